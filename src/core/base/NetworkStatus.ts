@@ -1,0 +1,4 @@
+export enum NetworkStatus {
+  loading = 'loading',
+  done = 'done',
+}

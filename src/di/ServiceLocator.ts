@@ -1,0 +1,62 @@
+/**
+ * The module-wide registry of lazy singletons. An interface and its token share one name:
+ *
+ *   export interface AuthRepo { ... }
+ *   export const AuthRepo = token<AuthRepo>('AuthRepo');
+ *   ServiceLocator.get(AuthRepo) // an AuthRepo, built on first lookup
+ */
+export interface Token<T> {
+  readonly name: string;
+  /** Never read: it only carries the type. */
+  readonly __type?: T;
+}
+
+export function token<T>(name: string): Token<T> {
+  return Object.freeze({ name }) as Token<T>;
+}
+
+interface Entry<T> {
+  factory: () => T;
+  instance?: T;
+  built: boolean;
+  building: boolean;
+}
+
+export class UnregisteredTypeError extends Error {
+  constructor(name: string) {
+    super(`${name} is not registered in the ServiceLocator`);
+    this.name = 'UnregisteredTypeError';
+  }
+}
+
+const entries = new Map<Token<unknown>, Entry<unknown>>();
+
+export const ServiceLocator = {
+  registerLazySingleton<T>(type: Token<T>, factory: () => T): void {
+    entries.set(type, { factory, built: false, building: false });
+  },
+
+  get<T>(type: Token<T>): T {
+    const entry = entries.get(type) as Entry<T> | undefined;
+    if (!entry) throw new UnregisteredTypeError(type.name);
+    if (entry.built) return entry.instance as T;
+    if (entry.building) throw new Error(`${type.name} depends on itself`);
+    entry.building = true;
+    try {
+      entry.instance = entry.factory();
+      entry.built = true;
+    } finally {
+      entry.building = false;
+    }
+    return entry.instance as T;
+  },
+
+  isRegistered(type: Token<unknown>): boolean {
+    return entries.has(type);
+  },
+
+  /** Tests only: the running module never forgets an entry. */
+  reset(): void {
+    entries.clear();
+  },
+};

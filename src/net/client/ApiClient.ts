@@ -1,0 +1,33 @@
+import type { AxiosResponse } from 'axios';
+
+/**
+ * Query values: a list travels as the same key repeated ("types=A&types=B"), never with brackets.
+ * Undefined and null values are left out.
+ */
+export type QueryParameters = Record<
+  string,
+  string | number | boolean | readonly (string | number | boolean)[] | null | undefined
+>;
+
+export interface RequestOptions {
+  method: string;
+  headers?: Record<string, string>;
+  /** Per-request values that never cross the wire ("retriesCount"). */
+  extra?: Record<string, unknown>;
+  responseType?: 'json' | 'text' | 'arraybuffer' | 'blob';
+}
+
+/** The wrapper the API executors use; one per service. Operations fail with the HTTP client's error. */
+export interface ApiClient {
+  get(path: string, queryParameters?: QueryParameters): Promise<AxiosResponse>;
+  /** A plain object is sent as JSON; a `FormData` as a multipart form. */
+  post(path: string, data?: unknown): Promise<AxiosResponse>;
+  delete(path: string): Promise<AxiosResponse>;
+  request(
+    path: string,
+    data: unknown,
+    queryParameters: QueryParameters | undefined,
+    options: RequestOptions,
+  ): Promise<AxiosResponse>;
+  updateBaseUrl(url: string): void;
+}
