@@ -1,0 +1,100 @@
+import { token } from '../../di/ServiceLocator';
+import type { CommunicationApiExecutor } from '../../net/communication/CommunicationApiExecutor';
+import type { Comment, CommentRequest, Comments } from '../../net/communication/model/Comment';
+import type { MessageMedia } from '../../net/communication/model/MessageMedia';
+import type { Post } from '../../net/communication/model/Post';
+import { type PostAuthorSource, PostUser } from '../../net/communication/model/PostUser';
+
+export const kPostsPageSize = 10;
+export const kCommentsPageSize = 15;
+
+export interface NewsFeedRepo {
+  /** One page of posts older than `postId`, or the newest page without it. */
+  getPosts(brandId: number, postId?: number): Promise<Post[]>;
+  /** Posts newer than `postId`. */
+  getNewPosts(brandId: number, postId?: number): Promise<Post[]>;
+  uploadPost(brandId: number, media: MessageMedia): Promise<Post>;
+  deletePost(brandId: number, postId: number): Promise<void>;
+  getPostComments(brandId: number, postId: number, offset: number): Promise<Comments | undefined>;
+  commentOnPost(brandId: number, postId: number, request: CommentRequest): Promise<Comment>;
+}
+
+export const NewsFeedRepo = token<NewsFeedRepo>('NewsFeedRepo');
+
+/** What the repository needs from the session, the team directory and the picture URLs. */
+export interface FeedSignedInUser {
+  readonly teamUserId: number;
+}
+export interface FeedAuthSource {
+  getCurrentUser(): Promise<FeedSignedInUser | undefined | null>;
+}
+export interface FeedTeamSource {
+  getCurrentTeamMember(): Promise<PostAuthorSource>;
+}
+export interface FeedPhotosSource {
+  getUserProfile240_240(path?: string, uuid?: string): Promise<string | undefined | null>;
+}
+
+export class NewsFeedRepoImpl implements NewsFeedRepo {
+  constructor(
+    private readonly executor: CommunicationApiExecutor,
+    private readonly authRepo: FeedAuthSource,
+    private readonly teamMembersRepo: FeedTeamSource,
+    private readonly photosRepo: FeedPhotosSource,
+  ) {}
+
+  async getPosts(brandId: number, postId?: number): Promise<Post[]> {
+    const user = await this.authRepo.getCurrentUser();
+    const response = await this.executor.getPosts(
+      brandId,
+      postId,
+      kPostsPageSize,
+      postId !== undefined ? 'before' : undefined,
+    );
+    return Promise.all(response.posts.map((post) => this.complete(post, user ?? undefined)));
+  }
+
+  async getNewPosts(brandId: number, postId?: number): Promise<Post[]> {
+    const user = await this.authRepo.getCurrentUser();
+    const response = await this.executor.getPosts(brandId, postId, kPostsPageSize, 'after');
+    return Promise.all(response.posts.map((post) => this.complete(post, user ?? undefined)));
+  }
+
+  async uploadPost(brandId: number, media: MessageMedia): Promise<Post> {
+    const { post } = await this.executor.uploadPost(brandId, media);
+    const author = await this._getPostUser();
+    return post.copyWith({ postUser: author, isSelfPost: true });
+  }
+
+  deletePost(brandId: number, postId: number): Promise<void> {
+    return this.executor.deletePost(brandId, postId);
+  }
+
+  async getPostComments(brandId: number, postId: number, offset: number): Promise<Comments | undefined> {
+    const response = await this.executor.getPostComments(brandId, postId, kCommentsPageSize, offset);
+    return response.comments;
+  }
+
+  async commentOnPost(brandId: number, postId: number, request: CommentRequest): Promise<Comment> {
+    const comment = await this.executor.commentOnPost(brandId, postId, request);
+    return comment.copyWith(await this._getPostUser());
+  }
+
+  /** The signed-in manager as an author; fails when the team has no such member. */
+  private async _getPostUser(): Promise<PostUser | undefined> {
+    return PostUser.fromTeamMember(await this.teamMembersRepo.getCurrentTeamMember());
+  }
+
+  /** Adds what the service leaves out: own-post detection and the author's picture URL. */
+  private async complete(post: Post, user: FeedSignedInUser | undefined): Promise<Post> {
+    const author = post.postUser;
+    const picture = author?.profileImage;
+    let href = picture?.href;
+    if (picture && href === undefined) {
+      href = (await this.photosRepo.getUserProfile240_240(picture.path, picture.uuid)) ?? undefined;
+    }
+    const isSelfPost = user !== undefined && author !== undefined && user.teamUserId === author.id;
+    const completedAuthor = author && picture ? author.copyWith(picture.withHref(href)) : author;
+    return post.copyWith({ isSelfPost, postUser: completedAuthor });
+  }
+}
