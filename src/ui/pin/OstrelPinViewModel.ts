@@ -1,0 +1,39 @@
+import { BaseChangeNotifier } from '../../providers/BaseChangeNotifier';
+
+/** What the PIN screen needs: the entry brand from the host, and the PIN from the team service. */
+export interface PinSources {
+  getUserEntryMode(): Promise<{ brandId: number } | undefined | null>;
+  getManagerPin(brandId: number): Promise<{ user: { pin: string } }>;
+}
+
+export class MissingEntryModeError extends Error {
+  constructor() {
+    super('The host gave no entry mode');
+    this.name = 'MissingEntryModeError';
+  }
+}
+
+/** Loads the manager's PIN for the entry brand once, when created. The PIN is kept in memory only. */
+export class OstrelPinViewModel extends BaseChangeNotifier {
+  pin = '';
+  /** Settles when the load has ended, with or without a PIN. */
+  readonly loaded: Promise<void>;
+
+  constructor(private readonly sources: PinSources) {
+    super();
+    this.loaded = this._loadPin();
+  }
+
+  private async _loadPin(): Promise<void> {
+    this.setLoading();
+    try {
+      const entryMode = await this.sources.getUserEntryMode();
+      if (!entryMode) throw new MissingEntryModeError();
+      const answer = await this.sources.getManagerPin(entryMode.brandId);
+      this.pin = answer.user.pin;
+    } catch (e) {
+      this.error = e;
+    }
+    this.hideLoading();
+  }
+}
