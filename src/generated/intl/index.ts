@@ -1,0 +1,23 @@
+export { AppLocalizationDelegate, supportedLocales } from './AppLocalizationDelegate';
+export {
+  canonicalizedLocaleName,
+  deprecatedLanguageSubtags,
+  deprecatedRegionCodes,
+  Locale,
+  localeNameOf,
+  replaceDeprecatedLanguage,
+  replaceDeprecatedRegion,
+} from './Locale';
+export { MessagesContext } from './MessagesContext';
+export { MessagesProvider, type MessagesProviderProps } from './MessagesProvider';
+export {
+  currentLanguage,
+  getCurrentLocaleName,
+  initializeMessages,
+  type MessageArguments,
+  messageTables,
+  resolveLanguage,
+  type SupportedLanguage,
+  supportedLanguages,
+} from './messageLookup';
+export { S } from './S';
