@@ -1,0 +1,70 @@
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { eye, eyeOff, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { isMaterialLook } from '../theme/look';
+import './password.css';
+
+export interface PasswordFormFieldProps {
+  label: string;
+  value: string;
+  onChange?: (value: string) => void;
+  /** The message under the field; absent when the field is fine. */
+  errorText?: string;
+  enabled?: boolean;
+  fontSize?: number;
+  /** The browser's autofill hint: "current-password" for the old password, "new-password" otherwise. */
+  autoComplete?: 'current-password' | 'new-password';
+  /** Accessible names of the eye button, from the caller's message catalogue. */
+  showLabel?: string;
+  hideLabel?: string;
+}
+
+/**
+ * A password input with a show/hide eye at its end. The text lives only in the caller's state (memory); the
+ * field starts hidden and keeps only that flag of its own.
+ */
+export function PasswordFormField({
+  label,
+  value,
+  onChange,
+  errorText,
+  enabled = true,
+  fontSize = 16,
+  autoComplete = 'new-password',
+  showLabel = 'Show password',
+  hideLabel = 'Hide password',
+}: PasswordFormFieldProps) {
+  const [isShown, setIsShown] = useState(false);
+  const material = isMaterialLook();
+  const icon = isShown ? (material ? eyeOff : eyeOffOutline) : material ? eye : eyeOutline;
+
+  return (
+    <IonInput
+      className={`password-form-field${errorText ? ' ion-invalid ion-touched' : ''}`}
+      style={{ fontSize: `${fontSize}px` }}
+      label={label}
+      labelPlacement="floating"
+      type={isShown ? 'text' : 'password'}
+      value={value}
+      disabled={!enabled}
+      autocomplete={autoComplete}
+      autoCorrect="off"
+      autocapitalize="off"
+      spellcheck={false}
+      errorText={errorText}
+      onIonInput={(e) => onChange?.(String(e.detail.value ?? ''))}
+    >
+      <IonButton
+        slot="end"
+        fill="clear"
+        className="password-form-field__eye"
+        aria-label={isShown ? hideLabel : showLabel}
+        aria-pressed={isShown}
+        disabled={!enabled}
+        onClick={() => setIsShown((shown) => !shown)}
+      >
+        <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
+      </IonButton>
+    </IonInput>
+  );
+}
