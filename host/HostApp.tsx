@@ -1,0 +1,430 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { HostSimulator } from './sim/HostSimulator';
+import type { ChannelName } from './sim/HostState';
+
+const routes = [
+  '/newsFeed',
+  '/time_off',
+  '/time_off/timeOffHistory',
+  '/time_off/timeOffNewRequest',
+  '/timeOffFilter',
+  '/approved_request',
+  '/employeeSelector',
+  '/requestsCategoriesSelector',
+  '/requestsPositionSelector',
+  '/changePassword',
+  '/forget_password',
+  '/ostrelPin',
+  '/',
+  '/test',
+];
+const channels: ChannelName[] = ['app', 'auth', 'brand', 'polices', 'services', 'navigation', 'analytics'];
+const failableMethods = [
+  'getConfigurations',
+  'getDeviceLocale',
+  'getAccessToken',
+  'getRefreshToken',
+  'refreshAccessToken',
+  'getSelectedBrand',
+  'getUserEntryMode',
+  'getCurrentBrandBusinessDate',
+  'getBrandPermissions',
+  'hasVSLService',
+  'hasAnonymousScheduleService',
+  'navigateTo',
+  'Analytics.logEvent',
+];
+const notificationCodes = ['NC-TEAM-005', 'NC-TEAM-004', 'NC-TEAM-017', 'Team-FCM-Service', 'NC-UNKNOWN-000'];
+const notificationTypes = ['TIME_OFF', 'SICKNESS', 'ABSENCE', 'AVAILABILITY', ''];
+
+function useSimulator(simulator: HostSimulator): number {
+  const version = useRef(0);
+  return useSyncExternalStore(
+    (onChange) =>
+      simulator.onChange(() => {
+        version.current++;
+        onChange();
+      }),
+    () => version.current,
+  );
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <details open className="host-section">
+      <summary>{title}</summary>
+      <div className="host-section-body">{children}</div>
+    </details>
+  );
+}
+
+export function HostApp({
+  simulator,
+  moduleBase,
+  backendUrl,
+  onFrame,
+}: {
+  simulator: HostSimulator;
+  moduleBase: string;
+  backendUrl: string;
+  onFrame: (frame: HTMLIFrameElement | null) => void;
+}) {
+  useSimulator(simulator);
+  const state = simulator.state;
+  const [backendError, setBackendError] = useState<string>();
+  const [notificationCode, setNotificationCode] = useState(notificationCodes[0]);
+  const [notificationType, setNotificationType] = useState(notificationTypes[0]);
+  const [urlService, setUrlService] = useState('team');
+  const [urlValue, setUrlValue] = useState(`${backendUrl}/team`);
+  const [lastAnswer, setLastAnswer] = useState('');
+
+  useEffect(() => {
+    simulator
+      .loadBackendData()
+      .then(() => simulator.reopen())
+      .catch((e: unknown) => {
+        setBackendError(`The development backend at ${backendUrl} is not reachable (${String(e)}).`);
+        simulator.reopen();
+      });
+  }, [simulator, backendUrl]);
+
+  const moduleUrl = simulator.moduleUrl(moduleBase, window.location.origin);
+  const send = async (channel: string, method: string, argument: unknown = null) => {
+    const answer = await simulator.invokeModule(channel, method, argument);
+    setLastAnswer(`${method} → ${JSON.stringify(answer)}`);
+  };
+  const settings = 'plugins.zelto/settings';
+  const selectedBrand = state.brands.find((b) => b.id === state.selectedBrandId);
+
+  return (
+    <div className={`host host-${state.platform}`}>
+      <div className="host-phone-column">
+        <div className={`host-phone host-phone-${state.platform}`}>
+          {simulator.moduleClosed ? (
+            <div className="host-closed" data-testid="module-closed">
+              <p>The module handed control back to the host.</p>
+              <button type="button" onClick={() => simulator.reopen()}>
+                Reopen the module
+              </button>
+            </div>
+          ) : simulator.openCount > 0 ? (
+            <iframe
+              key={simulator.openCount}
+              ref={onFrame}
+              title="Manager module"
+              name="module"
+              src={moduleUrl}
+              className="host-frame"
+            />
+          ) : null}
+        </div>
+        <div className="host-phone-actions">
+          <button type="button" onClick={() => simulator.deliver({ type: 'platform', action: 'back' })}>
+            ◁ Back
+          </button>
+          <button type="button" onClick={() => simulator.deliver({ type: 'lifecycle', state: 'paused' })}>
+            Pause
+          </button>
+          <button type="button" onClick={() => simulator.deliver({ type: 'lifecycle', state: 'resumed' })}>
+            Resume
+          </button>
+        </div>
+      </div>
+
+      <div className="host-panel">
+        <h1>Development host</h1>
+        {backendError && <p className="host-warning">{backendError}</p>}
+
+        <Section title="Open">
+          <label>
+            Platform
+            <select
+              value={state.platform}
+              onChange={(e) => simulator.setState({ platform: e.target.value as 'android' | 'ios' })}
+            >
+              <option value="android">Android (Material)</option>
+              <option value="ios">iOS (Cupertino)</option>
+            </select>
+          </label>
+          <label>
+            Route
+            <input
+              list="host-routes"
+              value={state.route}
+              onChange={(e) => simulator.setState({ route: e.target.value })}
+            />
+            <datalist id="host-routes">
+              {routes.map((r) => (
+                <option key={r} value={r} />
+              ))}
+            </datalist>
+          </label>
+          <label>
+            identifier
+            <input
+              value={state.identifier}
+              onChange={(e) => simulator.setState({ identifier: e.target.value })}
+            />
+          </label>
+          <label>
+            pageKey
+            <input value={state.pageKey} onChange={(e) => simulator.setState({ pageKey: e.target.value })} />
+          </label>
+          <button type="button" className="host-primary" onClick={() => simulator.reopen()}>
+            Open
+          </button>
+          <p className="host-small">{moduleUrl}</p>
+        </Section>
+
+        <Section title="Device and brand">
+          <label>
+            Device language
+            <select
+              value={state.deviceLocale}
+              onChange={(e) => simulator.setState({ deviceLocale: e.target.value })}
+            >
+              {['en', 'es', 'fr', 'de', 'es_MX', 'fr_CA'].map((l) => (
+                <option key={l} value={l}>
+                  {l}
+                </option>
+              ))}
+            </select>
+          </label>
+          <button type="button" onClick={() => send(settings, 'updateLocale')}>
+            Send updateLocale
+          </button>
+          <label>
+            Selected brand
+            <select
+              value={state.selectedBrandId ?? ''}
+              onChange={(e) =>
+                simulator.setState({ selectedBrandId: e.target.value ? Number(e.target.value) : null })
+              }
+            >
+              <option value="">(none)</option>
+              {state.brands.map((b) => (
+                <option key={String(b.id)} value={String(b.id)}>
+                  {String(b.name)}
+                </option>
+              ))}
+            </select>
+          </label>
+          <button
+            type="button"
+            disabled={!selectedBrand}
+            onClick={() =>
+              send(
+                settings,
+                'notifyBrandSelectionsListeners',
+                JSON.stringify({ brand: JSON.stringify(selectedBrand), isBrandChanged: true }),
+              )
+            }
+          >
+            Send brand switch
+          </button>
+          <label>
+            Business date
+            <input
+              value={state.businessDates[String(state.selectedBrandId)] ?? ''}
+              onChange={(e) =>
+                simulator.setState({
+                  businessDates: { ...state.businessDates, [String(state.selectedBrandId)]: e.target.value },
+                })
+              }
+            />
+          </label>
+        </Section>
+
+        <Section title="Permissions and services">
+          <label>
+            Permissions answer (JSON text)
+            <textarea
+              rows={3}
+              value={state.permissionsJson}
+              onChange={(e) => simulator.setState({ permissionsJson: e.target.value })}
+            />
+          </label>
+          {(['hasVSLService', 'hasAnonymousScheduleService'] as const).map((flag) => (
+            <label key={flag} className="host-inline">
+              <input
+                type="checkbox"
+                checked={state.services[flag] === true}
+                onChange={(e) =>
+                  simulator.setState({ services: { ...state.services, [flag]: e.target.checked } })
+                }
+              />
+              {flag}
+            </label>
+          ))}
+          <label>
+            changePassword answers
+            <select
+              value={state.changePassword.kind}
+              onChange={(e) =>
+                simulator.setState({
+                  changePassword: {
+                    ...state.changePassword,
+                    kind: e.target.value as 'true' | 'false' | 'error',
+                  },
+                })
+              }
+            >
+              <option value="true">true</option>
+              <option value="false">false</option>
+              <option value="error">an error</option>
+            </select>
+          </label>
+          {state.changePassword.kind === 'error' && (
+            <>
+              <label>
+                message
+                <input
+                  value={state.changePassword.message}
+                  onChange={(e) =>
+                    simulator.setState({
+                      changePassword: { ...state.changePassword, message: e.target.value },
+                    })
+                  }
+                />
+              </label>
+              <label>
+                details
+                <input
+                  value={state.changePassword.details}
+                  onChange={(e) =>
+                    simulator.setState({
+                      changePassword: { ...state.changePassword, details: e.target.value },
+                    })
+                  }
+                />
+              </label>
+            </>
+          )}
+        </Section>
+
+        <Section title="Handlers">
+          <p className="host-small">No handler: every call on the channel answers "not implemented".</p>
+          <div className="host-grid">
+            {channels.map((channel) => (
+              <label key={channel} className="host-inline">
+                <input
+                  type="checkbox"
+                  checked={state.noHandler[channel] === true}
+                  onChange={(e) =>
+                    simulator.setState({ noHandler: { ...state.noHandler, [channel]: e.target.checked } })
+                  }
+                />
+                {channel}
+              </label>
+            ))}
+          </div>
+          <p className="host-small">Host error: the method answers with an error.</p>
+          <div className="host-grid">
+            {failableMethods.map((method) => (
+              <label key={method} className="host-inline">
+                <input
+                  type="checkbox"
+                  checked={state.hostError[method] !== undefined}
+                  onChange={(e) => {
+                    const hostError = { ...state.hostError };
+                    if (e.target.checked)
+                      hostError[method] = { code: 'HOST_ERROR', message: `${method} failed` };
+                    else delete hostError[method];
+                    simulator.setState({ hostError });
+                  }}
+                />
+                {method}
+              </label>
+            ))}
+          </div>
+        </Section>
+
+        <Section title="Events">
+          <div className="host-buttons">
+            <button type="button" onClick={() => send(settings, 'popToRoot')}>
+              popToRoot
+            </button>
+            <button type="button" onClick={() => send(settings, 'clearUserSession')}>
+              clearUserSession
+            </button>
+            <button type="button" onClick={() => send(settings, 'updateLocale')}>
+              updateLocale
+            </button>
+          </div>
+          <div className="host-row">
+            <select value={urlService} onChange={(e) => setUrlService(e.target.value)}>
+              {[
+                'core',
+                'coreReader',
+                'team',
+                'communication',
+                'attendance',
+                'schedule',
+                'coreMediaCloudFront',
+              ].map((s) => (
+                <option key={s}>{s}</option>
+              ))}
+            </select>
+            <input value={urlValue} onChange={(e) => setUrlValue(e.target.value)} />
+            <button type="button" onClick={() => send(settings, 'updateUrls', { [urlService]: urlValue })}>
+              updateUrls
+            </button>
+          </div>
+          <div className="host-row">
+            <select value={notificationCode} onChange={(e) => setNotificationCode(e.target.value)}>
+              {notificationCodes.map((c) => (
+                <option key={c}>{c}</option>
+              ))}
+            </select>
+            <select value={notificationType} onChange={(e) => setNotificationType(e.target.value)}>
+              {notificationTypes.map((t) => (
+                <option key={t} value={t}>
+                  {t || '(no type)'}
+                </option>
+              ))}
+            </select>
+            <button
+              type="button"
+              onClick={() =>
+                send(
+                  'plugins.zelto/notifications',
+                  'onForegroundNotificationReceived',
+                  JSON.stringify(
+                    notificationType
+                      ? { code: notificationCode, type: notificationType }
+                      : { code: notificationCode },
+                  ),
+                )
+              }
+            >
+              Foreground notification
+            </button>
+          </div>
+          {lastAnswer && <p className="host-small">{lastAnswer}</p>}
+        </Section>
+
+        <Section title={`Analytics (${simulator.analytics.length})`}>
+          <ol className="host-log">
+            {simulator.analytics.map((event, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
+              <li key={i}>
+                {event.eventName} {JSON.stringify(event.parameters)}
+              </li>
+            ))}
+          </ol>
+        </Section>
+
+        <Section title={`Bridge log (${simulator.log.length})`}>
+          <ol className="host-log" data-testid="bridge-log">
+            {simulator.log.slice(-200).map((entry, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
+              <li key={i} className={entry.direction === 'module→host' ? 'host-out' : 'host-in'}>
+                <span>{entry.direction}</span> {entry.text}
+              </li>
+            ))}
+          </ol>
+        </Section>
+      </div>
+    </div>
+  );
+}

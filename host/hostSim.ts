@@ -1,0 +1,92 @@
+import type { HostSimulator } from './sim/HostSimulator';
+import type { HostState } from './sim/HostState';
+
+export interface OpenOptions {
+  platform?: 'android' | 'ios';
+  identifier?: string;
+  pageKey?: string;
+}
+
+/** The development host's API for end-to-end tests and the browser console. */
+export interface HostSimApi {
+  backendUrl: string;
+  getState(): HostState;
+  setState(patch: Partial<HostState>): void;
+  /** (Re)starts the module on a route; resolves once its inbound handlers are installed. */
+  open(route?: string, options?: OpenOptions): Promise<void>;
+  /** Calls an inbound method of the module ("plugins.zelto/settings", "plugins.zelto/notifications"). */
+  sendEvent(channel: string, method: string, argument?: unknown): Promise<Record<string, unknown>>;
+  back(): void;
+  lifecycle(state: 'resumed' | 'paused'): void;
+  log(): { direction: string; text: string }[];
+  analytics(): { eventName: string; parameters: Record<string, unknown> }[];
+  navigations(): unknown[];
+  unauthorizedReports(): number;
+  moduleClosed(): boolean;
+  clearLog(): void;
+  /** Calls the development backend's admin API ("/__dev/..."). */
+  admin(path: string, body?: unknown, method?: string): Promise<unknown>;
+}
+
+declare global {
+  interface Window {
+    hostSim: HostSimApi;
+  }
+}
+
+function waitFor(condition: () => boolean, simulator: HostSimulator, timeoutMs = 15000): Promise<void> {
+  if (condition()) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error('the module did not report ready in time'));
+    }, timeoutMs);
+    const stop = simulator.onChange(() => {
+      if (condition()) {
+        clearTimeout(timer);
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
+export function installHostSim(simulator: HostSimulator, backendUrl: string): void {
+  window.hostSim = {
+    backendUrl,
+    getState: () => structuredClone(simulator.state),
+    setState: (patch) => simulator.setState(patch),
+    async open(route, options = {}) {
+      simulator.setState({
+        ...(route !== undefined ? { route } : {}),
+        ...(options.platform ? { platform: options.platform } : {}),
+        identifier: options.identifier ?? '',
+        pageKey: options.pageKey ?? '',
+      });
+      simulator.reopen();
+      await waitFor(() => simulator.moduleReady, simulator);
+    },
+    sendEvent: (channel, method, argument) => simulator.invokeModule(channel, method, argument ?? null),
+    back: () => simulator.deliver({ type: 'platform', action: 'back' }),
+    lifecycle: (state) => simulator.deliver({ type: 'lifecycle', state }),
+    log: () => simulator.log.map(({ direction, text }) => ({ direction, text })),
+    analytics: () => structuredClone(simulator.analytics),
+    navigations: () => structuredClone(simulator.navigations),
+    unauthorizedReports: () => simulator.unauthorizedReports,
+    moduleClosed: () => simulator.moduleClosed,
+    clearLog() {
+      simulator.log.length = 0;
+      simulator.analytics.length = 0;
+      simulator.changed();
+    },
+    async admin(path, body, method) {
+      const response = await fetch(`${backendUrl}${path}`, {
+        method: method ?? (body === undefined ? 'GET' : 'POST'),
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await response.text();
+      return text ? JSON.parse(text) : null;
+    },
+  };
+}

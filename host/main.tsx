@@ -1,0 +1,41 @@
+import { createRoot } from 'react-dom/client';
+import { HostApp } from './HostApp';
+import { installHostSim } from './hostSim';
+import { HostSimulator } from './sim/HostSimulator';
+import './host.css';
+
+const params = new URLSearchParams(window.location.search);
+const backendUrl = params.get('backend') ?? 'http://127.0.0.1:4010';
+// The module is served next to the host: "<base>/index.html".
+const moduleBase = new URL('../index.html', window.location.href).href;
+
+let frame: HTMLIFrameElement | null = null;
+const simulator = new HostSimulator(backendUrl, (text) => {
+  frame?.contentWindow?.postMessage(text, new URL(moduleBase).origin);
+});
+
+window.addEventListener('message', (event) => {
+  // Only the module's frame speaks to the host.
+  if (!frame || event.source !== frame.contentWindow || typeof event.data !== 'string') return;
+  void simulator.receive(event.data);
+});
+
+const initialPlatform = params.get('platform');
+const initialRoute = params.get('route');
+simulator.setState({
+  ...(initialPlatform === 'ios' || initialPlatform === 'android' ? { platform: initialPlatform } : {}),
+  ...(initialRoute ? { route: initialRoute } : {}),
+});
+
+installHostSim(simulator, backendUrl);
+
+createRoot(document.getElementById('host-root')!).render(
+  <HostApp
+    simulator={simulator}
+    moduleBase={moduleBase}
+    backendUrl={backendUrl}
+    onFrame={(element) => {
+      frame = element;
+    }}
+  />,
+);

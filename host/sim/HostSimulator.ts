@@ -1,0 +1,277 @@
+import { type ChannelName, type HostState, initialHostState } from './HostState';
+
+export interface LogEntry {
+  at: number;
+  direction: 'module→host' | 'host→module';
+  text: string;
+}
+
+export interface AnalyticsEntry {
+  eventName: string;
+  parameters: Record<string, unknown>;
+}
+
+type Answer =
+  { result: unknown } | { error: { code: string; message?: string; details?: unknown } } | 'notImplemented';
+
+interface Tokens {
+  access: string;
+  refresh: string;
+}
+
+/** Replaces token values (and bearer headers) in a text so the log never shows them. */
+export function maskSecrets(text: string, secrets: readonly string[]): string {
+  let masked = text;
+  for (const secret of secrets) {
+    if (secret && secret.length >= 6) masked = masked.split(secret).join('•••masked•••');
+  }
+  return masked.replace(/Bearer [A-Za-z0-9._~+/=-]+/g, 'Bearer •••masked•••');
+}
+
+/**
+ * Plays the native host: answers the module's outbound channel calls from its state, sends inbound events, and
+ * keeps a log of the bridge traffic (tokens masked) and of analytics events.
+ */
+export class HostSimulator {
+  state: HostState = initialHostState();
+  readonly log: LogEntry[] = [];
+  readonly analytics: AnalyticsEntry[] = [];
+  readonly navigations: unknown[] = [];
+  unauthorizedReports = 0;
+  moduleClosed = false;
+  moduleReady = false;
+  /** Bumped on every (re)opening of the module; the frame is rebuilt with it. */
+  openCount = 0;
+  private tokens: Tokens | undefined;
+  private readonly secrets = new Set<string>();
+  private nextInvokeId = 1;
+  private readonly pendingInvokes = new Map<number, (message: Record<string, unknown>) => void>();
+  private readonly changeListeners = new Set<() => void>();
+
+  constructor(
+    private readonly backendUrl: string,
+    private readonly send: (text: string) => void,
+  ) {}
+
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  changed(): void {
+    for (const listener of [...this.changeListeners]) listener();
+  }
+
+  setState(patch: Partial<HostState>): void {
+    this.state = { ...this.state, ...patch };
+    this.changed();
+  }
+
+  /** Brands, configuration and business dates from the development backend's seed. */
+  async loadBackendData(): Promise<void> {
+    const response = await fetch(`${this.backendUrl}/__dev/host-data`);
+    if (!response.ok) throw new Error(`host data: ${response.status}`);
+    const data = (await response.json()) as {
+      configurations: Record<string, string>;
+      brands: Record<string, unknown>[];
+      entryModes: Record<string, unknown>;
+      businessDates: Record<string, string>;
+    };
+    this.setState({
+      configurations: data.configurations,
+      brands: data.brands,
+      entryModes: data.entryModes ?? {},
+      businessDates: data.businessDates ?? {},
+      selectedBrandId: this.state.selectedBrandId ?? (data.brands[0]?.id as number | undefined) ?? null,
+    });
+  }
+
+  private remember(tokens: Tokens): Tokens {
+    this.secrets.add(tokens.access);
+    this.secrets.add(tokens.refresh);
+    this.tokens = tokens;
+    return tokens;
+  }
+
+  private async signIn(): Promise<Tokens> {
+    const response = await fetch(`${this.backendUrl}/__dev/auth/token`, { method: 'POST' });
+    if (!response.ok) throw new Error(`token endpoint answered ${response.status}`);
+    const body = (await response.json()) as { access_token: string; refresh_token: string };
+    return this.remember({ access: body.access_token, refresh: body.refresh_token });
+  }
+
+  private async currentTokens(): Promise<Tokens> {
+    return this.tokens ?? this.signIn();
+  }
+
+  private async refreshTokens(): Promise<Tokens> {
+    const tokens = await this.currentTokens();
+    const response = await fetch(`${this.backendUrl}/__dev/auth/refresh`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refresh_token: tokens.refresh }),
+    });
+    if (!response.ok) return this.signIn();
+    const body = (await response.json()) as { access_token: string; refresh_token?: string };
+    return this.remember({ access: body.access_token, refresh: body.refresh_token ?? tokens.refresh });
+  }
+
+  /** Starts the module again on the state's platform and route. */
+  reopen(): void {
+    this.moduleClosed = false;
+    this.moduleReady = false;
+    this.openCount++;
+    this.changed();
+  }
+
+  /** Forget the tokens: the next call signs in again. */
+  signOut(): void {
+    this.tokens = undefined;
+  }
+
+  private record(direction: LogEntry['direction'], text: string): void {
+    this.log.push({ at: Date.now(), direction, text: maskSecrets(text, [...this.secrets]) });
+    if (this.log.length > 2000) this.log.splice(0, this.log.length - 2000);
+    this.changed();
+  }
+
+  /** One message from the module. */
+  async receive(text: string): Promise<void> {
+    this.record('module→host', text);
+    let message: Record<string, unknown>;
+    try {
+      message = JSON.parse(text);
+    } catch {
+      return;
+    }
+    switch (message.type) {
+      case 'invoke': {
+        const answer = await this.answer(String(message.channel), String(message.method), message.argument);
+        const id = message.id;
+        if (answer === 'notImplemented') this.deliver({ type: 'notImplemented', id });
+        else if ('error' in answer) this.deliver({ type: 'error', id, ...answer.error });
+        else this.deliver({ type: 'result', id, result: answer.result });
+        return;
+      }
+      case 'result':
+      case 'error':
+      case 'notImplemented': {
+        const settle = this.pendingInvokes.get(message.id as number);
+        if (settle) {
+          this.pendingInvokes.delete(message.id as number);
+          settle(message);
+        }
+        return;
+      }
+      case 'platform':
+        if (message.action === 'close') {
+          this.moduleClosed = true;
+          this.changed();
+        }
+        return;
+      case 'ready':
+        this.moduleReady = true;
+        this.changed();
+        return;
+      default:
+        return;
+    }
+  }
+
+  deliver(message: unknown): void {
+    const text = JSON.stringify(message);
+    this.record('host→module', text);
+    this.send(text);
+  }
+
+  /** Calls an inbound method of the module and resolves with the module's answer. */
+  invokeModule(channel: string, method: string, argument: unknown = null): Promise<Record<string, unknown>> {
+    const id = this.nextInvokeId++;
+    return new Promise((resolve) => {
+      this.pendingInvokes.set(id, resolve);
+      this.deliver({ type: 'invoke', id, channel, method, argument });
+    });
+  }
+
+  private selectedBrand(): Record<string, unknown> | undefined {
+    return this.state.brands.find((b) => b.id === this.state.selectedBrandId);
+  }
+
+  private async answer(channel: string, method: string, argument: unknown): Promise<Answer> {
+    const short = channel.replace(/^plugins\.zelto\//, '') as ChannelName;
+    if (this.state.noHandler[short]) return 'notImplemented';
+    const error = this.state.hostError[method];
+    if (error) return { error };
+    if (this.state.answerNothing[method]) return { result: null };
+    let data: Record<string, unknown> | null = null;
+    if (typeof argument === 'string') {
+      try {
+        data = (JSON.parse(argument) as { data: Record<string, unknown> | null }).data;
+      } catch {
+        data = null;
+      }
+    }
+    const brand = this.selectedBrand();
+    const brandId = brand ? String(brand.id) : '';
+    switch (`${short}/${method}`) {
+      case 'app/getConfigurations':
+        return { result: this.state.configurations };
+      case 'app/getDeviceLocale':
+        return { result: this.state.deviceLocale };
+      case 'app/onNetworkUnAuthorized':
+        this.unauthorizedReports++;
+        return { result: null };
+      case 'auth/getAccessToken':
+        return { result: (await this.currentTokens()).access };
+      case 'auth/getRefreshToken':
+        return { result: (await this.currentTokens()).refresh };
+      case 'auth/refreshAccessToken':
+        return { result: (await this.refreshTokens()).access };
+      case 'auth/changePassword': {
+        const answer = this.state.changePassword;
+        if (answer.kind === 'error') {
+          return {
+            error: { code: 'ChangePasswordError', message: answer.message, details: answer.details || null },
+          };
+        }
+        return { result: answer.kind === 'true' };
+      }
+      case 'brand/getSelectedBrand':
+        return { result: brand ? JSON.stringify(brand) : null };
+      case 'brand/getUserEntryMode': {
+        const mode = this.state.entryModes[brandId];
+        return { result: mode === undefined ? null : JSON.stringify(mode) };
+      }
+      case 'brand/getCurrentBrandBusinessDate':
+        return { result: this.state.businessDates[brandId] ?? null };
+      case 'polices/getBrandPermissions':
+        return { result: this.state.permissionsJson };
+      case 'services/hasVSLService':
+        return { result: this.state.services.hasVSLService };
+      case 'services/hasAnonymousScheduleService':
+        return { result: this.state.services.hasAnonymousScheduleService };
+      case 'navigation/navigateTo':
+        this.navigations.push(data);
+        return { result: null };
+      case 'analytics/Analytics.logEvent':
+        this.analytics.push({
+          eventName: String(data?.eventName),
+          parameters: (data?.parameters as Record<string, unknown>) ?? {},
+        });
+        this.changed();
+        return { result: null };
+      default:
+        return 'notImplemented';
+    }
+  }
+
+  /** The module's URL for the current state. */
+  moduleUrl(moduleBase: string, hostOrigin: string): string {
+    const { platform, route, identifier, pageKey, appInfo } = this.state;
+    const query = new URLSearchParams({ platform, hostOrigin, ...appInfo });
+    const routeUrl = new URL(route || '/', 'http://route.invalid');
+    if (identifier) routeUrl.searchParams.set('identifier', identifier);
+    if (pageKey) routeUrl.searchParams.set('pageKey', pageKey);
+    return `${moduleBase}?${query.toString()}#${routeUrl.pathname}${routeUrl.search}`;
+  }
+}

@@ -1,0 +1,57 @@
+/** Everything the development host answers from; the side panel edits it and `window.hostSim` sets it. */
+export type ChannelName = 'app' | 'auth' | 'brand' | 'polices' | 'services' | 'navigation' | 'analytics';
+
+export interface HostError {
+  code: string;
+  message?: string;
+  details?: unknown;
+}
+
+export interface HostState {
+  platform: 'android' | 'ios';
+  route: string;
+  identifier: string;
+  pageKey: string;
+  deviceLocale: string;
+  /** Brand JSON objects as the host hands them; the selected one by id, or none. */
+  brands: Record<string, unknown>[];
+  selectedBrandId: number | null;
+  entryModes: Record<string, unknown>;
+  businessDates: Record<string, string>;
+  configurations: Record<string, string>;
+  /** The permissions answer as JSON text (a preset or typed by hand). */
+  permissionsPreset: string;
+  permissionsJson: string;
+  services: { hasVSLService: boolean | null; hasAnonymousScheduleService: boolean | null };
+  changePassword: { kind: 'true' | 'false' | 'error'; message: string; details: string };
+  /** Channels whose handler is missing: every call answers "not implemented". */
+  noHandler: Partial<Record<ChannelName, boolean>>;
+  /** Methods that answer with an error. */
+  hostError: Record<string, HostError>;
+  /** Answers "nothing" for these methods. */
+  answerNothing: Record<string, boolean>;
+  appInfo: { appVersion: string; buildNumber: string; packageName: string; osVersion: string };
+}
+
+export function initialHostState(): HostState {
+  return {
+    platform: 'android',
+    route: '/newsFeed',
+    identifier: '',
+    pageKey: '',
+    deviceLocale: 'en',
+    brands: [],
+    selectedBrandId: null,
+    entryModes: {},
+    businessDates: {},
+    configurations: {},
+    permissionsPreset: 'adminWithOwnRequests',
+    permissionsJson: '{"brands":[]}',
+    services: { hasVSLService: true, hasAnonymousScheduleService: false },
+    changePassword: { kind: 'true', message: 'Password could not be changed', details: '' },
+    noHandler: {},
+    hostError: {},
+    answerNothing: {},
+    appInfo: { appVersion: '3.42.0', buildNumber: '4200', packageName: 'com.zelto.manager', osVersion: '34' },
+  };
+}

@@ -1,0 +1,6 @@
+import { RootView } from './RootView';
+
+/** The root view on iOS: the Cupertino look. */
+export function IosZeltoApp() {
+  return <RootView look="ios" />;
+}

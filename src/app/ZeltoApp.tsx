@@ -1,0 +1,6 @@
+import { RootView } from './RootView';
+
+/** The root view on Android: the Material look. */
+export function ZeltoApp() {
+  return <RootView look="md" />;
+}

@@ -1,0 +1,30 @@
+import { appRouter } from '../router/appRouter';
+
+/**
+ * What screens use to move: push a location with an in-memory value and wait for the value the pushed screen
+ * closes with; close the top screen with a result; leave the module.
+ */
+export const appNavigator = {
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    return appRouter().push<T>(location, extra);
+  },
+  pop(result?: unknown): void {
+    appRouter().pop(result);
+  },
+  go(location: string): void {
+    appRouter().go(location);
+  },
+  canPop(): boolean {
+    return appRouter().canPop();
+  },
+  closeModule(): void {
+    appRouter().closeModule();
+  },
+  /** A sheet or dialog over the current page; `close` takes it off again. */
+  pushPopup(name: string) {
+    return appRouter().pushPopup(name);
+  },
+};
+
+export { useCurrentRoute, useRefuseBack, useRouteArgs } from './hooks';
+export { useScreenReady } from './screenReady';

@@ -1,0 +1,24 @@
+import { lazy } from 'react';
+
+// One lazily loaded chunk per screen. A screen that is not built yet shows the placeholder.
+const placeholder = () => import('./PlaceholderScreen');
+
+export const screens = {
+  empty: lazy(() => import('./EmptyScreen')),
+  notFound: lazy(() => import('./NotFoundScreen')),
+  timeOffPending: lazy(placeholder),
+  timeOffHistory: lazy(placeholder),
+  timeOffNewRequest: lazy(placeholder),
+  timeOffRejectionReason: lazy(placeholder),
+  forgetPassword: lazy(placeholder),
+  changePassword: lazy(placeholder),
+  ostrelPin: lazy(placeholder),
+  newsFeed: lazy(placeholder),
+  createPost: lazy(placeholder),
+  comments: lazy(placeholder),
+  timeOffFilter: lazy(placeholder),
+  employeeSelector: lazy(placeholder),
+  positionSelector: lazy(placeholder),
+  categoriesSelector: lazy(placeholder),
+  approvedRequests: lazy(placeholder),
+};

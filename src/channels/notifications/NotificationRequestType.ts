@@ -1,0 +1,15 @@
+/** The kind of request a notification is about. */
+export enum NotificationRequestType {
+  availability = 'AVAILABILITY',
+  absence = 'ABSENCE',
+  sickness = 'SICKNESS',
+  timeOff = 'TIME_OFF',
+}
+
+export function notificationRequestTypeFromWire(
+  text: string | undefined,
+): NotificationRequestType | undefined {
+  return (Object.values(NotificationRequestType) as string[]).includes(text ?? '')
+    ? (text as NotificationRequestType)
+    : undefined;
+}

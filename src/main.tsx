@@ -1,0 +1,65 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './app/theme/theme.css';
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { IosZeltoApp } from './app/IosZeltoApp';
+import { AppLifecycle } from './app/lifecycle';
+import { appRouter } from './app/router/appRouter';
+import { registerIosIdentifierListener } from './app/router/registerIosIdentifierListener';
+import { ZeltoApp } from './app/ZeltoApp';
+import { AppMethodChannel } from './channels/AppMethodChannel';
+import { selectTransport } from './channels/bridge/BridgeTransport';
+import { hostBridge } from './channels/bridge/HostBridge';
+import { NotificationsChannel } from './channels/NotificationsChannel';
+import { launchParams } from './core/utils/launchParams';
+import { kIsAndroidActivePlatform } from './core/utils/platform';
+import { registerSingletons } from './di/registerSingletons';
+import { ApiClientsPool } from './net/client/ApiClientsPool';
+
+function fragmentLocation(): string {
+  const fragment = window.location.hash.replace(/^#/, '');
+  return fragment.startsWith('/') ? fragment : '/';
+}
+
+/** The start-up sequence the host triggers; returns without waiting for the host's configuration. */
+export function main(): void {
+  // 1. The toolkit's bindings and the bridge to the host.
+  const android = kIsAndroidActivePlatform();
+  setupIonicReact({ mode: android ? 'md' : 'ios', swipeBackEnabled: false });
+  const transport = selectTransport(window, launchParams().hostOrigin);
+  if (transport) hostBridge.connect(transport);
+  AppLifecycle.install();
+
+  // 2. The registry; nothing is built yet.
+  registerSingletons();
+
+  // 3. The router remembers the "identifier" of the current location for the host calls.
+  registerIosIdentifierListener();
+
+  // 4. Base URLs from the host, not awaited.
+  ApiClientsPool.instance.init();
+
+  // 5–6. The inbound channels.
+  AppMethodChannel.init();
+  NotificationsChannel.init();
+  hostBridge.onBack(() => appRouter().handleBack());
+  hostBridge.sendReady();
+
+  // The host opens a route through the URL's fragment, at start and later.
+  appRouter().go(fragmentLocation());
+  window.addEventListener('hashchange', () => appRouter().go(fragmentLocation()));
+
+  // 7. The root view of the platform.
+  const Root = android ? ZeltoApp : IosZeltoApp;
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <Root />
+    </StrictMode>,
+  );
+}
+
+main();

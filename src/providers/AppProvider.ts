@@ -1,0 +1,27 @@
+import { ServiceLocator } from '../di/ServiceLocator';
+import { AppRepo } from '../repo/app/AppRepo';
+import { BaseChangeNotifier } from './BaseChangeNotifier';
+
+/** The language subtag of a code, read the way locales normalise it ("iw" reads as "he", "in" as "id"). */
+export function normaliseLanguageCode(code: string): string {
+  const language = code.split(/[-_]/)[0] ?? '';
+  if (!language) return language;
+  try {
+    return new Intl.Locale(language).language;
+  } catch {
+    return language.toLowerCase();
+  }
+}
+
+/** The current locale (a language code only), reloaded from the host. */
+export class AppProvider extends BaseChangeNotifier {
+  locale = 'en';
+
+  async loadLocale(): Promise<void> {
+    const answer = await ServiceLocator.get(AppRepo).getDeviceLocale();
+    const language = normaliseLanguageCode(answer);
+    if (!language || language === normaliseLanguageCode(this.locale)) return;
+    this.locale = language;
+    this.notifyListeners();
+  }
+}
