@@ -66,7 +66,7 @@ export async function startRecordingServer() {
       entry.body = request.body;
     }
     seen.push(entry);
-    const result = respond(entry);
+    const result = await respond(entry);
     if (result instanceof HttpFailure) return reply.status(result.status).send(result.body);
     return reply.send(result);
   });
