@@ -11,14 +11,14 @@ const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Da
 
 describe.each(['UTC', 'America/New_York', 'Asia/Kolkata'])('FeedTimeUtils.getTimeAgo in %s', (tz) => {
   it.each([
-    ['ten minutes ago', () => local(2026, 1, 8, 15, 7), 'now 15:17', '3:07 PM'],
-    ['just after midnight today', () => local(2026, 1, 8, 0, 0, 1), 'now 15:17', '12:00 AM'],
-    ['23:59 yesterday', () => local(2026, 1, 7, 23, 59), 'now 15:17', 'Yesterday at 11:59 PM'],
-    ['midnight that began today', () => local(2026, 1, 8), 'now 15:17', 'Yesterday at 12:00 AM'],
-    ['three days ago', () => local(2026, 1, 5, 15, 7), 'now 15:17', 'Mon 05 . 03:07 PM'],
-    ['just before midnight seven days ago', () => local(2026, 1, 1, 0, 0), 'now 15:17', 'Jan 01, 2026 . 12:00 AM'],
-    ['400 days ago', () => local(2024, 12, 4, 9, 30), 'now 15:17', 'Dec 04, 2024'],
-  ])('%s', (_, date, __, expected) => {
+    ['ten minutes ago', () => local(2026, 1, 8, 15, 7), '3:07 PM'],
+    ['just after midnight today', () => local(2026, 1, 8, 0, 0, 1), '12:00 AM'],
+    ['23:59 yesterday', () => local(2026, 1, 7, 23, 59), 'Yesterday at 11:59 PM'],
+    ['midnight that began today', () => local(2026, 1, 8), 'Yesterday at 12:00 AM'],
+    ['three days ago', () => local(2026, 1, 5, 15, 7), 'Mon 05 . 03:07 PM'],
+    ['just before midnight seven days ago', () => local(2026, 1, 1, 0, 0), 'Jan 01, 2026 . 12:00 AM'],
+    ['400 days ago', () => local(2024, 12, 4, 9, 30), 'Dec 04, 2024'],
+  ])('%s', (_, date, expected) => {
     process.env.TZ = tz;
     expect(FeedTimeUtils.getTimeAgo(date(), local(2026, 1, 8, 15, 17))).toBe(expected);
   });
