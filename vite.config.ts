@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -18,6 +19,9 @@ export default defineConfig({
       input: {
         module: resolve(import.meta.dirname, 'index.html'),
         host: resolve(import.meta.dirname, 'host/index.html'),
+        ...(existsSync(resolve(import.meta.dirname, 'host/kit.html'))
+          ? { kit: resolve(import.meta.dirname, 'host/kit.html') }
+          : {}),
       },
       treeshake: {
         moduleSideEffects: (id: string) => !ionicJs.test(id),

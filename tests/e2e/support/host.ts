@@ -1,0 +1,69 @@
+import { mkdirSync } from 'node:fs';
+import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export type Platform = 'android' | 'ios';
+
+let browser: Browser | undefined;
+
+/** The run's shared browser (one connection per test file). */
+export async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.connect(inject('browserEndpoint'));
+  return browser;
+}
+
+export interface HostSession {
+  context: BrowserContext;
+  page: Page;
+  /** The module's frame inside the development host. */
+  module(): Frame;
+  /** Console errors and uncaught page errors of host and module so far. */
+  errors: string[];
+  /** Opens a route in the module and waits for its handlers. */
+  open(route: string, options?: { platform?: Platform; identifier?: string; pageKey?: string }): Promise<Frame>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export const appUrl = () => inject('appUrl');
+export const backendUrl = () => inject('backendUrl');
+
+/** A fresh browser context with the development host loaded (on the given platform), the module not yet open. */
+export async function openHost(platform: Platform = 'android', size = { width: 1280, height: 900 }): Promise<HostSession> {
+  const context = await (await sharedBrowser()).newContext({ viewport: size });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`[${message.location().url}] ${message.text()}`);
+  });
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  await page.goto(
+    `${appUrl()}/host/index.html?backend=${encodeURIComponent(backendUrl())}&platform=${platform}&route=/`,
+  );
+  await page.waitForFunction(() => typeof window.hostSim !== 'undefined');
+  const moduleFrame = () => {
+    const frame = page.frames().find((f) => f.name() === 'module');
+    if (!frame) throw new Error('the module frame is not there');
+    return frame;
+  };
+  return {
+    context,
+    page,
+    errors,
+    module: moduleFrame,
+    async open(route, options = {}) {
+      await page.evaluate(
+        ([r, o]) => window.hostSim.open(r as string, o as Record<string, string>),
+        [route, { platform, ...options }] as const,
+      );
+      return moduleFrame();
+    },
+    async screenshot(name) {
+      mkdirSync('test-results', { recursive: true });
+      const path = `test-results/${name}.png`;
+      await page.locator('.host-phone').screenshot({ path });
+      return path;
+    },
+    close: () => context.close(),
+  };
+}
