@@ -1,4 +1,7 @@
-import type { AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { ApiClientImpl } from './ApiClientImpl';
+import { ApiClientsPool } from './ApiClientsPool';
+import type { ApiServiceType } from './ApiServiceType';
 
 /**
  * Query values: a list travels as the same key repeated ("types=A&types=B"), never with brackets.
@@ -31,3 +34,12 @@ export interface ApiClient {
   ): Promise<AxiosResponse>;
   updateBaseUrl(url: string): void;
 }
+
+export const ApiClient = {
+  /** Wraps the HTTP client and registers it in the pool under the service, replacing any earlier one. */
+  create(httpClient: AxiosInstance, service: ApiServiceType): ApiClient {
+    const client = new ApiClientImpl(httpClient);
+    ApiClientsPool.instance.registerClient(service, client);
+    return client;
+  },
+};

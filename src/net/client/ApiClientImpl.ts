@@ -1,0 +1,44 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { ApiClient, QueryParameters, RequestOptions } from './ApiClient';
+
+/** Holds one configured HTTP client and nothing else; paths are relative to its base URL. */
+export class ApiClientImpl implements ApiClient {
+  constructor(readonly httpClient: AxiosInstance) {}
+
+  get(path: string, queryParameters?: QueryParameters): Promise<AxiosResponse> {
+    return this.httpClient.get(path, { params: queryParameters });
+  }
+
+  post(path: string, data?: unknown): Promise<AxiosResponse> {
+    return this.httpClient.post(path, data);
+  }
+
+  delete(path: string): Promise<AxiosResponse> {
+    return this.httpClient.delete(path);
+  }
+
+  request(
+    path: string,
+    data: unknown,
+    queryParameters: QueryParameters | undefined,
+    options: RequestOptions,
+  ): Promise<AxiosResponse> {
+    return this.httpClient.request({
+      url: path,
+      data,
+      params: queryParameters,
+      method: options.method,
+      headers: options.headers,
+      extra: options.extra,
+      responseType: options.responseType,
+    });
+  }
+
+  updateBaseUrl(url: string): void {
+    this.httpClient.defaults.baseURL = url;
+  }
+
+  get baseUrl(): string {
+    return this.httpClient.defaults.baseURL ?? '';
+  }
+}

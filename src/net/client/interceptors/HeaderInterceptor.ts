@@ -1,0 +1,120 @@
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { ServiceLocator, token } from '../../../di/ServiceLocator';
+import { AuthRepo } from '../../../repo/auth/AuthRepo';
+import { ApiClient, type RequestOptions } from '../ApiClient';
+import { ApiClientFactory } from '../ApiClientFactory';
+import { ApiServiceType } from '../ApiServiceType';
+import { AuthHandler } from '../AuthHandler';
+import type { Interceptor } from '../Interceptor';
+import { SerialQueue } from '../SerialQueue';
+import { appVersionName, canSetUserAgentHeader, getZeltoApiUserAgent } from '../userAgent';
+
+/** The shared header step of every service client: tokens, app headers, and the refresh-and-retry on 401. */
+export interface HeaderInterceptor extends Interceptor {
+  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig>;
+  onError(error: unknown): Promise<AxiosResponse>;
+}
+
+export const HeaderInterceptor = token<HeaderInterceptor>('HeaderInterceptor');
+
+/** Where the interceptor finds the session and the host notifier; the registry unless a test says otherwise. */
+export interface HeaderInterceptorDependencies {
+  authRepo(): AuthRepo;
+  authHandler(): AuthHandler;
+}
+
+const fromRegistry: HeaderInterceptorDependencies = {
+  authRepo: () => ServiceLocator.get(AuthRepo),
+  authHandler: () => ServiceLocator.get(AuthHandler),
+};
+
+export const kRetriesCountKey = 'retriesCount';
+const kMaxRetries = 2;
+
+const bearer = (value: string) => `Bearer ${value}`;
+
+/**
+ * A queued interceptor: requests are handled one at a time in arrival order, and so are errors, each queue on
+ * its own. A retry runs through a new interceptor of its own, so waiting for it never blocks this queue.
+ */
+export class HeaderInterceptorImpl implements HeaderInterceptor {
+  private readonly requests = new SerialQueue();
+  private readonly errors = new SerialQueue();
+
+  constructor(private readonly dependencies: HeaderInterceptorDependencies = fromRegistry) {}
+
+  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    return this.requests.run(() => this.addHeaders(config));
+  }
+
+  onError(error: unknown): Promise<AxiosResponse> {
+    return this.errors.run(() => this.refreshAndRetry(error));
+  }
+
+  private async addHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const authRepo = this.dependencies.authRepo();
+    // A failing access-token lookup fails this request; the queue moves on to the next one.
+    const accessToken = await authRepo.getAccessToken();
+    let refreshToken: string | null = null;
+    try {
+      refreshToken = await authRepo.getRefreshToken();
+    } catch {
+      // Sent without "Refresh-Token".
+    }
+    if (accessToken) config.headers.set('authorization', bearer(accessToken));
+    if (refreshToken) config.headers.set('Refresh-Token', bearer(refreshToken));
+    config.headers.set('App-Version', `TARVO_EMPLOYER ${appVersionName()}`);
+    if (canSetUserAgentHeader()) config.headers.set('User-Agent', await getZeltoApiUserAgent());
+    return config;
+  }
+
+  private async refreshAndRetry(error: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(error) || !error.response || error.response.status !== 401 || !error.config)
+      throw error;
+    const config = error.config;
+    const retries = retriesCountOf(config.extra);
+    if (retries >= kMaxRetries) {
+      void this.dependencies.authHandler().onUnauthorizedUser();
+      throw error;
+    }
+    let newToken: string | null;
+    try {
+      newToken = await this.dependencies.authRepo().refreshAccessToken();
+    } catch {
+      throw error;
+    }
+    if (!newToken) throw error;
+
+    const headers = withoutHeaders(config.headers, ['cookie', 'authorization']);
+    headers.authorization = bearer(newToken);
+    const options: RequestOptions = {
+      method: config.method ?? 'get',
+      headers,
+      extra: { ...config.extra, [kRetriesCountKey]: retries + 1 },
+      responseType: config.responseType as RequestOptions['responseType'],
+    };
+    const client = ApiClient.create(
+      ApiClientFactory.createDefaultClient(config.baseURL ?? '', [
+        new HeaderInterceptorImpl(this.dependencies),
+      ]),
+      ApiServiceType.dynamic,
+    );
+    return client.request(config.url ?? '', config.data, config.params, options);
+  }
+}
+
+function retriesCountOf(extra: Record<string, unknown> | undefined): number {
+  const value = extra?.[kRetriesCountKey];
+  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
+}
+
+/** The request's headers as a plain map, without the named ones (in any letter case). */
+function withoutHeaders(headers: AxiosHeaders | undefined, names: readonly string[]): Record<string, string> {
+  const result: Record<string, string> = {};
+  const plain = AxiosHeaders.from(headers ?? {}).toJSON();
+  for (const [name, value] of Object.entries(plain)) {
+    if (names.includes(name.toLowerCase()) || value === undefined || value === null) continue;
+    result[name] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return result;
+}
