@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eye, eyeOff, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { currentLanguage } from '../../../generated/intl';
 import { isMaterialLook } from '../theme/look';
 import './password.css';
 
@@ -14,10 +15,17 @@ export interface PasswordFormFieldProps {
   fontSize?: number;
   /** The browser's autofill hint: "current-password" for the old password, "new-password" otherwise. */
   autoComplete?: 'current-password' | 'new-password';
-  /** Accessible names of the eye button, from the caller's message catalogue. */
-  showLabel?: string;
-  hideLabel?: string;
 }
+
+/**
+ * Accessible names of the eye button. Like the kit's other icon-button names they are toolkit texts, not
+ * catalogue messages; they follow the catalogue's current language.
+ */
+const eyeTexts = {
+  en: { show: 'Show password', hide: 'Hide password' },
+  es: { show: 'Mostrar contraseña', hide: 'Ocultar contraseña' },
+  fr: { show: 'Afficher le mot de passe', hide: 'Masquer le mot de passe' },
+} as const;
 
 /**
  * A password input with a show/hide eye at its end. The text lives only in the caller's state (memory); the
@@ -31,11 +39,10 @@ export function PasswordFormField({
   enabled = true,
   fontSize = 16,
   autoComplete = 'new-password',
-  showLabel = 'Show password',
-  hideLabel = 'Hide password',
 }: PasswordFormFieldProps) {
   const [isShown, setIsShown] = useState(false);
   const material = isMaterialLook();
+  const texts = eyeTexts[currentLanguage() ?? 'en'];
   const icon = isShown ? (material ? eyeOff : eyeOffOutline) : material ? eye : eyeOutline;
 
   return (
@@ -58,7 +65,7 @@ export function PasswordFormField({
         slot="end"
         fill="clear"
         className="password-form-field__eye"
-        aria-label={isShown ? hideLabel : showLabel}
+        aria-label={isShown ? texts.hide : texts.show}
         aria-pressed={isShown}
         disabled={!enabled}
         onClick={() => setIsShown((shown) => !shown)}
