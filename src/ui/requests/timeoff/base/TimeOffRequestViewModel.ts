@@ -1,0 +1,223 @@
+import { ServiceLocator } from '../../../../di/ServiceLocator';
+import type { Absence } from '../../../../net/attendance/model/Absence';
+import type { PoliciesResponse } from '../../../../net/polices/model/PoliciesResponse';
+import { AbsenceStatus } from '../../../../net/team/model/AbsenceStatus';
+import { BaseChangeNotifier } from '../../../../providers/BaseChangeNotifier';
+import { AuthRepo } from '../../../../repo/auth/AuthRepo';
+import type { ZeltoUser } from '../../../../repo/auth/model/ZeltoUser';
+import { BrandsRepo } from '../../../../repo/brand/BrandsRepo';
+import type { Brand } from '../../../../repo/brand/model/Brand';
+import { PolicesRepo } from '../../../../repo/brand/policies/PolicesRepo';
+import { TimeOffRepo } from '../../../../repo/requests/timeoff/TimeOffRepo';
+import { AbsenceItem, type OpenRejectionScreen } from '../model/AbsenceItem';
+import { TimeOffFilter } from '../model/TimeOffFilter';
+import { PagingController } from './PagingController';
+
+export interface TimeOffRequestDependencies {
+  repository: TimeOffRepo;
+  brands: BrandsRepo;
+  auth: AuthRepo;
+  policies: PolicesRepo;
+  filter: TimeOffFilter;
+  /** How an entry opens the rejection-reason screen. */
+  openRejectionScreen: OpenRejectionScreen;
+}
+
+/** Lists of fewer than this many requests are the last page. */
+const pageSize = 10;
+
+/**
+ * The view model of a time-off list: the signed-in user, the selected brand and the pages of requests of the
+ * statuses its subclass lists. Each page is read with the shared filter as it is at that moment.
+ */
+export abstract class TimeOffRequestViewModel extends BaseChangeNotifier {
+  /** The statuses the list asks for. */
+  abstract get statuses(): readonly AbsenceStatus[];
+
+  readonly filter: TimeOffFilter;
+  readonly repository: TimeOffRepo;
+  readonly brands: BrandsRepo;
+  readonly auth: AuthRepo;
+  readonly policies: PolicesRepo;
+  readonly pagingController = new PagingController<number, AbsenceItem>(0);
+  private readonly openRejectionScreen: OpenRejectionScreen;
+  private user: ZeltoUser | undefined;
+  brand: Brand | undefined;
+  /** Set when the user or the brand could not be loaded, so the list never asks for a page. */
+  initError: unknown;
+
+  constructor(dependencies: TimeOffRequestDependencies) {
+    super();
+    this.repository = dependencies.repository;
+    this.brands = dependencies.brands;
+    this.auth = dependencies.auth;
+    this.policies = dependencies.policies;
+    this.filter = dependencies.filter;
+    this.openRejectionScreen = dependencies.openRejectionScreen;
+    void this.init();
+  }
+
+  get currentUser(): ZeltoUser | undefined {
+    return this.user;
+  }
+
+  set currentUser(user: ZeltoUser | undefined) {
+    if (this.user !== undefined) throw new Error('currentUser is already set');
+    this.user = user;
+  }
+
+  async init(): Promise<void> {
+    try {
+      await this._loadCurrentUser();
+      await this._loadSelectedBrand();
+    } catch (error) {
+      this.initError = error;
+      this.notifyListeners();
+      return;
+    }
+    this._initTimeOffRequestPagination();
+  }
+
+  private async _loadCurrentUser(): Promise<void> {
+    const user = await this.auth.getCurrentUser({ forceRefresh: true });
+    if (!user) throw new Error('user not found');
+    this.currentUser = user;
+  }
+
+  private async _loadSelectedBrand(): Promise<void> {
+    const brand = await this.brands.getSelectedBrand();
+    if (!brand) throw new Error('brand not found');
+    this.brand = brand;
+  }
+
+  private _initTimeOffRequestPagination(): void {
+    if (this.isDisposed) return;
+    this.pagingController.addPageRequestListener((pageKey) => {
+      void this._fetchPage(pageKey);
+    });
+    if (this.pagingController.isWaitingForFirstPage) this.pagingController.notifyPageRequestListeners(0);
+  }
+
+  private async _fetchPage(pageKey: number): Promise<void> {
+    const controller = this.pagingController;
+    const generation = controller.currentGeneration;
+    const loadedBefore = controller.itemList?.length ?? 0;
+    try {
+      const entries = await this._loadTimeOffRequests(pageKey);
+      if (entries.length >= pageSize) {
+        // The next offset is one past the count loaded so far: 0, 11, 21, 31…
+        controller.appendPage(entries, loadedBefore + entries.length + 1, generation);
+      } else {
+        controller.appendLastPage(entries, generation);
+      }
+    } catch (error) {
+      controller.setError(error, generation);
+    }
+  }
+
+  private async _loadTimeOffRequests(offset: number): Promise<AbsenceItem[]> {
+    const brand = this.brand!;
+    const user = this.currentUser!;
+    const filter = this.filter;
+    const absences = await this.repository.getAbsencesRequests(
+      brand.id,
+      offset,
+      {
+        sortBy: filter.sortBy,
+        categoryCode: filter.category?.code,
+        positionCode: filter.position?.code,
+        startDate: filter.formattedStartDate,
+        employeeId: filter.employee ? Math.trunc(filter.employee.id) : undefined,
+      },
+      this.statuses,
+    );
+    const entries: AbsenceItem[] = [];
+    // One after the other: each answer comes from the host over the bridge.
+    for (const absence of absences) entries.push(await this._makeEntry(absence, brand, user));
+    return entries;
+  }
+
+  private async _makeEntry(absence: Absence, brand: Brand, user: ZeltoUser): Promise<AbsenceItem> {
+    const hasManageTimeOffRequest = await this.policies.hasManageTimeOffRequest(
+      absence.employee?.positions ?? [],
+    );
+    const hasTarvoAdminPermission = await this.policies.hasTarvoAdminPermission();
+    const hasManageOwnRequestsPermission = await this.policies.hasManageOwnRequestsPermission();
+    const remove = (entry: AbsenceItem) => this._removeTimeOffRequest(entry);
+    return new AbsenceItem({
+      absence,
+      timeOffRepo: this.repository,
+      brandId: brand.id,
+      hasManageTimeOffRequest,
+      hasTarvoAdminPermission,
+      hasManageOwnRequestsPermission,
+      isExternalManagementMode: brand.isExternalManagementMode(),
+      currentUserId: Math.trunc(user.id),
+      onApproved: remove,
+      onDeleted: remove,
+      onRejected: remove,
+      openRejectionScreen: this.openRejectionScreen,
+    });
+  }
+
+  /** The entries loaded so far. */
+  get currentAbsenceList(): readonly AbsenceItem[] {
+    return this.pagingController.itemList ?? [];
+  }
+
+  refreshTimeOffRequests(): void {
+    this.pagingController.refresh();
+  }
+
+  /** Removes the entry from whatever list is current; the page keys stay as they are. */
+  private _removeTimeOffRequest(entry: AbsenceItem): void {
+    const items = this.pagingController.itemList;
+    if (!items) return;
+    this.pagingController.itemList = items.filter((item) => item !== entry);
+  }
+
+  /** Asks the host for the selected brand's policies again, bypassing its cache. */
+  async loadPermissions(): Promise<PoliciesResponse> {
+    const brand = await this.brands.getSelectedBrand();
+    return this.policies.getBrandPermissions([brand?.id ?? 0], { forceUpdate: true });
+  }
+
+  clearFilter(): void {
+    this.filter.resetFilters();
+  }
+
+  override dispose(): void {
+    this.pagingController.dispose();
+    super.dispose();
+  }
+}
+
+export class PendingTimeOffViewModel extends TimeOffRequestViewModel {
+  get statuses(): readonly AbsenceStatus[] {
+    return [AbsenceStatus.pendingApproval];
+  }
+}
+
+export class ApprovedTimeOffViewModel extends TimeOffRequestViewModel {
+  get statuses(): readonly AbsenceStatus[] {
+    return [AbsenceStatus.approved];
+  }
+}
+
+export class RejectedTimeOffViewModel extends TimeOffRequestViewModel {
+  get statuses(): readonly AbsenceStatus[] {
+    return [AbsenceStatus.rejected, AbsenceStatus.withdrawn, AbsenceStatus.deleted];
+  }
+}
+
+/** The registry's collaborators; the entries open the rejection screen through `openRejectionScreen`. */
+export function registryDependencies(openRejectionScreen: OpenRejectionScreen): TimeOffRequestDependencies {
+  return {
+    repository: ServiceLocator.get(TimeOffRepo),
+    brands: ServiceLocator.get(BrandsRepo),
+    auth: ServiceLocator.get(AuthRepo),
+    policies: ServiceLocator.get(PolicesRepo),
+    filter: TimeOffFilter.instance,
+    openRejectionScreen,
+  };
+}
