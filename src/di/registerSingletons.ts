@@ -1,3 +1,4 @@
+import { AttendanceApiExecutor, AttendanceApiExecutorImpl } from '../net/attendance/AttendanceApiExecutor';
 import { ApiClient } from '../net/client/ApiClient';
 import { ApiClientFactory } from '../net/client/ApiClientFactory';
 import { ApiClientsPool } from '../net/client/ApiClientsPool';
@@ -13,6 +14,7 @@ import { AuthStore, AuthStoreImpl } from '../repo/auth/AuthStore';
 import { BadgesRepo, BadgesRepoImpl } from '../repo/badges/BadgesRepo';
 import { BrandsRepo, BrandsRepoImpl } from '../repo/brand/BrandsRepo';
 import { NavigationRepo, NavigationRepoImpl } from '../repo/navigation/NavigationRepo';
+import { TimeOffRepo, TimeOffRepoImpl } from '../repo/requests/timeoff/TimeOffRepo';
 import { ServiceLocator } from './ServiceLocator';
 
 /**
@@ -45,6 +47,10 @@ export function registerSingletons(): void {
   register(CoreApiExecutor, () => new CoreApiExecutorImpl(createDefaultApiClient(ApiServiceType.core)));
   // 7–10 the API executors: team, communication, attendance, schedule
   register(
+    AttendanceApiExecutor,
+    () => new AttendanceApiExecutorImpl(createDefaultApiClient(ApiServiceType.attendance)),
+  );
+  register(
     AuthRepo,
     () => new AuthRepoImpl(get(CoreReaderApiExecutor), get(CoreApiExecutor), get(AuthStore)),
   );
@@ -52,7 +58,8 @@ export function registerSingletons(): void {
   register(AppRepo, () => new AppRepoImpl());
   // 14 NewsFeedRepo, 15 TeamMembersRepo
   register(NavigationRepo, () => new NavigationRepoImpl());
-  // 17 TimeOffRepo, 18 PolicesRepo
+  register(TimeOffRepo, () => new TimeOffRepoImpl(get(AttendanceApiExecutor)));
+  // 18 PolicesRepo
   register(BadgesRepo, () => new BadgesRepoImpl());
   // 20 ServicesRepo, 21 TarvoSettingRepo, 22 ScheduleRepo, 23 PhotosRepo, 24 ApprovedRepo
 }
