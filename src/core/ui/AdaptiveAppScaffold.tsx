@@ -1,0 +1,82 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { type ReactNode, type Ref, useEffect, useState } from 'react';
+import { AdaptiveAppBar } from './appbar/AdaptiveAppBar';
+import { cssVars } from './theme/cssVars';
+import { isMaterialLook } from './theme/look';
+
+/** How far the on-screen keyboard reaches into the layout viewport, while `active`. */
+function useKeyboardInset(active: boolean): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = typeof window !== 'undefined' ? window.visualViewport : null;
+    if (!active || !viewport) {
+      setInset(0);
+      return;
+    }
+    const update = () =>
+      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    update();
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, [active]);
+  return inset;
+}
+
+export interface AdaptiveAppScaffoldProps {
+  title?: string;
+  actions?: ReactNode;
+  onBack?: () => void;
+  /** Used as is (possibly none) when neither `title` nor `actions` is given. */
+  appBar?: ReactNode;
+  body?: ReactNode;
+  /** The body, when not given as `body`. */
+  children?: ReactNode;
+  /** Content pinned under the body, such as an `AppFlatButton`. */
+  footer?: ReactNode;
+  /** Shrink the page above the on-screen keyboard (default) or let the keyboard cover it. */
+  resizeForKeyboard?: boolean;
+  backgroundColor?: string;
+  /** The body's scroll container, for lists that scroll inside it. */
+  contentRef?: Ref<HTMLIonContentElement>;
+  /** False for bodies that scroll by themselves. */
+  scrollY?: boolean;
+}
+
+/** A page of the module in the platform's form: the adaptive bar on top, the body filling the rest. */
+export function AdaptiveAppScaffold({
+  title,
+  actions,
+  onBack,
+  appBar,
+  body,
+  children,
+  footer,
+  resizeForKeyboard = true,
+  backgroundColor = '#FFFFFF',
+  contentRef,
+  scrollY = true,
+}: AdaptiveAppScaffoldProps) {
+  const bar =
+    title === undefined && actions === undefined ? (
+      appBar
+    ) : (
+      <AdaptiveAppBar title={title} actions={actions} onBack={onBack} />
+    );
+  const keyboardInset = useKeyboardInset(resizeForKeyboard);
+  return (
+    <IonPage
+      className={`kit-scaffold ${isMaterialLook() ? 'kit-scaffold-md' : 'kit-scaffold-ios'}`}
+      style={keyboardInset > 0 ? { bottom: keyboardInset } : undefined}
+    >
+      {bar}
+      <IonContent ref={contentRef} scrollY={scrollY} style={cssVars({ '--background': backgroundColor })}>
+        {body ?? children}
+      </IonContent>
+      {footer ? <IonFooter className="ion-no-border">{footer}</IonFooter> : null}
+    </IonPage>
+  );
+}

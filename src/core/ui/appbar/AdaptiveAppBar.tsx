@@ -1,0 +1,33 @@
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { isMaterialLook } from '../theme/look';
+import { AppBarBackButton } from './AppBarBackButton';
+import { leaveModule } from './leaveModule';
+import './appbar.css';
+
+export interface AdaptiveAppBarProps {
+  title?: string;
+  /** Trailing actions, normally `AppBarAction`s. */
+  actions?: ReactNode;
+  /** The back button's action; without one the back button leaves the module. */
+  onBack?: () => void;
+}
+
+/** The top bar in the platform's form: a white material bar or a white iOS navigation bar. */
+export function AdaptiveAppBar({ title, actions, onBack }: AdaptiveAppBarProps) {
+  const material = isMaterialLook();
+  return (
+    <IonHeader
+      className={`kit-app-bar ${material ? 'kit-app-bar-md' : 'kit-app-bar-ios'}`}
+      data-testid="app-bar"
+    >
+      <IonToolbar>
+        <IonButtons slot="start">
+          <AppBarBackButton onPressed={onBack ?? leaveModule} />
+        </IonButtons>
+        <IonTitle className="kit-app-bar-title">{title ?? ''}</IonTitle>
+        {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,37 @@
+import { type BannerOptions, presentBanner } from './Banner';
+import { BannerView } from './BannerView';
+
+/** The one text of the warning banner; the time-off form shows it when dates come before the employee. */
+export const employeeNameWarning = 'Set the employee name before specifying the request start & end date';
+
+function show(options: BannerOptions): Promise<void> {
+  return presentBanner(options, (handle) => <BannerView handle={handle} />).done;
+}
+
+/**
+ * The module's banners, below the top bar. Each call settles when its banner is gone (timed out, closed,
+ * retried or swiped away).
+ */
+export const ErrorUtils = {
+  /**
+   * The module's one way to say that something failed. With `retryCallback` the banner offers "retry" and
+   * stays until the user acts; without it, it leaves after 4 seconds.
+   */
+  showGeneralError(message: string, options: { retryCallback?: () => unknown } = {}): Promise<void> {
+    const { retryCallback } = options;
+    return show({
+      kind: 'error',
+      message,
+      retryCallback,
+      durationMs: retryCallback ? undefined : 4000,
+    });
+  },
+
+  showSuccessMessage(message: string): Promise<void> {
+    return show({ kind: 'success', message, durationMs: 3000 });
+  },
+
+  showWarningMessage(): Promise<void> {
+    return show({ kind: 'warning', message: employeeNameWarning, durationMs: 3000 });
+  },
+};

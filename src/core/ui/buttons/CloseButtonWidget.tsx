@@ -1,0 +1,18 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { kitTexts } from '../theme/kitTexts';
+import './buttons.css';
+
+/** A white close button pinned 10 from the left edge, just below the top safe area; laid over pictures. */
+export function CloseButtonWidget({ onPressed }: { onPressed: () => void }) {
+  return (
+    <IonButton
+      className="kit-close-button"
+      fill="clear"
+      aria-label={kitTexts().close}
+      onClick={() => onPressed()}
+    >
+      <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+    </IonButton>
+  );
+}

@@ -1,0 +1,38 @@
+export { AdaptiveAppScaffold, type AdaptiveAppScaffoldProps } from './AdaptiveAppScaffold';
+export { AdaptiveAppBar, type AdaptiveAppBarProps } from './appbar/AdaptiveAppBar';
+export { AppBarAction } from './appbar/AppBarAction';
+export { AppBarBackButton } from './appbar/AppBarBackButton';
+export { leaveModule } from './appbar/leaveModule';
+export { ErrorUtils, employeeNameWarning } from './banners/ErrorUtils';
+export { AppFilledButton } from './buttons/AppFilledButton';
+export { AppFlatButton } from './buttons/AppFlatButton';
+export { AppOutlinedButton } from './buttons/AppOutlinedButton';
+export { AppTextButton } from './buttons/AppTextButton';
+export { ButtonSpinner } from './buttons/ButtonSpinner';
+export { CloseButtonWidget } from './buttons/CloseButtonWidget';
+export { PlatformInkWell } from './buttons/PlatformInkWell';
+export { AssetPicture } from './layouts/AssetPicture';
+export { EmptyLayoutItem } from './layouts/EmptyLayoutItem';
+export { ErrorLayoutItem, errorLoadingDataPicture } from './layouts/ErrorLayoutItem';
+export { KitOverlayHost } from './overlay/KitOverlayHost';
+export { type PopupRoutes, setPopupRoutes } from './overlay/PopupRoutes';
+export {
+  BottomSheetAction,
+  DefaultAndroidBottomSheetConfiguration,
+  DefaultIOSBottomSheetConfiguration,
+  type SheetContext,
+} from './sheets/BottomSheetAction';
+export { DefaultCupertinoBottomSheet } from './sheets/DefaultCupertinoBottomSheet';
+export { DefaultMaterialBottomSheet } from './sheets/DefaultMaterialBottomSheet';
+export {
+  BaseCupertinoBottomSheet,
+  BaseMaterialBottomSheet,
+  showDefaultAdaptiveBottomSheet,
+  showDefaultCupertinoBottomSheet,
+  showDefaultMaterialBottomSheet,
+} from './sheets/showSheets';
+export { assetUrl, isVectorAsset, setAssetBaseUrl } from './theme/assets';
+export { cssVars } from './theme/cssVars';
+export { KitColors, type KitTextStyle, mediumTitleStyle } from './theme/KitColors';
+export { kitTexts, setKitLanguage } from './theme/kitTexts';
+export { isMaterialLook, toolbarHeight } from './theme/look';

@@ -1,0 +1,11 @@
+import { kIsAndroidActivePlatform } from '../../utils/platform';
+
+/** True when the kit draws its material forms; every other platform gets the iOS forms. */
+export function isMaterialLook(): boolean {
+  return kIsAndroidActivePlatform();
+}
+
+/** Height of the top bar in logical pixels: the iOS navigation bar or the material toolbar. */
+export function toolbarHeight(): number {
+  return isMaterialLook() ? 56 : 44;
+}
