@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PasswordStrength } from '../../core/utils/validators/PasswordStrength';
+import { ZeltoUser } from '../../repo/auth/model/ZeltoUser';
 import { type ChangePasswordAuth, ChangePasswordViewModel } from './ChangePasswordViewModel';
+
+const userWith = (email?: string) => new ZeltoUser(1, 'Ann', 7, 'Lee', email);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -14,7 +17,7 @@ function deferred<T>() {
 
 class FakeAuth implements ChangePasswordAuth {
   calls: Array<[string, string]> = [];
-  user: Promise<{ email?: string | null } | undefined> = Promise.resolve({ email: 'ann@example.com' });
+  user: Promise<ZeltoUser | undefined> = Promise.resolve(userWith('ann@example.com'));
   answer: Promise<boolean> = Promise.resolve(true);
   getCurrentUser() {
     return this.user;
@@ -33,8 +36,8 @@ async function model(auth = new FakeAuth()) {
 
 describe('ChangePasswordViewModel', () => {
   it.each([
-    ['a user with an e-mail', () => Promise.resolve({ email: 'ann@example.com' }), 'ann@example.com'],
-    ['a user without e-mail', () => Promise.resolve({ email: null }), ''],
+    ['a user with an e-mail', () => Promise.resolve(userWith('ann@example.com')), 'ann@example.com'],
+    ['a user without e-mail', () => Promise.resolve(userWith()), ''],
     ['no user', () => Promise.resolve(undefined), ''],
     ['a failing lookup', () => Promise.reject(new Error('offline')), ''],
   ])('remembers the e-mail of %s without telling listeners', async (_, user, email) => {
@@ -102,7 +105,7 @@ describe('ChangePasswordViewModel', () => {
 
   it('flags an empty new password as the e-mail of a user without e-mail', async () => {
     const auth = new FakeAuth();
-    auth.user = Promise.resolve({});
+    auth.user = Promise.resolve(userWith());
     const vm = await model(auth);
     const check = vm.updateSaveButtonState({ oldPassword: 'o', newPassword: '', confirmPassword: '' });
     expect(check.newPasswordMatchesEmail).toBe(true);

@@ -1,12 +1,11 @@
 import { BaseChangeNotifier } from '../../core/base/BaseChangeNotifier';
 import { PasswordStrength } from '../../core/utils/validators/PasswordStrength';
 import { PasswordStrengthChecker } from '../../core/utils/validators/PasswordStrengthChecker';
+import { ServiceLocator } from '../../di/ServiceLocator';
+import { AuthRepo } from '../../repo/auth/AuthRepo';
 
 /** What the change-password screen needs from the session. */
-export interface ChangePasswordAuth {
-  getCurrentUser(): Promise<{ email?: string | null } | undefined | null>;
-  changePassword(newPassword: string, oldPassword: string): Promise<boolean>;
-}
+export type ChangePasswordAuth = Pick<AuthRepo, 'getCurrentUser' | 'changePassword'>;
 
 export interface PasswordFormValues {
   oldPassword: string;
@@ -30,7 +29,7 @@ export class ChangePasswordViewModel extends BaseChangeNotifier {
   isSaveEnabled = false;
   email = '';
 
-  constructor(private readonly authRepo: ChangePasswordAuth) {
+  constructor(private readonly authRepo: ChangePasswordAuth = ServiceLocator.get(AuthRepo)) {
     super();
     void this.getCurrentUser();
   }

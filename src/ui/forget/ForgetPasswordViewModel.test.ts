@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { EmailValidationState } from '../../core/utils/validators/EmailValidationState';
+import { ResetPasswordResult } from '../../net/core/model/ResetPasswordRequest';
 import { NetworkStatus } from '../../providers/BaseChangeNotifier';
 import { type ForgetPasswordAuth, ForgetPasswordViewModel } from './ForgetPasswordViewModel';
 
 class FakeAuth implements ForgetPasswordAuth {
   requested: string[] = [];
-  next: () => Promise<unknown> = () => Promise.resolve({});
+  next: () => Promise<ResetPasswordResult> = () => Promise.resolve(new ResetPasswordResult());
   resetPassword(email: string) {
     this.requested.push(email);
     return this.next();
@@ -33,7 +34,7 @@ describe('ForgetPasswordViewModel.resetPassword', () => {
   it('sends a valid address as typed and ends in the done state', async () => {
     const auth = new FakeAuth();
     let release!: () => void;
-    auth.next = () => new Promise((resolve) => (release = () => resolve({})));
+    auth.next = () => new Promise((resolve) => (release = () => resolve(new ResetPasswordResult())));
     const vm = new ForgetPasswordViewModel(auth);
     const states: Array<[NetworkStatus | undefined, boolean]> = [];
     vm.addListener(() => states.push([vm.networkStatus, vm.isResetSuccessful]));
@@ -59,7 +60,7 @@ describe('ForgetPasswordViewModel.resetPassword', () => {
     await expect(vm.resetPassword('ann@example.com')).rejects.toBe(failure);
     expect(vm.networkStatus).toBe(NetworkStatus.done);
     expect(vm.isResetSuccessful).toBe(false);
-    auth.next = () => Promise.resolve({});
+    auth.next = () => Promise.resolve(new ResetPasswordResult());
     await vm.resetPassword('ann@example.com');
     expect(vm.isResetSuccessful).toBe(true);
     expect(auth.requested).toHaveLength(2);

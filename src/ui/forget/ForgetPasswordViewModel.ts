@@ -1,17 +1,17 @@
 import { EmailValidationState } from '../../core/utils/validators/EmailValidationState';
 import { EmailValidator } from '../../core/utils/validators/EmailValidator';
+import { ServiceLocator } from '../../di/ServiceLocator';
 import { BaseChangeNotifier, NetworkStatus } from '../../providers/BaseChangeNotifier';
+import { AuthRepo } from '../../repo/auth/AuthRepo';
 
 /** What the forgot-password screen needs from the session. */
-export interface ForgetPasswordAuth {
-  resetPassword(email: string): Promise<unknown>;
-}
+export type ForgetPasswordAuth = Pick<AuthRepo, 'resetPassword'>;
 
 export class ForgetPasswordViewModel extends BaseChangeNotifier {
   emailValidationState: EmailValidationState | undefined = undefined;
   isResetSuccessful = false;
 
-  constructor(private readonly authRepo: ForgetPasswordAuth) {
+  constructor(private readonly authRepo: ForgetPasswordAuth = ServiceLocator.get(AuthRepo)) {
     super();
   }
 
