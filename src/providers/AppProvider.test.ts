@@ -1,0 +1,44 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../di/ServiceLocator';
+import type { AppRepo as AppRepoType } from '../repo/app/AppRepo';
+import { AppRepo } from '../repo/app/AppRepo';
+import { AppProvider, normaliseLanguageCode } from './AppProvider';
+
+function providerAnswering(answer: string): { provider: AppProvider; notified: () => number } {
+  ServiceLocator.reset();
+  ServiceLocator.registerLazySingleton(
+    AppRepo,
+    () => ({ getDeviceLocale: async () => answer }) as AppRepoType,
+  );
+  const provider = new AppProvider();
+  let count = 0;
+  provider.addListener(() => count++);
+  return { provider, notified: () => count };
+}
+
+describe('AppProvider.loadLocale', () => {
+  beforeEach(() => ServiceLocator.reset());
+
+  it.each([
+    ['"en" (what the host gives for nothing or a failure)', 'en', 'en', 0],
+    ['"es"', 'es', 'es', 1],
+    ['"fr_CA"', 'fr_CA', 'fr', 1],
+  ])('the host answering %s', async (_, answer, locale, notifications) => {
+    const { provider, notified } = providerAnswering(answer);
+    await provider.loadLocale();
+    expect(provider.locale).toBe(locale);
+    expect(notified()).toBe(notifications);
+  });
+
+  it('answering the same language again rebuilds nothing', async () => {
+    const { provider, notified } = providerAnswering('es');
+    await provider.loadLocale();
+    await provider.loadLocale();
+    expect(notified()).toBe(1);
+  });
+
+  it('reads deprecated codes the normalised way', () => {
+    expect(normaliseLanguageCode('iw')).toBe('he');
+    expect(normaliseLanguageCode('in_ID')).toBe('id');
+  });
+});
