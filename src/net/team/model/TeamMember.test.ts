@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { DateFormatError } from '../../../core/utils/dates/DatesUtil';
 import { DecodingError } from '../../../core/utils/json';
 import { AbsenceStatus } from './AbsenceStatus';
 import { TeamMember } from './TeamMember';
@@ -448,6 +449,6 @@ describe.each(['UTC', 'America/New_York', 'Asia/Tokyo'])('TeamMember date checks
 
   it('fails a check on a date text that does not read as a date', () => {
     const m = member({ blocked_periods: [{ start_date: 'soon', type: 'LOA' }] });
-    expect(() => m.hasEffectiveLoaPeriod(local(2024, 5, 1))).toThrow(RangeError);
+    expect(() => m.hasEffectiveLoaPeriod(local(2024, 5, 1))).toThrow(DateFormatError);
   });
 });

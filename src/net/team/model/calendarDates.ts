@@ -1,13 +1,10 @@
-import { parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { DatesUtil } from '../../../core/utils/dates/DatesUtil';
 
 const pattern = 'yyyy-MM-dd';
 
 /** A "yyyy-MM-dd" text read in the English locale as local midnight; a text that does not match throws. */
 export function parseLocalCalendarDate(text: string): Date {
-  const date = parse(text, pattern, new Date(0), { locale: enUS });
-  if (Number.isNaN(date.getTime())) throw new RangeError(`Invalid date format: "${text}"`);
-  return date;
+  return DatesUtil.parseDate(text, pattern);
 }
 
 /** Absent for an absent or empty text. */
@@ -20,8 +17,5 @@ export function parseOptionalLocalCalendarDate(text: string | undefined): Date |
  * day before).
  */
 export function parseUtcCalendarDate(text: string): Date {
-  const local = parseLocalCalendarDate(text);
-  const utc = new Date(0);
-  utc.setUTCFullYear(local.getFullYear(), local.getMonth(), local.getDate());
-  return utc;
+  return DatesUtil.parseDateToLocalTime(text, pattern);
 }

@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HttpFailure, startRecordingServer } from '../communication/testing/RecordingServer';
+import { Schedulable, TeamMemberStatusView } from './model/TeamMemberEnums';
+import { TeamApiExecutorImpl } from './TeamApiExecutor';
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let executor: TeamApiExecutorImpl;
+beforeAll(async () => {
+  server = await startRecordingServer();
+  executor = new TeamApiExecutorImpl(server.client);
+});
+afterAll(() => server.close());
+
+describe('TeamApiExecutorImpl', () => {
+  it.each([
+    ['the whole team', [TeamMemberStatusView.all] as const, { view: 'ALL' }],
+    [
+      'the schedulable team of a day',
+      [TeamMemberStatusView.active, new Date(2024, 4, 9, 23, 30), Schedulable.regular] as const,
+      { view: 'ACTIVE', start_date: '2024-05-09', schedulable: 'REGULAR' },
+    ],
+    [
+      'a team from a day',
+      [TeamMemberStatusView.activeAndFuture, new Date(2024, 0, 1)] as const,
+      { view: 'ACTIVE_AND_FUTURE', start_date: '2024-01-01' },
+    ],
+  ])('asks for %s with only the given parameters', async (_name, args, query) => {
+    server.answer(() => ({ data: [{ id: 1, first_name: 'Ana' }, { id: 2 }] }));
+    const members = await executor.getTeamMembers(12, ...args);
+    expect(server.seen).toEqual([{ method: 'GET', path: '/api/v3/brands/12/users', query }]);
+    expect(members.map((m) => m.fullName)).toEqual(['Ana ', ' ']);
+  });
+
+  it('fails the whole list on one undecodable member and on error statuses', async () => {
+    server.answer(() => ({ data: [{ id: 1 }, { id: 2, types: 'EMPLOYER' }] }));
+    await expect(executor.getTeamMembers(12, TeamMemberStatusView.all)).rejects.toThrow('data[1].types');
+    server.answer(() => new HttpFailure(500, { message: 'boom' }));
+    await expect(executor.getTeamMembers(12, TeamMemberStatusView.all)).rejects.toMatchObject({
+      response: { status: 500 },
+    });
+  });
+
+  it('reads the position catalogue', async () => {
+    server.answer(() => ({
+      data: {
+        position_categories: [
+          { id: 3, code: 'FOH', name: 'Front', Position: [{ id: 4, code: 'SRV', name: 'Server' }] },
+        ],
+      },
+    }));
+    const categories = await executor.getCategories(12, true, false);
+    expect(server.seen).toEqual([
+      {
+        method: 'GET',
+        path: '/api/v1/brands/12/positions/categories',
+        query: { include_position: 'true', include_children_brands: 'false' },
+      },
+    ]);
+    expect(categories.positionCategories?.[0].positions.map((p) => p.code)).toEqual(['SRV']);
+  });
+
+  it("reads the manager's PIN", async () => {
+    server.answer(() => ({ data: { user: { pin: '1234' } } }));
+    expect((await executor.getManagerPin(15)).user.pin).toBe('1234');
+    expect(server.seen.map((r) => r.path)).toEqual(['/api/v1/brands/15/users/pin']);
+  });
+});

@@ -1,0 +1,61 @@
+import { DatesUtil } from '../../core/utils/dates/DatesUtil';
+import { JsonReader } from '../../core/utils/json';
+import { token } from '../../di/ServiceLocator';
+import type { ApiClient, QueryParameters } from '../client/ApiClient';
+import { Categories } from './model/Categories';
+import { ManagerPin } from './model/ManagerPin';
+import { TeamMember } from './model/TeamMember';
+import type { Schedulable, TeamMemberStatusView } from './model/TeamMemberEnums';
+
+/** The team service: the brand's staff, its position catalogue and the manager's PIN. */
+export interface TeamApiExecutor {
+  /** `startDate` and `schedulable` are sent only when given. */
+  getTeamMembers(
+    brandId: number,
+    view: TeamMemberStatusView,
+    startDate?: Date,
+    schedulable?: Schedulable,
+  ): Promise<TeamMember[]>;
+  getCategories(
+    brandId: number,
+    includePosition: boolean,
+    includeChildrenBrands: boolean,
+  ): Promise<Categories>;
+  getManagerPin(brandId: number): Promise<ManagerPin>;
+}
+
+export const TeamApiExecutor = token<TeamApiExecutor>('TeamApiExecutor');
+
+export class TeamApiExecutorImpl implements TeamApiExecutor {
+  constructor(private readonly client: ApiClient) {}
+
+  async getTeamMembers(
+    brandId: number,
+    view: TeamMemberStatusView,
+    startDate?: Date,
+    schedulable?: Schedulable,
+  ): Promise<TeamMember[]> {
+    const query: QueryParameters = { view };
+    if (startDate !== undefined) query.start_date = DatesUtil.formatDateWithEnLocale(startDate, 'yyyy-MM-dd');
+    if (schedulable !== undefined) query.schedulable = schedulable;
+    const response = await this.client.get(`api/v3/brands/${brandId}/users`, query);
+    return JsonReader.of(response.data).list('data', TeamMember.fromJson);
+  }
+
+  async getCategories(
+    brandId: number,
+    includePosition: boolean,
+    includeChildrenBrands: boolean,
+  ): Promise<Categories> {
+    const response = await this.client.get(`api/v1/brands/${brandId}/positions/categories`, {
+      include_position: includePosition,
+      include_children_brands: includeChildrenBrands,
+    });
+    return JsonReader.of(response.data).object('data', Categories.fromJson);
+  }
+
+  async getManagerPin(brandId: number): Promise<ManagerPin> {
+    const response = await this.client.get(`api/v1/brands/${brandId}/users/pin`);
+    return JsonReader.of(response.data).object('data', ManagerPin.fromJson);
+  }
+}
