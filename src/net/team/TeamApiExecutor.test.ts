@@ -26,7 +26,8 @@ describe('TeamApiExecutorImpl', () => {
     ],
   ])('asks for %s with only the given parameters', async (_name, args, query) => {
     server.answer(() => ({ data: [{ id: 1, first_name: 'Ana' }, { id: 2 }] }));
-    const members = await executor.getTeamMembers(12, ...args);
+    const [view, startDate, schedulable] = args as readonly [TeamMemberStatusView, Date?, Schedulable?];
+    const members = await executor.getTeamMembers(12, view, startDate, schedulable);
     expect(server.seen).toEqual([{ method: 'GET', path: '/api/v3/brands/12/users', query }]);
     expect(members.map((m) => m.fullName)).toEqual(['Ana ', ' ']);
   });
