@@ -10,7 +10,7 @@ export class ApiClientImpl implements ApiClient {
   }
 
   post(path: string, data?: unknown): Promise<AxiosResponse> {
-    return this.httpClient.post(path, data);
+    return this.httpClient.post(path, data, { headers: formHeaders(data) });
   }
 
   delete(path: string): Promise<AxiosResponse> {
@@ -28,7 +28,7 @@ export class ApiClientImpl implements ApiClient {
       data,
       params: queryParameters,
       method: options.method,
-      headers: options.headers,
+      headers: { ...formHeaders(data), ...options.headers },
       extra: options.extra,
       responseType: options.responseType,
     });
@@ -41,4 +41,14 @@ export class ApiClientImpl implements ApiClient {
   get baseUrl(): string {
     return this.httpClient.defaults.baseURL ?? '';
   }
+}
+
+/**
+ * A form goes as multipart; the boundary is left to the runtime, which writes it into the header. Without
+ * this, axios would label a form as URL-encoded outside the browser.
+ */
+function formHeaders(data: unknown): Record<string, string> | undefined {
+  return typeof FormData !== 'undefined' && data instanceof FormData
+    ? { 'Content-Type': 'multipart/form-data' }
+    : undefined;
 }
