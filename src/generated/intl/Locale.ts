@@ -147,15 +147,18 @@ export class Locale {
   }
 }
 
-/** "es-mx" and "ES_MX" both become "es_MX"; a longer second part (a script such as "Latn") keeps its case. */
+/**
+ * "es-mx" and "ES_MX" both become "es_MX": language lower case, region upper case, "_" between the parts.
+ * A script keeps its usual form ("Latn"); longer parts (variants) are left as they are.
+ */
 export function canonicalizedLocaleName(name: string): string {
-  const separator = name.search(/[-_]/);
-  if (separator < 0) return name.toLowerCase();
-  const language = name.slice(0, separator).toLowerCase();
-  const rest = name.slice(separator + 1).replace(/-/g, '_');
-  const [region, ...others] = rest.split('_');
-  const canonicalRegion = region.length <= 3 ? region.toUpperCase() : region;
-  return [language, canonicalRegion, ...others].join('_');
+  const [language, ...rest] = name.split(/[-_]/);
+  const parts = rest.map((part) => {
+    if (/^([a-z]{2}|[0-9]{3})$/i.test(part)) return part.toUpperCase();
+    if (/^[a-z]{4}$/i.test(part)) return part[0].toUpperCase() + part.slice(1).toLowerCase();
+    return part;
+  });
+  return [language.toLowerCase(), ...parts].join('_');
 }
 
 /** The locale name a load works under: deprecated codes replaced, then canonicalized. */

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { AppLocalizationDelegate } from './AppLocalizationDelegate';
 import { Locale } from './Locale';
 import { MessagesContext } from './MessagesContext';
@@ -21,5 +21,10 @@ export function MessagesProvider({ locale, children }: MessagesProviderProps): R
   const name = resolved.toString();
   // The load is synchronous and idempotent, so running it during render keeps S.current in step with the tree.
   const messages = useMemo(() => S.loadSync(Locale.parse(name)), [name]);
+  const languageTag = Locale.parse(name).toLanguageTag();
+  useEffect(() => {
+    // Screen readers pick their voice from the page language.
+    if (typeof document !== 'undefined') document.documentElement.lang = languageTag;
+  }, [languageTag]);
   return <MessagesContext value={messages}>{children}</MessagesContext>;
 }

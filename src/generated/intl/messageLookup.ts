@@ -83,7 +83,13 @@ export function lookupMessage(key: string, args?: MessageArguments): string | un
   if (language === undefined) return undefined;
   const table = messageTables[language];
   if (!Object.hasOwn(table, key)) return undefined;
-  return String(formatterFor(language, key, table[key]).format(args));
+  try {
+    return String(formatterFor(language, key, table[key]).format(args));
+  } catch {
+    // A broken translation (bad syntax, an argument the accessor does not pass) shows the English text
+    // instead of failing the screen; the catalogue tests keep the shipped tables free of these.
+    return undefined;
+  }
 }
 
 /** Compiles one catalogue entry for inspection (argument checks). */

@@ -1,0 +1,81 @@
+// @vitest-environment happy-dom
+import { act, memo } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MessagesProvider } from './MessagesProvider';
+import { getCurrentLocaleName } from './messageLookup';
+import { S } from './S';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+function CancelLabel() {
+  return <span>{S.of().cancel}</span>;
+}
+
+// Memoised with no props: only the accessor's context can make it render again.
+const DayCount = memo(function DayCount() {
+  return <span>{S.of().day(2)}</span>;
+});
+
+describe('MessagesProvider', () => {
+  let container: HTMLElement;
+  let root: Root;
+
+  beforeEach(() => {
+    container = document.createElement('div');
+    document.body.append(container);
+    root = createRoot(container);
+  });
+
+  afterEach(() => {
+    act(() => root.unmount());
+    container.remove();
+    S.loadSync('en');
+  });
+
+  function show(locale: string) {
+    act(() =>
+      root.render(
+        <MessagesProvider locale={locale}>
+          <CancelLabel />
+          <DayCount />
+        </MessagesProvider>,
+      ),
+    );
+    return container.textContent;
+  }
+
+  it('renders everything below in the new language when the locale changes, and S.current follows', () => {
+    expect(show('en')).toBe('Cancel2 Days');
+    expect(S.current.cancel).toBe('Cancel');
+
+    expect(show('es')).toBe('Cancelar2 días');
+    expect(S.current.cancel).toBe('Cancelar');
+    expect(getCurrentLocaleName()).toBe('es');
+
+    expect(show('fr')).toBe('Annuler2 jours');
+    expect(S.current.cancel).toBe('Annuler');
+  });
+
+  it('runs an unsupported locale in English and keeps the country of a supported one', () => {
+    expect(show('de_DE')).toBe('Cancel2 Days');
+    expect(getCurrentLocaleName()).toBe('en');
+    expect(show('es_MX')).toBe('Cancelar2 días');
+    expect(getCurrentLocaleName()).toBe('es_MX');
+    expect(document.documentElement.lang).toBe('es-MX');
+  });
+
+  it('does not reload while the locale stays the same', () => {
+    show('es');
+    const loaded = S.current;
+    show('es');
+    expect(S.current).toBe(loaded);
+  });
+});
+
+describe('S.of', () => {
+  it('is an error where no provider is installed', () => {
+    expect(() => renderToString(<CancelLabel />)).toThrow(/MessagesProvider/);
+  });
+});
