@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type HostSession, openHost, type Platform } from './support/host';
+
+const routes = [
+  '/',
+  '/test',
+  '/time_off',
+  '/time_off/timeOffHistory',
+  '/time_off/timeOffNewRequest',
+  '/forget_password',
+  '/changePassword',
+  '/ostrelPin',
+  '/newsFeed',
+  '/newsFeed/createPost',
+  '/newsFeed/comments',
+  '/timeOffFilter',
+  '/employeeSelector',
+  '/requestsPositionSelector',
+  '/requestsCategoriesSelector',
+  '/approved_request',
+];
+
+describe.each<Platform>(['android', 'ios'])('the module in the %s look', (platform) => {
+  let host: HostSession;
+  beforeAll(async () => {
+    host = await openHost(platform);
+  });
+  afterAll(() => host.close());
+
+  it('opens every route without a console error', async () => {
+    for (const route of routes) {
+      const errorsBefore = host.errors.length;
+      const frame = await host.open(route);
+      await frame.waitForSelector('.zelto-page', { timeout: 15000 });
+      await frame.waitForFunction(() => !document.querySelector('.zelto-page-loading'), undefined, { timeout: 15000 });
+      expect(await frame.locator('.zelto-page-error').count(), route).toBe(0);
+      expect(host.errors.slice(errorsBefore), route).toEqual([]);
+    }
+  });
+
+  it('reports one screen view for "/newsFeed" with both names', async () => {
+    await host.page.evaluate(() => window.hostSim.clearLog());
+    const frame = await host.open('/newsFeed');
+    await frame.waitForSelector('.zelto-page');
+    await host.page.waitForTimeout(500);
+    const events = await host.page.evaluate(() => window.hostSim.analytics());
+    expect(events).toEqual([
+      { eventName: 'screen_view', parameters: { screen_name: 'vestra_newsfeed_screen', class_name: 'NewsFeedPage' } },
+    ]);
+    await host.screenshot(`spine-newsfeed-${platform}`);
+  });
+
+  it('ignores a message posted to the module by a window other than its host', async () => {
+    await host.open('/time_off/timeOffHistory');
+    await host.page.evaluate(() => window.hostSim.clearLog());
+    await host.page.evaluate(async () => {
+      const stranger = document.createElement('iframe');
+      stranger.name = 'stranger';
+      stranger.srcdoc = '<p>stranger</p>';
+      document.body.append(stranger);
+      await new Promise((resolve) => stranger.addEventListener('load', resolve));
+      // Same origin as the host, but another window: only the source check can refuse it.
+      const invoke = { type: 'invoke', id: 9001, channel: 'plugins.zelto/settings', method: 'popToRoot' };
+      (stranger.contentWindow as unknown as { eval(code: string): void }).eval(
+        `parent.frames.module.postMessage(${JSON.stringify(JSON.stringify(invoke))}, '*')`,
+      );
+    });
+    await host.page.waitForTimeout(400);
+    const log = await host.page.evaluate(() => window.hostSim.log());
+    expect(log.filter((e) => e.text.includes('9001'))).toEqual([]);
+    // The host itself is heard: its popToRoot closes the history screen.
+    const answer = await host.page.evaluate(() => window.hostSim.sendEvent('plugins.zelto/settings', 'popToRoot'));
+    expect(answer).toMatchObject({ type: 'result', result: null });
+    await host.module().waitForFunction(() => document.querySelectorAll('.zelto-page').length === 1);
+  });
+
+  it('the back key pops the top screen, then hands control back to the host', async () => {
+    const frame = await host.open('/time_off/timeOffHistory');
+    await frame.waitForFunction(() => document.querySelectorAll('.zelto-page').length === 2);
+    await host.page.evaluate(() => window.hostSim.back());
+    await frame.waitForFunction(() => document.querySelectorAll('.zelto-page').length === 1);
+    await host.page.evaluate(() => window.hostSim.back());
+    await host.page.waitForSelector('[data-testid="module-closed"]');
+    expect(await host.page.evaluate(() => window.hostSim.moduleClosed())).toBe(true);
+  });
+});
