@@ -1,17 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { ManagerPin } from '../../net/team/model/ManagerPin';
 import { NetworkStatus } from '../../providers/BaseChangeNotifier';
+import { EntryMode } from '../../repo/brand/model/EntryMode';
 import { MissingEntryModeError, OstrelPinViewModel, type PinSources } from './OstrelPinViewModel';
 
-function sources(
-  entry: () => Promise<{ brandId: number } | undefined>,
-  pin: (id: number) => Promise<unknown>,
-) {
+/** Entry modes and PIN answers as the host and the team service send them. */
+function sources(entry: () => Promise<unknown>, pin: (id: number) => Promise<unknown>) {
   const asked: number[] = [];
   const value: PinSources = {
-    getUserEntryMode: entry,
-    getManagerPin: (brandId) => {
+    getUserEntryMode: async () => {
+      const json = await entry();
+      return json === undefined ? undefined : EntryMode.fromJson(json);
+    },
+    getManagerPin: async (brandId) => {
       asked.push(brandId);
-      return pin(brandId) as Promise<{ user: { pin: string } }>;
+      return ManagerPin.fromJson(await pin(brandId));
     },
   };
   return { value, asked };
@@ -20,7 +23,7 @@ function sources(
 describe('OstrelPinViewModel', () => {
   it('loads the PIN of the entry brand as soon as it is created', async () => {
     const { value, asked } = sources(
-      async () => ({ brandId: 42 }),
+      async () => ({ brand_id: 42, brand_name: 'Harbour Café' }),
       async () => ({ user: { pin: '4711' } }),
     );
     const vm = new OstrelPinViewModel(value);
@@ -47,7 +50,8 @@ describe('OstrelPinViewModel', () => {
 
   it.each([
     ['the host fails', () => Promise.reject(new Error('no handler')), async () => ({ user: { pin: '1' } })],
-    ['the request fails', async () => ({ brandId: 1 }), () => Promise.reject(new Error('500'))],
+    ['the request fails', async () => ({ brand_id: 1 }), () => Promise.reject(new Error('500'))],
+    ['the answer has no PIN', async () => ({ brand_id: 1 }), async () => ({ user: {} })],
   ])('keeps the PIN empty and the failure in error when %s', async (_, entry, pin) => {
     const vm = new OstrelPinViewModel(sources(entry, pin).value);
     await vm.loaded;
@@ -58,7 +62,7 @@ describe('OstrelPinViewModel', () => {
 
   it('tells nobody once disposed', async () => {
     const { value } = sources(
-      async () => ({ brandId: 1 }),
+      async () => ({ brand_id: 1 }),
       async () => ({ user: { pin: '9' } }),
     );
     const vm = new OstrelPinViewModel(value);

@@ -1,9 +1,18 @@
+import { ServiceLocator } from '../../di/ServiceLocator';
+import { TeamApiExecutor } from '../../net/team/TeamApiExecutor';
 import { BaseChangeNotifier } from '../../providers/BaseChangeNotifier';
+import { BrandsRepo } from '../../repo/brand/BrandsRepo';
 
 /** What the PIN screen needs: the entry brand from the host, and the PIN from the team service. */
-export interface PinSources {
-  getUserEntryMode(): Promise<{ brandId: number } | undefined | null>;
-  getManagerPin(brandId: number): Promise<{ user: { pin: string } }>;
+export type PinSources = Pick<BrandsRepo, 'getUserEntryMode'> & Pick<TeamApiExecutor, 'getManagerPin'>;
+
+function registrySources(): PinSources {
+  const brandsRepo = ServiceLocator.get(BrandsRepo);
+  const teamApi = ServiceLocator.get(TeamApiExecutor);
+  return {
+    getUserEntryMode: () => brandsRepo.getUserEntryMode(),
+    getManagerPin: (brandId) => teamApi.getManagerPin(brandId),
+  };
 }
 
 export class MissingEntryModeError extends Error {
@@ -19,7 +28,7 @@ export class OstrelPinViewModel extends BaseChangeNotifier {
   /** Settles when the load has ended, with or without a PIN. */
   readonly loaded: Promise<void>;
 
-  constructor(private readonly sources: PinSources) {
+  constructor(private readonly sources: PinSources = registrySources()) {
     super();
     this.loaded = this._loadPin();
   }

@@ -1,0 +1,100 @@
+import { IonInput } from '@ionic/react';
+import { useState } from 'react';
+import { appNavigator, useRouteArgs, useScreenReady } from '../../app/navigation';
+import { useNotifier } from '../../core/base/useNotifier';
+import { AdaptiveAppScaffold, AppFlatButton, ErrorUtils } from '../../core/ui';
+import { EmailValidationState } from '../../core/utils/validators/EmailValidationState';
+import { S } from '../../generated/intl';
+import { useOwnedViewModel } from '../changepassword/useOwnedViewModel';
+import { ForgetPasswordViewModel } from './ForgetPasswordViewModel';
+import './forgetPassword.css';
+
+/** Shown when the reset request fails; the same English text in every language. */
+export const resetFailedMessage = 'Something went wrong. Please try again.';
+
+/**
+ * The user asks for a password-reset e-mail. The address is checked here before anything is sent; once the
+ * core service accepted the request the screen says where the e-mail went and "Close" hands back to the host.
+ */
+export default function ForgetPasswordPage() {
+  const s = S.of();
+  const { path } = useRouteArgs();
+  const vm = useNotifier(useOwnedViewModel(() => new ForgetPasswordViewModel()));
+  const [email, setEmail] = useState('');
+  useScreenReady(path, true);
+
+  const performResetPassword = async (text: string) => {
+    try {
+      await vm.resetPassword(text);
+    } catch {
+      if (!vm.isDisposed) void ErrorUtils.showGeneralError(resetFailedMessage);
+    }
+  };
+
+  const errorText =
+    vm.emailValidationState === EmailValidationState.invalid
+      ? s.please_enter_valid_email
+      : vm.emailValidationState === EmailValidationState.empty
+        ? s.please_enter_email
+        : undefined;
+
+  const done = vm.isResetSuccessful;
+
+  return (
+    <AdaptiveAppScaffold
+      title={s.reset_password}
+      resizeForKeyboard
+      footer={
+        done ? (
+          <AppFlatButton text={s.close_label} onPressed={() => appNavigator.closeModule()} useSafeArea />
+        ) : (
+          <AppFlatButton
+            text={s.reset_label}
+            onPressed={() => void performResetPassword(email)}
+            isLoading={vm.isLoading}
+            useSafeArea
+          />
+        )
+      }
+    >
+      <div className="forget-password">
+        {done ? (
+          <p className="forget-password__text forget-password__success" data-testid="reset-success">
+            {s.reset_password_success_message(email)}
+          </p>
+        ) : (
+          <>
+            <p className="forget-password__text forget-password__message">{s.forgot_your_password_message}</p>
+            <form
+              className="forget-password__form"
+              noValidate
+              // the keyboard's "done" is handled on the field itself
+              onSubmit={(e) => e.preventDefault()}
+            >
+              <IonInput
+                className={`forget-password__email${errorText ? ' ion-invalid ion-touched' : ''}`}
+                label={s.email_label}
+                labelPlacement="floating"
+                type="email"
+                inputmode="email"
+                enterkeyhint="done"
+                autocomplete="email"
+                autocapitalize="off"
+                autoCorrect="off"
+                spellcheck={false}
+                value={email}
+                errorText={errorText}
+                onIonInput={(e) => setEmail(String(e.detail.value ?? ''))}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter') return;
+                  e.preventDefault();
+                  void performResetPassword((e.target as HTMLInputElement).value ?? email);
+                }}
+              />
+            </form>
+          </>
+        )}
+      </div>
+    </AdaptiveAppScaffold>
+  );
+}
