@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type PermissionPresetId, permissionPresets } from './presets';
 import type { HostSimulator } from './sim/HostSimulator';
 import type { ChannelName } from './sim/HostState';
 
@@ -237,13 +238,67 @@ export function HostApp({
 
         <Section title="Permissions and services">
           <label>
-            Permissions answer (JSON text)
-            <textarea
-              rows={3}
-              value={state.permissionsJson}
-              onChange={(e) => simulator.setState({ permissionsJson: e.target.value })}
-            />
+            Permissions
+            <select
+              value={state.permissionsPreset}
+              onChange={(e) =>
+                simulator.setState({ permissionsPreset: e.target.value as PermissionPresetId | 'custom' })
+              }
+            >
+              {permissionPresets.map((preset) => (
+                <option key={preset.id} value={preset.id} title={preset.description}>
+                  {preset.label}
+                </option>
+              ))}
+              <option value="custom">Custom answer (JSON text below)</option>
+            </select>
           </label>
+          {state.permissionsPreset === 'timeOffManagerLimited' && (
+            <>
+              <label>
+                Category code
+                <input
+                  value={state.timeOffLimit?.categoryCode ?? ''}
+                  onChange={(e) =>
+                    simulator.setState({
+                      timeOffLimit: {
+                        positionCodes: [],
+                        ...state.timeOffLimit,
+                        categoryCode: e.target.value,
+                      },
+                    })
+                  }
+                />
+              </label>
+              <label>
+                Position codes (comma-separated; empty: the whole category)
+                <input
+                  value={state.timeOffLimit?.positionCodes.join(',') ?? ''}
+                  onChange={(e) =>
+                    simulator.setState({
+                      timeOffLimit: {
+                        categoryCode: state.timeOffLimit?.categoryCode ?? '',
+                        positionCodes: e.target.value
+                          .split(',')
+                          .map((c) => c.trim())
+                          .filter(Boolean),
+                      },
+                    })
+                  }
+                />
+              </label>
+            </>
+          )}
+          {state.permissionsPreset === 'custom' && (
+            <label>
+              Permissions answer (JSON text)
+              <textarea
+                rows={3}
+                value={state.permissionsJson}
+                onChange={(e) => simulator.setState({ permissionsJson: e.target.value })}
+              />
+            </label>
+          )}
           {(['hasVSLService', 'hasAnonymousScheduleService'] as const).map((flag) => (
             <label key={flag} className="host-inline">
               <input

@@ -1,3 +1,4 @@
+import { brandPermissionsAnswer } from '../presets';
 import { type ChannelName, type HostState, initialHostState } from './HostState';
 
 export interface LogEntry {
@@ -146,7 +147,12 @@ export class HostSimulator {
     }
     switch (message.type) {
       case 'invoke': {
-        const answer = await this.answer(String(message.channel), String(message.method), message.argument);
+        // A host that cannot answer (no backend, a preset without its category) answers with an error.
+        const answer: Answer = await this.answer(
+          String(message.channel),
+          String(message.method),
+          message.argument,
+        ).catch((e: unknown) => ({ error: { code: 'HOST_FAILURE', message: String(e) } }));
         const id = message.id;
         if (answer === 'notImplemented') this.deliver({ type: 'notImplemented', id });
         else if ('error' in answer) this.deliver({ type: 'error', id, ...answer.error });
@@ -244,8 +250,12 @@ export class HostSimulator {
       }
       case 'brand/getCurrentBrandBusinessDate':
         return { result: this.state.businessDates[brandId] ?? null };
-      case 'polices/getBrandPermissions':
-        return { result: this.state.permissionsJson };
+      case 'polices/getBrandPermissions': {
+        const { permissionsPreset, timeOffLimit } = this.state;
+        if (permissionsPreset === 'custom') return { result: this.state.permissionsJson };
+        const brandIds = Array.isArray(data?.brand_ids) ? (data.brand_ids as number[]) : [];
+        return { result: brandPermissionsAnswer(permissionsPreset, brandIds, timeOffLimit) };
+      }
       case 'services/hasVSLService':
         return { result: this.state.services.hasVSLService };
       case 'services/hasAnonymousScheduleService':

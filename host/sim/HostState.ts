@@ -1,3 +1,5 @@
+import { defaultServiceFlags, type PermissionPresetId, type TimeOffLimit } from '../presets';
+
 /** Everything the development host answers from; the side panel edits it and `window.hostSim` sets it. */
 export type ChannelName = 'app' | 'auth' | 'brand' | 'polices' | 'services' | 'navigation' | 'analytics';
 
@@ -19,8 +21,10 @@ export interface HostState {
   entryModes: Record<string, unknown>;
   businessDates: Record<string, string>;
   configurations: Record<string, string>;
-  /** The permissions answer as JSON text (a preset or typed by hand). */
-  permissionsPreset: string;
+  /** A preset builds the permissions answer for the brands asked for; "custom" answers `permissionsJson`. */
+  permissionsPreset: PermissionPresetId | 'custom';
+  /** The category and positions of the limited time-off manager. */
+  timeOffLimit?: TimeOffLimit;
   permissionsJson: string;
   services: { hasVSLService: boolean | null; hasAnonymousScheduleService: boolean | null };
   changePassword: { kind: 'true' | 'false' | 'error'; message: string; details: string };
@@ -47,7 +51,7 @@ export function initialHostState(): HostState {
     configurations: {},
     permissionsPreset: 'adminWithOwnRequests',
     permissionsJson: '{"brands":[]}',
-    services: { hasVSLService: true, hasAnonymousScheduleService: false },
+    services: { ...defaultServiceFlags },
     changePassword: { kind: 'true', message: 'Password could not be changed', details: '' },
     noHandler: {},
     hostError: {},
