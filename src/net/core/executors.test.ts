@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FakeHost } from '../../channels/testing/FakeHost';
+import { MemoryPreferences, Preferences } from '../../core/storage/Preferences';
+import { registerSingletons } from '../../di/registerSingletons';
+import { ServiceLocator } from '../../di/ServiceLocator';
+import type { ApiClientImpl } from '../client/ApiClientImpl';
+import { ApiClientsPool } from '../client/ApiClientsPool';
+import { ApiServiceType } from '../client/ApiServiceType';
+import { ScriptedServer } from '../client/testing/ScriptedServer';
+import { CoreReaderApiExecutor } from '../corereader/CoreReaderApiExecutor';
+import { CoreApiExecutor } from './CoreApiExecutor';
+import { ResetPasswordRequest } from './model/ResetPasswordRequest';
+
+let server: ScriptedServer;
+
+beforeAll(async () => {
+  server = await ScriptedServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  ServiceLocator.reset();
+  ApiClientsPool.resetForTests();
+  Preferences.instance = new MemoryPreferences();
+  server.seen.length = 0;
+  FakeHost.install().answer('plugins.zelto/auth', 'getAccessToken', 't');
+  registerSingletons();
+});
+
+const clientOf = (service: ApiServiceType) => ApiClientsPool.instance.findClient(service) as ApiClientImpl;
+
+describe('core executors from the registry', () => {
+  it('built before the host configured the URLs, they follow the configuration when it comes', async () => {
+    const reader = ServiceLocator.get(CoreReaderApiExecutor);
+    const core = ServiceLocator.get(CoreApiExecutor);
+    expect(ServiceLocator.get(CoreReaderApiExecutor)).toBe(reader);
+    expect([clientOf(ApiServiceType.coreReader).baseUrl, clientOf(ApiServiceType.core).baseUrl]).toEqual([
+      '',
+      '',
+    ]);
+
+    ApiClientsPool.instance.updateBaseUrls(
+      new Map([
+        [ApiServiceType.coreReader, `${server.baseUrl}reader/`],
+        [ApiServiceType.core, `${server.baseUrl}core/`],
+      ]),
+    );
+    server.script = (request) =>
+      request.url.startsWith('/reader/') ? { body: { data: { id: 1, team_user_id: 2 } } } : { body: {} };
+    expect((await reader.getUserInfo()).teamUserId).toBe(2);
+    await core.resetPassword(
+      new ResetPasswordRequest('a@example.com', 'https://web/user/reset/password/token'),
+    );
+    expect(server.seen.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
+      ['GET', '/reader/api/v1/users/info', 'Bearer t'],
+      ['POST', '/core/api/v1/resetPasswordEmail', 'Bearer t'],
+    ]);
+  });
+});
