@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { HostSimulator, maskSecrets } from './HostSimulator';
+
+function simulator() {
+  const sent: Record<string, unknown>[] = [];
+  const sim = new HostSimulator('http://127.0.0.1:1', (text) => sent.push(JSON.parse(text)));
+  const call = async (channel: string, method: string, data: unknown = null) => {
+    await sim.receive(
+      JSON.stringify({
+        type: 'invoke',
+        id: 1,
+        channel: `plugins.zelto/${channel}`,
+        method,
+        argument: JSON.stringify({ data }),
+      }),
+    );
+    return sent.pop();
+  };
+  return { sim, call };
+}
+
+describe('the development host', () => {
+  it('answers from its state, and its switches make a channel unhandled or a method fail', async () => {
+    const { sim, call } = simulator();
+    sim.setState({ deviceLocale: 'fr', brands: [{ id: 3, name: 'B' }], selectedBrandId: 3 });
+    expect(await call('app', 'getDeviceLocale')).toMatchObject({ type: 'result', result: 'fr' });
+    expect(await call('brand', 'getSelectedBrand')).toMatchObject({ result: '{"id":3,"name":"B"}' });
+    sim.setState({ noHandler: { app: true } });
+    expect(await call('app', 'getDeviceLocale')).toMatchObject({ type: 'notImplemented' });
+    sim.setState({ hostError: { getSelectedBrand: { code: 'E', message: 'no brand' } } });
+    expect(await call('brand', 'getSelectedBrand')).toMatchObject({
+      type: 'error',
+      code: 'E',
+      message: 'no brand',
+    });
+  });
+
+  it('builds the permissions answer from the preset for the brands asked for', async () => {
+    const { sim, call } = simulator();
+    sim.setState({ permissionsPreset: 'ownRequestsOnly' });
+    const answer = await call('polices', 'getBrandPermissions', { brand_ids: [5], force_update: true });
+    expect(JSON.parse(answer?.result as string).brands).toEqual([
+      { brandId: 5, permissions: [{ name: 'MANAGE_OWN_REQUESTS', conditions: [] }] },
+    ]);
+    sim.setState({ permissionsPreset: 'timeOffManagerLimited', timeOffLimit: undefined });
+    expect(await call('polices', 'getBrandPermissions', { brand_ids: [5] })).toMatchObject({ type: 'error' });
+  });
+
+  it('records analytics events and the "close" message', async () => {
+    const { sim, call } = simulator();
+    await call('analytics', 'Analytics.logEvent', {
+      eventName: 'screen_view',
+      parameters: { screen_name: 's' },
+    });
+    await sim.receive('{"type":"platform","action":"close"}');
+    expect(sim.analytics).toEqual([{ eventName: 'screen_view', parameters: { screen_name: 's' } }]);
+    expect(sim.moduleClosed).toBe(true);
+  });
+
+  it('masks tokens and bearer values in its log', () => {
+    expect(maskSecrets('{"result":"abc.def.123456"} Bearer xyz-123', ['abc.def.123456'])).toBe(
+      '{"result":"•••masked•••"} Bearer •••masked•••',
+    );
+  });
+});
