@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MessagesProvider } from './MessagesProvider';
-import { getCurrentLocaleName } from './messageLookup';
+import { getCurrentLanguageTag, getCurrentLocaleName } from './messageLookup';
 import { S } from './S';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -63,6 +63,7 @@ describe('MessagesProvider', () => {
     expect(getCurrentLocaleName()).toBe('en');
     expect(show('es_MX')).toBe('Cancelar2 días');
     expect(getCurrentLocaleName()).toBe('es_MX');
+    expect(getCurrentLanguageTag()).toBe('es-MX');
     expect(document.documentElement.lang).toBe('es-MX');
   });
 

@@ -12,6 +12,7 @@ export { MessagesContext } from './MessagesContext';
 export { MessagesProvider, type MessagesProviderProps } from './MessagesProvider';
 export {
   currentLanguage,
+  getCurrentLanguageTag,
   getCurrentLocaleName,
   initializeMessages,
   type MessageArguments,

@@ -56,6 +56,14 @@ export function getCurrentLocaleName(): string {
   return currentLocaleName;
 }
 
+/**
+ * The current locale as a BCP 47 tag ("es-MX"), for web APIs and components that format on their own
+ * (the date pickers' `locale`, `Intl` formatters), so they speak the same language as the catalogue.
+ */
+export function getCurrentLanguageTag(): string {
+  return currentLocaleName.replace(/_/g, '-');
+}
+
 export function setCurrentLocaleName(localeName: string): void {
   currentLocaleName = localeName;
 }
