@@ -70,6 +70,8 @@ export default function ChangePasswordPage() {
             onSubmit={(e) => e.preventDefault()}
             data-testid="change-password-form"
           >
+            {/* lets the platform's password manager tie the new password to the account */}
+            <input type="text" name="username" autoComplete="username" value={vm.email} readOnly hidden />
             <PasswordFormField
               label={s.old_password}
               value={values.oldPassword}
