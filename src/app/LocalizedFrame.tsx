@@ -1,10 +1,7 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { MessagesProvider } from '../generated/intl';
 
-/** Everything below follows the locale: the message catalogue, the document language, Ionic's own texts. */
+/** Everything below follows the locale: the message catalogue and the document's language. */
 export function LocalizedFrame({ locale, children }: { locale: string; children: ReactNode }) {
-  useEffect(() => {
-    document.documentElement.lang = locale;
-  }, [locale]);
   return <MessagesProvider locale={locale}>{children}</MessagesProvider>;
 }

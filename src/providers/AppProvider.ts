@@ -1,16 +1,11 @@
 import { ServiceLocator } from '../di/ServiceLocator';
+import { Locale } from '../generated/intl/Locale';
 import { AppRepo } from '../repo/app/AppRepo';
 import { BaseChangeNotifier } from './BaseChangeNotifier';
 
 /** The language subtag of a code, read the way locales normalise it ("iw" reads as "he", "in" as "id"). */
 export function normaliseLanguageCode(code: string): string {
-  const language = code.split(/[-_]/)[0] ?? '';
-  if (!language) return language;
-  try {
-    return new Intl.Locale(language).language;
-  } catch {
-    return language.toLowerCase();
-  }
+  return Locale.parse(code).languageCode;
 }
 
 /** The current locale (a language code only), reloaded from the host. */
