@@ -209,6 +209,19 @@ describe('TimeOffRequestViewModel paging', () => {
     expect((vm.initError as Error).message).toBe(message);
   });
 
+  it('tries the start again on refresh after the brand could not be loaded, loading the user once', async () => {
+    const w = world({ brand: false });
+    const vm = await loaded(new PendingTimeOffViewModel(w.deps));
+    expect(vm.initError).toBeDefined();
+    (w.deps.brands as { getSelectedBrand: () => Promise<Brand> }).getSelectedBrand = async () =>
+      Brand.fromJson(brandJson());
+    vm.refreshTimeOffRequests();
+    await settle();
+    expect(vm.initError).toBeUndefined();
+    expect(w.log.filter((l) => l.startsWith('user'))).toHaveLength(1);
+    expect(w.lists.map((l) => l.offset)).toEqual([0]);
+  });
+
   it('drops a page that arrives after a refresh started', async () => {
     let release: () => void = () => undefined;
     const w = world({ pages: { 0: 2 }, firstAnswer: new Promise<void>((resolve) => (release = resolve)) });

@@ -68,7 +68,7 @@ export abstract class TimeOffRequestViewModel extends BaseChangeNotifier {
 
   async init(): Promise<void> {
     try {
-      await this._loadCurrentUser();
+      if (this.user === undefined) await this._loadCurrentUser();
       await this._loadSelectedBrand();
     } catch (error) {
       this.initError = error;
@@ -90,11 +90,16 @@ export abstract class TimeOffRequestViewModel extends BaseChangeNotifier {
     this.brand = brand;
   }
 
+  private pageLoaderRegistered = false;
+
   private _initTimeOffRequestPagination(): void {
     if (this.isDisposed) return;
-    this.pagingController.addPageRequestListener((pageKey) => {
-      void this._fetchPage(pageKey);
-    });
+    if (!this.pageLoaderRegistered) {
+      this.pageLoaderRegistered = true;
+      this.pagingController.addPageRequestListener((pageKey) => {
+        void this._fetchPage(pageKey);
+      });
+    }
     if (this.pagingController.isWaitingForFirstPage) this.pagingController.notifyPageRequestListeners(0);
   }
 
@@ -165,7 +170,14 @@ export abstract class TimeOffRequestViewModel extends BaseChangeNotifier {
     return this.pagingController.itemList ?? [];
   }
 
+  /** Drops all pages and loads the first again; after a failed start, tries the start again. */
   refreshTimeOffRequests(): void {
+    if (this.initError !== undefined) {
+      this.initError = undefined;
+      this.notifyListeners();
+      void this.init();
+      return;
+    }
     this.pagingController.refresh();
   }
 

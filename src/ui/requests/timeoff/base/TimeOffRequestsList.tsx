@@ -1,0 +1,143 @@
+import { IonButton, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { EmptyLayoutItem, ErrorLayoutItem } from '../../../../core/ui';
+import { S } from '../../../../generated/intl';
+import type { AbsenceItem } from '../model/AbsenceItem';
+import { PagingStatus } from './PagingController';
+import type { TimeOffRequestViewModel } from './TimeOffRequestViewModel';
+import './timeOffList.css';
+
+export const emptyListPicture = 'assets/images/ic_calendar_gray.png';
+
+/** Follows the view model's pages: every page, removal and failure redraws the list. */
+export function usePagingState(viewModel: TimeOffRequestViewModel) {
+  const controller = viewModel.pagingController;
+  useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.version,
+  );
+  useSyncExternalStore(
+    (onChange) => {
+      viewModel.addListener(onChange);
+      return () => viewModel.removeListener(onChange);
+    },
+    () => viewModel.snapshotVersion,
+  );
+  return controller;
+}
+
+function CentredSpinner() {
+  return (
+    <div className="time-off-list__centre" data-testid="time-off-first-page-spinner">
+      <IonSpinner name="crescent" />
+    </div>
+  );
+}
+
+/**
+ * The paged list of a time-off screen inside the page's scroll element: pull to refresh, a spinner while the
+ * first page loads and one under the last row while the next loads, the error layout when the first page
+ * failed and the empty layout when there is nothing to show.
+ */
+export function TimeOffRequestsList({
+  viewModel,
+  emptyMessage,
+  scrollParent,
+  renderItem,
+}: {
+  viewModel: TimeOffRequestViewModel;
+  emptyMessage: string;
+  /** The page's scroll element; the rows are laid out in it. */
+  scrollParent: HTMLElement | null;
+  renderItem: (entry: AbsenceItem) => ReactNode;
+}) {
+  const s = S.of();
+  const controller = usePagingState(viewModel);
+  const status = controller.status;
+  const items = controller.itemList ?? [];
+  const context = useMemo(() => ({ viewModel }), [viewModel]);
+
+  let body: ReactNode;
+  if (viewModel.initError !== undefined || status === PagingStatus.firstPageError) {
+    body = (
+      <div className="time-off-list__centre">
+        <ErrorLayoutItem title={s.no_data_to_show} subtitle={s.pull_to_refresh} />
+      </div>
+    );
+  } else if (status === PagingStatus.loadingFirstPage) {
+    body = <CentredSpinner />;
+  } else if (status === PagingStatus.noItemsFound) {
+    body = (
+      <div className="time-off-list__centre">
+        <EmptyLayoutItem text={emptyMessage} imagePath={emptyListPicture} />
+      </div>
+    );
+  } else if (scrollParent) {
+    body = (
+      <Virtuoso
+        customScrollParent={scrollParent}
+        data={items}
+        computeItemKey={(_, entry) => entry.absence.id}
+        itemContent={(_, entry) => renderItem(entry)}
+        endReached={() => controller.requestNextPage()}
+        increaseViewportBy={200}
+        context={context}
+        components={listComponents}
+      />
+    );
+  }
+
+  return (
+    <>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          viewModel.refreshTimeOffRequests();
+          event.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="time-off-list" data-testid="time-off-list" data-status={status}>
+        {body}
+      </div>
+    </>
+  );
+}
+
+interface ListContext {
+  viewModel: TimeOffRequestViewModel;
+}
+
+const listComponents = {
+  Footer: ({ context }: { context?: ListContext }) => <ListFooter context={context} />,
+};
+
+function ListFooter({ context }: { context?: ListContext }) {
+  if (!context) return null;
+  return <ListFooterOf viewModel={context.viewModel} />;
+}
+
+function ListFooterOf({ viewModel }: { viewModel: TimeOffRequestViewModel }) {
+  const s = S.of();
+  const controller = usePagingState(viewModel);
+  if (controller.status === PagingStatus.subsequentPageError) {
+    return (
+      <div className="time-off-list__retry" data-testid="time-off-next-page-error">
+        <span>{s.somethingWentWrong}</span>
+        <IonButton fill="clear" onClick={() => controller.retryLastFailedRequest()}>
+          {s.retry}
+        </IonButton>
+      </div>
+    );
+  }
+  if (controller.isLoadingPage) {
+    return (
+      <div className="time-off-list__next" data-testid="time-off-next-page-spinner">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  }
+  return <div className="time-off-list__end" />;
+}

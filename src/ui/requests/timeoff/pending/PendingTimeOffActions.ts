@@ -1,0 +1,79 @@
+import { DatesUtil } from '../../../../core/utils/dates/DatesUtil';
+import type { S } from '../../../../generated/intl';
+import { getTimeOffActionSuccessMessage, handleErrorIfForbidden } from '../base/TimeOffRequestBaseState';
+import type { TimeOffRequestViewModel } from '../base/TimeOffRequestViewModel';
+import type { AbsenceItem } from '../model/AbsenceItem';
+import { RejectionItem } from '../model/RejectionItem';
+
+/** How the screen tells the manager about an outcome. */
+export interface ActionBanners {
+  showSuccessMessage(message: string): void;
+  showGeneralError(message: string, retryCallback: () => void): void;
+}
+
+/**
+ * What the pending rows do when the manager approves or rejects: the action, its success message, and on a
+ * failure a silent reload of the permissions and the list, or, when even that fails, the general error with a
+ * retry of the same action. Nothing is shown once the screen is gone.
+ */
+export class PendingTimeOffActions {
+  constructor(
+    private readonly viewModel: TimeOffRequestViewModel,
+    private readonly messages: () => S,
+    private readonly banners: ActionBanners,
+  ) {}
+
+  private get isShown(): boolean {
+    return !this.viewModel.isDisposed;
+  }
+
+  async onApproved(entry: AbsenceItem): Promise<void> {
+    try {
+      await entry.approve();
+    } catch {
+      await this.onFailure(() => void this.onApproved(entry));
+      return;
+    }
+    if (this.isShown) this.showSuccess(entry, 'Approved');
+  }
+
+  async onRejected(entry: AbsenceItem): Promise<void> {
+    let rejected: boolean;
+    try {
+      rejected = await entry.reject(this.rejectionItemOf(entry));
+    } catch {
+      await this.onFailure(() => void this.onRejected(entry));
+      return;
+    }
+    if (rejected && this.isShown) this.showSuccess(entry, 'Rejected');
+  }
+
+  rejectionItemOf(entry: AbsenceItem): RejectionItem {
+    const s = this.messages();
+    const name = entry.absence.employee?.fullName ?? '';
+    const start = entry.startDateTime;
+    const startsOn = start ? DatesUtil.formatDateWithEnLocale(start, 'yyyy-MM-dd') : '';
+    return new RejectionItem(
+      entry.absence.id,
+      entry.absence.employee,
+      s.reject_timeoff_request,
+      s.you_re_about_to_reject_the_time0ff_request_for_that_starts_on(name, startsOn),
+      s.enter_a_reason_why_you_are_rejecting_timeoff_the_employee_s_request,
+      s.enter_a_reason_why_you_are_rejecting_timeoff_the_employee_s_request_optional,
+      entry.type,
+      0,
+    );
+  }
+
+  private showSuccess(entry: AbsenceItem, action: 'Approved' | 'Rejected'): void {
+    const name = entry.absence.employee?.fullName ?? '';
+    this.banners.showSuccessMessage(getTimeOffActionSuccessMessage(this.messages(), name, action));
+  }
+
+  private async onFailure(retry: () => void): Promise<void> {
+    if (!this.isShown) return;
+    if (await handleErrorIfForbidden(this.viewModel)) return;
+    if (!this.isShown) return;
+    this.banners.showGeneralError(this.messages().somethingWentWrong, retry);
+  }
+}

@@ -1,0 +1,181 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { S } from '../../../../generated/intl';
+import { Absence } from '../../../../net/attendance/model/Absence';
+import type { TimeOffRepo } from '../../../../repo/requests/timeoff/TimeOffRepo';
+import type { TimeOffRequestViewModel } from '../base/TimeOffRequestViewModel';
+import { AbsenceItem } from '../model/AbsenceItem';
+import type { RejectionItem } from '../model/RejectionItem';
+import { PendingTimeOffActions } from './PendingTimeOffActions';
+import { pendingRowTexts } from './pendingRowTexts';
+
+const employee = { first_name: 'Ana', last_name: 'Lopez', id: 5 };
+
+function entryOf(
+  absence: Record<string, unknown>,
+  options: { approveFails?: number; rejection?: () => Promise<unknown> } = {},
+) {
+  let failures = options.approveFails ?? 0;
+  const repo = {
+    async approveTimeOffRequest() {
+      if (failures-- > 0) throw new Error('forbidden');
+    },
+  } as unknown as TimeOffRepo;
+  const opened: RejectionItem[] = [];
+  const entry = new AbsenceItem({
+    absence: Absence.fromJson({ id: 7, employee, ...absence }),
+    timeOffRepo: repo,
+    brandId: 3,
+    hasManageTimeOffRequest: true,
+    hasTarvoAdminPermission: true,
+    hasManageOwnRequestsPermission: true,
+    isExternalManagementMode: false,
+    currentUserId: 1,
+    onApproved: () => undefined,
+    onDeleted: () => undefined,
+    onRejected: () => undefined,
+    openRejectionScreen: async (item) => {
+      opened.push(item);
+      return options.rejection ? options.rejection() : undefined;
+    },
+  });
+  return { entry, opened };
+}
+
+function screen(options: { permissionsFail?: boolean } = {}) {
+  const log: string[] = [];
+  let retry: (() => void) | undefined;
+  const viewModel = {
+    isDisposed: false,
+    async loadPermissions() {
+      log.push('permissions');
+      if (options.permissionsFail) throw new Error('host failed');
+      return {};
+    },
+    refreshTimeOffRequests() {
+      log.push('refresh');
+    },
+  };
+  const actions = new PendingTimeOffActions(
+    viewModel as unknown as TimeOffRequestViewModel,
+    () => S.current,
+    {
+      showSuccessMessage: (message) => log.push(`success: ${message}`),
+      showGeneralError: (message, retryCallback) => {
+        log.push(`error: ${message}`);
+        retry = retryCallback;
+      },
+    },
+  );
+  return { actions, log, viewModel, retry: () => retry?.() };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('approving and rejecting from a pending row', () => {
+  it('shows the success message with the employee name and "Approved"', async () => {
+    const { actions, log } = screen();
+    await actions.onApproved(entryOf({}).entry);
+    expect(log).toEqual(['success: Ana Lopez time off request was Approved']);
+  });
+
+  it('reloads permissions and the list silently when an approval fails and permissions load', async () => {
+    const { actions, log } = screen();
+    await actions.onApproved(entryOf({}, { approveFails: 1 }).entry);
+    expect(log).toEqual(['permissions', 'refresh']);
+  });
+
+  it('shows the general error when permissions fail too, and its retry approves again', async () => {
+    const { actions, log, retry } = screen({ permissionsFail: true });
+    await actions.onApproved(entryOf({}, { approveFails: 1 }).entry);
+    expect(log).toEqual(['permissions', 'error: Something went wrong please try again.']);
+    retry();
+    await settle();
+    expect(log.at(-1)).toBe('success: Ana Lopez time off request was Approved');
+  });
+
+  it('shows nothing once the screen is gone', async () => {
+    const { actions, log, viewModel } = screen({ permissionsFail: true });
+    const { entry } = entryOf({}, { approveFails: 2 });
+    viewModel.isDisposed = true;
+    await actions.onApproved(entry);
+    await actions.onApproved(entryOf({}).entry);
+    expect(log).toEqual([]);
+  });
+
+  it('opens the rejection screen with the composed texts and the entry brand, and reports a rejection', async () => {
+    const { actions, log } = screen();
+    const { entry, opened } = entryOf(
+      { start_date: '2025-03-05', absence: { type: 'TIME_OFF' } },
+      {
+        rejection: async () => true,
+      },
+    );
+    await actions.onRejected(entry);
+    expect(log).toEqual(['success: Ana Lopez time off request was Rejected']);
+    expect(opened[0]).toMatchObject({
+      requestId: 7,
+      brandId: 3,
+      title: 'Reject Time Off Request?',
+      message: 'You’re about to reject the Time Off request for Ana Lopez that starts on 2025-03-05.',
+      requiredReasonLabel: 'Enter a reason why you are rejecting the employee’s Time Off request .',
+      optionalReasonLabel: 'Enter a reason why you are rejecting the employee’s Time Off request (optional).',
+    });
+    expect(opened[0].absenceType?.type).toBe('TIME_OFF');
+    expect(opened[0].requestUser?.id).toBe(5);
+  });
+
+  it('shows nothing when the rejection screen was left with back', async () => {
+    const { actions, log } = screen();
+    await actions.onRejected(entryOf({}, { rejection: async () => undefined }).entry);
+    expect(log).toEqual([]);
+  });
+
+  it('composes an empty name for a request without employee', () => {
+    const { actions } = screen();
+    const { entry } = entryOf({ employee: null, start_date: '2025-03-05' });
+    expect(actions.rejectionItemOf(entry).message).toBe(
+      'You’re about to reject the Time Off request for  that starts on 2025-03-05.',
+    );
+  });
+});
+
+describe('pending row dates and duration', () => {
+  const day = (date: string, from = 0, to = 0) => ({ date, from_time: from, to_time: to });
+  const originalTz = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = originalTz;
+  });
+
+  it.each([
+    [
+      'two all-day days',
+      { start_date: '2025-03-05', end_date: '2025-03-06', days: [day('2025-03-05'), day('2025-03-06')] },
+      { dates: 'Wed, Mar 5, 2025 | Thu, Mar 6, 2025', duration: '2 Days' },
+    ],
+    [
+      'one all-day day',
+      { start_date: '2025-03-05', end_date: '2025-03-05', days: [day('2025-03-05')] },
+      { dates: 'Wed, Mar 5, 2025', duration: 'All Day' },
+    ],
+    [
+      'one day from 9:00 to 17:30',
+      { start_date: '2025-03-05', end_date: '2025-03-05', days: [day('2025-03-05', 32400, 63000)] },
+      { dates: 'Wed, Mar 5, 2025 | 9:00 AM - 5:30 PM', duration: '08:30 Hours' },
+    ],
+  ])('%s', (_, absence, expected) => {
+    expect(pendingRowTexts(entryOf(absence).entry, S.current)).toEqual(expected);
+  });
+
+  it('shows no dates for a request without days', () => {
+    expect(pendingRowTexts(entryOf({ start_date: '2025-03-05' }).entry, S.current)).toBeUndefined();
+  });
+
+  it('keeps the wall-clock times on the day clocks go forward', () => {
+    process.env.TZ = 'America/Los_Angeles';
+    const texts = pendingRowTexts(
+      entryOf({ start_date: '2025-03-09', days: [day('2025-03-09', 32400, 63000)] }).entry,
+      S.current,
+    );
+    expect(texts).toEqual({ dates: 'Sun, Mar 9, 2025 | 9:00 AM - 5:30 PM', duration: '08:30 Hours' });
+  });
+});
