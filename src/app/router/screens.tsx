@@ -6,10 +6,12 @@ const placeholder = () => import('./PlaceholderScreen');
 export const screens = {
   empty: lazy(() => import('./EmptyScreen')),
   notFound: lazy(() => import('./NotFoundScreen')),
-  timeOffPending: lazy(placeholder),
+  timeOffPending: lazy(() => import('../../ui/requests/timeoff/pending/PendingTimeOffPage')),
   timeOffHistory: lazy(placeholder),
   timeOffNewRequest: lazy(placeholder),
-  timeOffRejectionReason: lazy(placeholder),
+  timeOffRejectionReason: lazy(
+    () => import('../../ui/requests/request_rejection/RejectionAbsenceReasonPage'),
+  ),
   forgetPassword: lazy(() => import('../../ui/forget/ForgetPasswordPage')),
   changePassword: lazy(() => import('../../ui/changepassword/ChangePasswordPage')),
   ostrelPin: lazy(() => import('../../ui/pin/OstrelPinPage')),

@@ -112,6 +112,7 @@ function world(
     auth,
     brands,
     filter,
+    navigation: { navigateToProfileScreen: (id: number) => log.push(`profile ${id}`) },
     openRejectionScreen: async () => undefined,
   };
   return { deps, log, lists, filter };
@@ -256,6 +257,13 @@ describe('TimeOffRequestViewModel entries', () => {
     expect(vm.pagingController.status).toBe(PagingStatus.noItemsFound);
     await vm.loadPermissions();
     expect(w.log.at(-1)).toBe('permissions 12 true');
+  });
+
+  it('opens the employee profile in the host', async () => {
+    const w = world({ pages: { 0: 1 } });
+    const vm = await loaded(new PendingTimeOffViewModel(w.deps));
+    vm.openEmployeeProfile(vm.currentAbsenceList[0]);
+    expect(w.log.at(-1)).toBe('profile 5');
   });
 
   it('clears the shared filter', async () => {

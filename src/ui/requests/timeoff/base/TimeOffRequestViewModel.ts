@@ -8,6 +8,7 @@ import type { ZeltoUser } from '../../../../repo/auth/model/ZeltoUser';
 import { BrandsRepo } from '../../../../repo/brand/BrandsRepo';
 import type { Brand } from '../../../../repo/brand/model/Brand';
 import { PolicesRepo } from '../../../../repo/brand/policies/PolicesRepo';
+import { NavigationRepo } from '../../../../repo/navigation/NavigationRepo';
 import { TimeOffRepo } from '../../../../repo/requests/timeoff/TimeOffRepo';
 import { AbsenceItem, type OpenRejectionScreen } from '../model/AbsenceItem';
 import { TimeOffFilter } from '../model/TimeOffFilter';
@@ -19,6 +20,7 @@ export interface TimeOffRequestDependencies {
   auth: AuthRepo;
   policies: PolicesRepo;
   filter: TimeOffFilter;
+  navigation: NavigationRepo;
   /** How an entry opens the rejection-reason screen. */
   openRejectionScreen: OpenRejectionScreen;
 }
@@ -39,6 +41,7 @@ export abstract class TimeOffRequestViewModel extends BaseChangeNotifier {
   readonly brands: BrandsRepo;
   readonly auth: AuthRepo;
   readonly policies: PolicesRepo;
+  private readonly navigation: NavigationRepo;
   readonly pagingController = new PagingController<number, AbsenceItem>(0);
   private readonly openRejectionScreen: OpenRejectionScreen;
   private user: ZeltoUser | undefined;
@@ -53,6 +56,7 @@ export abstract class TimeOffRequestViewModel extends BaseChangeNotifier {
     this.auth = dependencies.auth;
     this.policies = dependencies.policies;
     this.filter = dependencies.filter;
+    this.navigation = dependencies.navigation;
     this.openRejectionScreen = dependencies.openRejectionScreen;
     void this.init();
   }
@@ -194,6 +198,12 @@ export abstract class TimeOffRequestViewModel extends BaseChangeNotifier {
     return this.policies.getBrandPermissions([brand?.id ?? 0], { forceUpdate: true });
   }
 
+  /** Asks the host to show the request's employee; nothing without one. */
+  openEmployeeProfile(entry: AbsenceItem): void {
+    const employee = entry.absence.employee;
+    if (employee) this.navigation.navigateToProfileScreen(employee.id);
+  }
+
   clearFilter(): void {
     this.filter.resetFilters();
   }
@@ -230,6 +240,7 @@ export function registryDependencies(openRejectionScreen: OpenRejectionScreen): 
     auth: ServiceLocator.get(AuthRepo),
     policies: ServiceLocator.get(PolicesRepo),
     filter: TimeOffFilter.instance,
+    navigation: ServiceLocator.get(NavigationRepo),
     openRejectionScreen,
   };
 }

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
+import { useNotifier } from '../../../core/base/useNotifier';
+import { AdaptiveAppScaffold, AppBarAction, ErrorUtils } from '../../../core/ui';
+import { S } from '../../../generated/intl';
+import { ProgressBarWidget } from '../../common/loading/ProgressBarWidget';
+import { useOwnedViewModel } from '../timeoff/base/useOwnedViewModel';
+import { RejectionItem } from '../timeoff/model/RejectionItem';
+import { maxReasonLength, RejectionAbsenceReasonViewModel } from './RejectionAbsenceReasonViewModel';
+import './rejectionReason.css';
+
+/** The route argument; anything else fails the build of this page. */
+export function readRejectionItem(extra: unknown): RejectionItem {
+  if (!(extra instanceof RejectionItem)) throw new TypeError('RejectionItem is not provided');
+  return extra;
+}
+
+/**
+ * The manager confirms the rejection of one request and says why. Closes with `true` once the service took
+ * the rejection; back closes it with no result.
+ */
+export default function RejectionAbsenceReasonPage() {
+  const { path, extra } = useRouteArgs();
+  const [item] = useState(() => readRejectionItem(extra));
+  return <RejectionAbsenceReasonScreen path={path} item={item} />;
+}
+
+function RejectionAbsenceReasonScreen({ path, item }: { path: string; item: RejectionItem }) {
+  const s = S.of();
+  const vm = useNotifier(useOwnedViewModel(() => new RejectionAbsenceReasonViewModel(item)));
+  const [reason, setReason] = useState('');
+  const reasonRef = useRef(reason);
+  reasonRef.current = reason;
+  const field = useRef<HTMLTextAreaElement>(null);
+  useScreenReady(path, true);
+
+  useEffect(() => {
+    field.current?.focus();
+  }, []);
+
+  // A failed setting is presented once, after this frame; the reason then stays mandatory.
+  useEffect(() => {
+    if (vm.error === undefined) return;
+    vm.error = undefined;
+    const timer = setTimeout(() => {
+      if (vm.isDisposed) return;
+      void ErrorUtils.showGeneralError(S.current.somethingWentWrong, {
+        retryCallback: () => void vm.isReasonRequiredAsync(),
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  });
+
+  const reject = async (text: string) => {
+    try {
+      await vm.rejectRequest(text);
+    } catch {
+      if (vm.isDisposed) return;
+      void ErrorUtils.showGeneralError(S.current.somethingWentWrong, {
+        retryCallback: () => void reject(reasonRef.current),
+      });
+      return;
+    }
+    if (!vm.isDisposed) appNavigator.pop(true);
+  };
+
+  const canReject = vm.canReject(reason) && !vm.isLoading;
+
+  return (
+    <AdaptiveAppScaffold
+      title={item.title}
+      onBack={() => appNavigator.pop()}
+      actions={
+        <AppBarAction
+          text={s.reject}
+          onPressed={canReject ? () => void reject(reasonRef.current) : undefined}
+        />
+      }
+      scrollY={false}
+    >
+      <ProgressBarWidget isLoading={vm.isLoading} style={{ height: '100%' }}>
+        <div className="rejection-reason" data-testid="rejection-reason">
+          <p className="rejection-reason__message">{item.message}</p>
+          <label className="rejection-reason__label" htmlFor="rejection-reason-field">
+            {vm.isReasonRequired ? item.requiredReasonLabel : item.optionalReasonLabel}
+          </label>
+          <textarea
+            id="rejection-reason-field"
+            ref={field}
+            className="rejection-reason__field"
+            placeholder={s.add_your_reason_here}
+            maxLength={maxReasonLength}
+            value={reason}
+            onChange={(event) => setReason(event.target.value.slice(0, maxReasonLength))}
+          />
+          <p className="rejection-reason__counter" data-testid="rejection-reason-counter" aria-live="polite">
+            {maxReasonLength - reason.length}/{maxReasonLength}
+          </p>
+          <hr className="rejection-reason__divider" />
+        </div>
+      </ProgressBarWidget>
+    </AdaptiveAppScaffold>
+  );
+}

@@ -1,0 +1,158 @@
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { eventBus } from '../../../../app/eventBus';
+import { appNavigator, useRouteArgs, useScreenReady } from '../../../../app/navigation';
+import { ScreenPaths } from '../../../../app/router/appRouter';
+import { ForegroundNotificationData } from '../../../../channels/notifications/ForegroundNotificationData';
+import { NotificationRequestType } from '../../../../channels/notifications/NotificationRequestType';
+import { PushNotificationCodes } from '../../../../channels/notifications/PushNotificationCodes';
+import { AdaptiveAppScaffold, AssetPicture, ErrorUtils } from '../../../../core/ui';
+import { kIsAndroidActivePlatform } from '../../../../core/utils/platform';
+import { S } from '../../../../generated/intl';
+import { DefaultExpandableFabItem } from '../../../common/expandable_fab/DefaultExpandableFabItem';
+import { ExpandableFab, type ExpandableFabHandle } from '../../../common/expandable_fab/ExpandableFab';
+import { PagingStatus } from '../base/PagingController';
+import { TimeOffRequestsList, usePagingState } from '../base/TimeOffRequestsList';
+import { PendingTimeOffViewModel, registryDependencies } from '../base/TimeOffRequestViewModel';
+import { useOwnedViewModel } from '../base/useOwnedViewModel';
+import type { AbsenceItem } from '../model/AbsenceItem';
+import type { RejectionItem } from '../model/RejectionItem';
+import { PendingTimeOffActions } from './PendingTimeOffActions';
+import { PendingTimeOffListItem } from './PendingTimeOffListItem';
+import { TimeOffRequestAppBar } from './TimeOffRequestAppBar';
+
+const timeOffFilterPath = '/timeOffFilter';
+
+function openRejectionScreen(item: RejectionItem): Promise<unknown> {
+  return appNavigator.push(ScreenPaths.timeOffRejectionReason, item);
+}
+
+function createViewModel(): PendingTimeOffViewModel {
+  const viewModel = new PendingTimeOffViewModel(registryDependencies(openRejectionScreen));
+  // Every opening starts unfiltered; the first page is asked for only after the user and brand loaded.
+  viewModel.clearFilter();
+  return viewModel;
+}
+
+/** A time-off notification means the pending queue changed. */
+function isTimeOffRequestNotification(event: ForegroundNotificationData): boolean {
+  return event.code === PushNotificationCodes.ncTEAM_005 && event.type === NotificationRequestType.timeOff;
+}
+
+/**
+ * The pending time-off requests of the selected brand: page through them, approve, reject with a reason,
+ * open an employee's profile; filter, add a request and see the history from the bar (iOS) or the floating
+ * button (Android).
+ */
+export default function PendingTimeOffPage() {
+  const s = S.of();
+  const { path } = useRouteArgs();
+  const viewModel = useOwnedViewModel(createViewModel);
+  const controller = usePagingState(viewModel);
+  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
+  const fab = useRef<ExpandableFabHandle>(null);
+  const android = kIsAndroidActivePlatform();
+
+  const contentRef = useCallback((content: HTMLIonContentElement | null) => {
+    if (!content) return;
+    void content.getScrollElement().then(setScrollParent);
+  }, []);
+
+  useEffect(
+    () =>
+      eventBus.on(ForegroundNotificationData, (event) => {
+        if (isTimeOffRequestNotification(event)) viewModel.refreshTimeOffRequests();
+      }),
+    [viewModel],
+  );
+
+  const actions = useMemo(
+    () =>
+      new PendingTimeOffActions(viewModel, () => S.current, {
+        showSuccessMessage: (message) => void ErrorUtils.showSuccessMessage(message),
+        showGeneralError: (message, retryCallback) =>
+          void ErrorUtils.showGeneralError(message, { retryCallback }),
+      }),
+    [viewModel],
+  );
+
+  const status = controller.status;
+  useScreenReady(path, status !== PagingStatus.loadingFirstPage || viewModel.initError !== undefined);
+
+  const openFilter = async () => {
+    await appNavigator.push(timeOffFilterPath);
+    if (!viewModel.isDisposed) viewModel.refreshTimeOffRequests();
+  };
+
+  const addNewRequestFromSheet = () => void appNavigator.push(ScreenPaths.timeOffNewRequest);
+  const viewHistoryFromSheet = () => void appNavigator.push(ScreenPaths.timeOffHistory);
+
+  const addNewRequestFromFab = async () => {
+    const name = await appNavigator.push<unknown>(ScreenPaths.timeOffNewRequest);
+    fab.current?.dismiss();
+    if (typeof name === 'string' && !viewModel.isDisposed) {
+      void ErrorUtils.showSuccessMessage(S.current.approved_success_message(name));
+    }
+  };
+
+  const viewHistoryFromFab = async () => {
+    await appNavigator.push(ScreenPaths.timeOffHistory);
+    if (!viewModel.isDisposed) viewModel.refreshTimeOffRequests();
+    fab.current?.dismiss();
+  };
+
+  const renderItem = useCallback(
+    (entry: AbsenceItem) => (
+      <PendingTimeOffListItem
+        entry={entry}
+        onApprove={(e) => void actions.onApproved(e)}
+        onReject={(e) => void actions.onRejected(e)}
+        onOpenProfile={(e) => viewModel.openEmployeeProfile(e)}
+      />
+    ),
+    [actions, viewModel],
+  );
+
+  return (
+    <AdaptiveAppScaffold
+      appBar={
+        <TimeOffRequestAppBar
+          filter={viewModel.filter}
+          onFilter={() => void openFilter()}
+          onAddNewRequest={addNewRequestFromSheet}
+          onViewHistory={viewHistoryFromSheet}
+        />
+      }
+      contentRef={contentRef}
+      backgroundColor="#F2F2F7"
+    >
+      <TimeOffRequestsList
+        viewModel={viewModel}
+        emptyMessage={s.there_are_no_requests_awaiting_approval}
+        scrollParent={scrollParent}
+        renderItem={renderItem}
+      />
+      {android ? (
+        <ExpandableFab
+          ref={fab}
+          icon={<AssetPicture path="assets/images/ic_menu.png" style={{ width: 24, height: 24 }} />}
+          actions={[
+            <DefaultExpandableFabItem
+              key="add"
+              label={s.add_new_timeoff_request}
+              icon={<IonIcon icon={add} />}
+              onTap={() => void addNewRequestFromFab()}
+            />,
+            <DefaultExpandableFabItem
+              key="history"
+              label={s.view_request_history}
+              icon={<AssetPicture path="assets/images/ic_history.png" style={{ width: 20, height: 20 }} />}
+              onTap={() => void viewHistoryFromFab()}
+            />,
+          ]}
+        />
+      ) : null}
+    </AdaptiveAppScaffold>
+  );
+}
