@@ -1,0 +1,188 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryPreferences } from '../../core/storage/Preferences';
+import { TeamMember } from '../../net/team/model/TeamMember';
+import { kTeamMembersKey, TeamMemberStoreImpl } from './TeamMemberStore';
+
+const minute = 60_000;
+const member = (id: number, firstName = `M${id}`) => TeamMember.fromJson({ id, first_name: firstName });
+const team = (...ids: number[]) => new Map(ids.map((id) => [id, member(id)]));
+
+function setUp(preferences = new MemoryPreferences()) {
+  let now = Date.UTC(2024, 4, 1, 12);
+  const store = new TeamMemberStoreImpl({ preferences: () => preferences, now: () => now });
+  return {
+    store,
+    preferences,
+    advance: (ms: number) => {
+      now += ms;
+    },
+    entry: () =>
+      JSON.parse(preferences.getString(kTeamMembersKey)!) as Record<string, Record<string, string>>,
+  };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('TeamMemberStore freshness', () => {
+  it('trusts nothing before its first save, whatever the preferences hold', async () => {
+    const first = setUp();
+    await first.store.saveTeamMembers(12, team(1));
+    const later = setUp(first.preferences);
+    const read = vi.spyOn(first.preferences, 'getString');
+    expect(later.store.isExpired).toBe(true);
+    expect(later.store.lastSavedAt).toBeUndefined();
+    expect(await later.store.getTeamMembers(12)).toBeUndefined();
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['29:59.999 later', 30 * minute - 1, false],
+    ['30 minutes later', 30 * minute, true],
+    ['29 minutes earlier', -29 * minute, false],
+    ['30 minutes earlier', -30 * minute, true],
+  ])('counts a save %s as expired: %s', async (_name, shift, expired) => {
+    const { store, advance } = setUp();
+    await store.saveTeamMembers(12, team(1));
+    expect(store.lastSavedAt).toEqual(new Date(Date.UTC(2024, 4, 1, 12)));
+    advance(shift);
+    expect(store.isExpired).toBe(expired);
+    expect((await store.getTeamMembers(12))?.has(1) ?? false).toBe(!expired);
+  });
+
+  it('makes every brand in the entry fresh with one save', async () => {
+    const { store, advance } = setUp();
+    await store.saveTeamMembers(12, team(1));
+    advance(20 * minute);
+    await store.saveTeamMembers(15, team(2));
+    advance(20 * minute);
+    expect([...(await store.getTeamMembers(12))!.keys()]).toEqual([1]);
+  });
+});
+
+describe('TeamMemberStore entry', () => {
+  it('encodes each member twice, under brand and member ids as decimal texts', async () => {
+    const { store, entry } = setUp();
+    const members = new Map([[7, TeamMember.fromJson({ id: 7, first_name: 'Ana', types: ['EMPLOYER'] })]]);
+    await store.saveTeamMembers(12, members);
+    const stored = entry();
+    expect(Object.keys(stored)).toEqual(['12']);
+    expect(typeof stored['12']['7']).toBe('string');
+    expect(JSON.parse(stored['12']['7'])).toEqual(members.get(7)!.toJson());
+  });
+
+  it('keeps two brands in one entry and replaces only the saved brand', async () => {
+    const { store, entry } = setUp();
+    await store.saveTeamMembers(12, team(1, 2));
+    await store.saveTeamMembers(15, team(3));
+    await store.saveTeamMembers(12, team(4));
+    expect(Object.keys(entry()['12'])).toEqual(['4']);
+    expect([...(await store.getTeamMembers(15))!.keys()]).toEqual([3]);
+    expect([...(await store.getTeamMembers(12))!.keys()]).toEqual([4]);
+    expect(await store.getTeamMembers(99)).toBeUndefined();
+  });
+
+  it('gives members back in the order they were saved, also after another brand was saved', async () => {
+    const { store } = setUp();
+    await store.saveTeamMembers(12, team(30, 4, 17, -500, 2));
+    expect([...(await store.getTeamMembers(12))!.keys()]).toEqual([30, 4, 17, -500, 2]);
+    await store.saveTeamMembers(15, team(9, 1));
+    expect([...(await store.getTeamMembers(12))!.keys()]).toEqual([30, 4, 17, -500, 2]);
+    expect([...(await store.getTeamMembers(15))!.keys()]).toEqual([9, 1]);
+  });
+
+  it('reads members whose texts hold quotes, braces and key-like text', async () => {
+    const { store } = setUp();
+    const tricky = new Map([
+      [5, member(5, '"12":"x" {"5":{')],
+      [3, member(3, '\\"3\\":\\"')],
+    ]);
+    await store.saveTeamMembers(12, tricky);
+    const read = (await store.getTeamMembers(12))!;
+    expect([...read.keys()]).toEqual([5, 3]);
+    expect(read.get(5)!.firstName).toBe('"12":"x" {"5":{');
+    expect(read.get(3)!.firstName).toBe('\\"3\\":\\"');
+  });
+
+  it('gives absent for a missing or empty entry', async () => {
+    const { store, preferences } = setUp();
+    await store.saveTeamMembers(12, team(1));
+    preferences.remove(kTeamMembersKey);
+    await store.saveTeamMembers(15, new Map());
+    preferences.setString(kTeamMembersKey, '');
+    await store.clear();
+    expect(await store.getTeamMembers(12)).toBeUndefined();
+  });
+});
+
+describe('TeamMemberStore repeated reads', () => {
+  it('decodes the entry once while nothing is saved or cleared', async () => {
+    const { store } = setUp();
+    await store.saveTeamMembers(12, team(1, 2, 3));
+    const other = team(9);
+    const decode = vi.spyOn(TeamMember, 'fromJson');
+    const first = (await store.getTeamMembers(12))!;
+    first.delete(1);
+    const second = (await store.getTeamMembers(12))!;
+    expect(decode).toHaveBeenCalledTimes(3);
+    expect([...second.keys()]).toEqual([1, 2, 3]);
+    expect(second.get(2)).toBe(first.get(2));
+
+    await store.saveTeamMembers(15, other);
+    expect((await store.getTeamMembers(12))!.size).toBe(3);
+    expect(decode).toHaveBeenCalledTimes(6);
+  });
+
+  it('sees a new save and a clear at once', async () => {
+    const { store } = setUp();
+    await store.saveTeamMembers(12, team(1));
+    await store.getTeamMembers(12);
+    await store.saveTeamMembers(12, team(2));
+    expect([...(await store.getTeamMembers(12))!.keys()]).toEqual([2]);
+    const savedAt = store.lastSavedAt;
+    await store.clear();
+    expect(await store.getTeamMembers(12)).toBeUndefined();
+    expect(store.lastSavedAt).toEqual(savedAt);
+  });
+});
+
+describe('TeamMemberStore damaged entries', () => {
+  it.each([
+    ['not JSON', '{"12":', SyntaxError],
+    ['not an object', '[1, 2]', Error],
+    ['a brand that is not an object', '{"12": 5}', /12/],
+    ['a member that is not a text', '{"12": {"1": {"id": 1}}}', /12\.1/],
+    ['a member text that is not JSON', '{"12": {"1": "{id"}}', SyntaxError],
+    ['a member that does not decode', '{"12": {"1": "{\\"first_name\\":\\"A\\"}"}}', /id/],
+  ])('fails the read on %s', async (_name, text, error) => {
+    const { store, preferences } = setUp();
+    await store.saveTeamMembers(99, new Map());
+    preferences.setString(kTeamMembersKey, text);
+    await expect(store.getTeamMembers(12)).rejects.toThrow(error);
+  });
+
+  it('replaces an entry that does not decode when saving, instead of failing every save', async () => {
+    const { store, preferences } = setUp();
+    preferences.setString(kTeamMembersKey, '{"12": {"1": ');
+    await store.saveTeamMembers(15, team(3));
+    expect([...(await store.getTeamMembers(15))!.keys()]).toEqual([3]);
+  });
+
+  it('drops the brand rather than leave an older list of it when the write is refused', async () => {
+    const preferences = new MemoryPreferences();
+    const { store, entry } = setUp(preferences);
+    await store.saveTeamMembers(12, team(1));
+    await store.saveTeamMembers(15, team(2));
+    const limit = preferences.getString(kTeamMembersKey)!.length + 10;
+    const write = preferences.setString.bind(preferences);
+    vi.spyOn(preferences, 'setString').mockImplementation((key, value) => {
+      if (value.length > limit) throw new DOMException('quota', 'QuotaExceededError');
+      write(key, value);
+    });
+    await expect(store.saveTeamMembers(12, team(1, 3, 4, 5, 6, 7, 8))).rejects.toThrow('quota');
+    expect(Object.keys(entry())).toEqual(['15']);
+    expect(await store.getTeamMembers(12)).toBeUndefined();
+    expect([...(await store.getTeamMembers(15))!.keys()]).toEqual([2]);
+  });
+});
