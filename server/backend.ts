@@ -1,0 +1,18 @@
+import type { FaultStore } from './lib/faults';
+import type { RequestLog } from './lib/requestLog';
+import type { TokenStore } from './lib/tokens';
+import type { MediaStore } from './media/MediaStore';
+import type { DevState } from './seed/model';
+
+/** What every route module works on: the living state and the development machinery around it. */
+export interface Backend {
+  state: DevState;
+  readonly tokens: TokenStore;
+  readonly faults: FaultStore;
+  readonly log: RequestLog;
+  readonly media: MediaStore;
+  /** The server's own address, without a trailing slash. */
+  url: string;
+  /** Back to the seed: state, outbox, faults and request log; tokens stay valid. */
+  reset(): void;
+}
