@@ -169,7 +169,8 @@ describe('TimeOffRequestViewModel paging', () => {
       entry.hasTarvoAdminPermission,
       entry.hasManageOwnRequestsPermission,
     ]).toEqual([true, true, false]);
-    expect([entry.brandId, entry.currentUserId, entry.isExternalManagementMode]).toEqual([12, 100, false]);
+    // The signed-in user's team id (7), not their account id (100): requests name creators by team id.
+    expect([entry.brandId, entry.currentUserId, entry.isExternalManagementMode]).toEqual([12, 7, false]);
   });
 
   it('sends the rejected tab three statuses and the shared filter as it is when the page loads', async () => {

@@ -161,7 +161,8 @@ export abstract class TimeOffRequestViewModel extends BaseChangeNotifier {
       hasTarvoAdminPermission,
       hasManageOwnRequestsPermission,
       isExternalManagementMode: brand.isExternalManagementMode(),
-      currentUserId: Math.trunc(user.id),
+      // Requests name their creator by team member id, so "created by me" compares the team id.
+      currentUserId: Math.trunc(user.teamUserId),
       onApproved: remove,
       onDeleted: remove,
       onRejected: remove,
