@@ -34,5 +34,5 @@ export {
 export { assetUrl, isVectorAsset, setAssetBaseUrl } from './theme/assets';
 export { cssVars } from './theme/cssVars';
 export { KitColors, type KitTextStyle, mediumTitleStyle } from './theme/KitColors';
-export { kitTexts, setKitLanguage } from './theme/kitTexts';
+export { type KitTexts, kitTexts } from './theme/kitTexts';
 export { isMaterialLook, toolbarHeight } from './theme/look';

@@ -1,6 +1,8 @@
+import { appRouter } from '../../../app/router/appRouter';
+
 /**
  * Sheets sit on the navigator's stack as popups, so the host's back key closes the top sheet instead of the page
- * under it. The root view connects the module's navigator; without one a sheet is not on any stack.
+ * under it. Tests and the kit page may swap the stack.
  */
 export interface PopupRoutes {
   pushPopup(name: string, onClosed: (result: unknown) => void): { close(result?: unknown): void };
@@ -12,6 +14,6 @@ export function setPopupRoutes(value: PopupRoutes | undefined): void {
   routes = value;
 }
 
-export function popupRoutes(): PopupRoutes | undefined {
-  return routes;
+export function popupRoutes(): PopupRoutes {
+  return routes ?? appRouter();
 }

@@ -1,5 +1,5 @@
-import { type ActionSheetButton, IonActionSheet } from '@ionic/react';
-import { useId } from 'react';
+import { type ActionSheetButton, useIonActionSheet } from '@ionic/react';
+import { useEffect, useId, useRef } from 'react';
 import { type BottomSheetAction, DefaultIOSBottomSheetConfiguration } from './BottomSheetAction';
 import type { SheetPresentation } from './presentSheet';
 import { textStyleRule } from './textStyleCss';
@@ -40,20 +40,32 @@ export function DefaultCupertinoBottomSheet<T>({
     buttons.push({ text: cancelAction.title, role: 'cancel', cssClass: className });
   }
   const css = rules.join('');
-  return (
-    <>
-      {css ? <style>{css}</style> : null}
-      <IonActionSheet
-        isOpen={presentation.open}
-        mode="ios"
-        cssClass="kit-ios-sheet"
-        buttons={buttons}
-        onDidDismiss={() => {
-          // Closed by the cancel button, the backdrop or a result: either way the sheet is gone now.
-          presentation.close();
-          presentation.onExited();
-        }}
-      />
-    </>
-  );
+
+  // The platform sheet lives outside React's tree (Ionic places it at the app's root), so it is presented
+  // through the controller rather than rendered here.
+  const [present, dismiss] = useIonActionSheet();
+  const presented = useRef(false);
+  const open = presentation.open;
+  useEffect(() => {
+    if (presented.current) return;
+    presented.current = true;
+    void present({
+      buttons,
+      mode: 'ios',
+      cssClass: 'kit-ios-sheet',
+      // Closed before it finished coming in: take it away again.
+      onDidPresent: () => {
+        if (!presentation.open) void dismiss();
+      },
+      onDidDismiss: () => {
+        // Closed by the cancel button, the backdrop or a result: either way the sheet is gone now.
+        presentation.close();
+        presentation.onExited();
+      },
+    });
+  });
+  useEffect(() => {
+    if (!open) void dismiss();
+  }, [open, dismiss]);
+  return css ? <style>{css}</style> : null;
 }

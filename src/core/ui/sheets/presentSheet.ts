@@ -46,7 +46,7 @@ export function presentSheet<T>(
       },
     };
     // The back key pops the popup first; the sheet then closes without a result.
-    const popup = popupRoutes()?.pushPopup(name, () => close());
+    const popup = popupRoutes().pushPopup(name, () => close());
     stack.add({ id, render: () => render(presentation) });
   });
 }

@@ -1,7 +1,15 @@
+import { currentLanguage, S } from '../../../generated/intl';
+
 /**
- * Accessible names of the kit's icon buttons. Like the platform's own toolkit texts they are not part of the
- * module's message catalogue; they follow the language the catalogue was last loaded in.
+ * Accessible names of the kit's icon buttons and spinners. "Close" and "Loading" come from the catalogue; "Back"
+ * and "Menu" are toolkit texts, which like the platform's own are kept beside the kit in the three languages.
  */
+const toolkitTexts = {
+  en: { back: 'Back', menu: 'Menu' },
+  es: { back: 'Atrás', menu: 'Menú' },
+  fr: { back: 'Retour', menu: 'Menu' },
+} as const;
+
 export interface KitTexts {
   back: string;
   close: string;
@@ -9,20 +17,9 @@ export interface KitTexts {
   menu: string;
 }
 
-const toolkitTexts: Record<'en' | 'es' | 'fr', KitTexts> = {
-  en: { back: 'Back', close: 'Close', loading: 'Loading', menu: 'Menu' },
-  es: { back: 'Atrás', close: 'Cerrar', loading: 'Cargando', menu: 'Menú' },
-  fr: { back: 'Retour', close: 'Fermer', loading: 'Chargement', menu: 'Menu' },
-};
-
-let language: string | undefined;
-
-/** The root view tells the kit the current language ("en", "es", "fr"; anything else reads as English). */
-export function setKitLanguage(code: string | undefined): void {
-  language = code;
-}
-
+/** The texts in the language the catalogue was last loaded in (English when none matched). */
 export function kitTexts(): KitTexts {
-  const code = (language ?? 'en').slice(0, 2).toLowerCase();
-  return code in toolkitTexts ? toolkitTexts[code as keyof typeof toolkitTexts] : toolkitTexts.en;
+  const s = S.current;
+  const toolkit = toolkitTexts[currentLanguage() ?? 'en'];
+  return { ...toolkit, close: s.close_label, loading: s.loading };
 }

@@ -46,6 +46,7 @@ export function ExpandableFab({
       className={`kit-expandable-fab${isOpen ? ' kit-expandable-fab-open' : ''}`}
       slot="fixed"
       data-testid="expandable-fab"
+      data-open={isOpen}
       style={cssVars({ '--kit-fab-ms': `${expandableFabDurationMs}ms` })}
     >
       {isOpen ? (
