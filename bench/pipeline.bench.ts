@@ -1,7 +1,7 @@
 /**
  * Overhead of the request pipeline per request on loopback: the module's client (shared header step with two
  * host token calls over the in-memory bridge, error-body check, connect timeout) against bare axios calls.
- * Sequential requests, median of many. Run: npx tsx bench/pipeline.bench.ts [requests]
+ * Sequential requests, median of many. Run: npm run bench -- pipeline (or npx tsx bench/pipeline.bench.ts [requests])
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -67,4 +67,16 @@ console.log(row('module pipeline (fetch adapter)', m.pipeline));
 console.log(`ratio pipeline / bare axios default: ${(m.pipeline / m.http).toFixed(2)}`);
 console.log(`ratio pipeline / bare axios fetch:   ${(m.pipeline / m.fetch).toFixed(2)}`);
 console.log(`host token calls made: ${host.calls.length}`);
+const figure = (name: string, ratio: number, detail: string) =>
+  console.log(`BENCH ${JSON.stringify({ name, ratio: Number(ratio.toFixed(2)), detail })}`);
+figure(
+  'pipeline per request / bare axios (fetch adapter)',
+  m.pipeline / m.fetch,
+  `median ${m.pipeline.toFixed(3)} ms vs ${m.fetch.toFixed(3)} ms`,
+);
+figure(
+  'pipeline per request / bare axios (default adapter)',
+  m.pipeline / m.http,
+  `median ${m.pipeline.toFixed(3)} ms vs ${m.http.toFixed(3)} ms`,
+);
 server.close();
