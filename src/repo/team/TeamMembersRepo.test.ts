@@ -1,0 +1,231 @@
+import axios from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type DevBackend, startDevBackend } from '../../../server/app';
+import { MemoryPreferences } from '../../core/storage/Preferences';
+import { PlainClient } from '../../net/communication/testing/RecordingServer';
+import { TeamMember } from '../../net/team/model/TeamMember';
+import { TeamApiExecutorImpl } from '../../net/team/TeamApiExecutor';
+import { NativeEventListeners } from '../../providers/NativeEventListeners';
+import { PhotosRepoImpl } from '../photos/PhotosRepo';
+import { kTeamMembersKey, TeamMemberStoreImpl } from './TeamMemberStore';
+import { BrandNotFoundError, TeamMemberNotFoundError, TeamMembersRepoImpl } from './TeamMembersRepo';
+
+let dev: DevBackend;
+let client: PlainClient;
+
+beforeAll(async () => {
+  dev = await startDevBackend();
+  const token = dev.backend.tokens.issue().access_token;
+  client = new PlainClient(
+    axios.create({ baseURL: `${dev.url}/team/`, headers: { authorization: `Bearer ${token}` } }),
+  );
+});
+afterAll(() => dev.close());
+
+const managerTeamId = 5000;
+
+function setUp(options: { preferences?: MemoryPreferences; mediaServer?: boolean } = {}) {
+  const preferences = options.preferences ?? new MemoryPreferences();
+  let now = Date.now();
+  let brand: { id: number } | undefined = { id: 101 };
+  let user: { teamUserId: number } | undefined = { teamUserId: managerTeamId };
+  const store = new TeamMemberStoreImpl({ preferences: () => preferences, now: () => now });
+  const listeners = new NativeEventListeners();
+  const media = options.mediaServer === false ? undefined : `${dev.url}/media`;
+  const repo = new TeamMembersRepoImpl(
+    new TeamApiExecutorImpl(client),
+    { getCurrentUser: async () => user as never },
+    store,
+    { getSelectedBrand: async () => brand as never },
+    new PhotosRepoImpl({
+      findConfigurationValue: async (key) => (key === 'core-media-server-key' ? media : undefined),
+    }),
+    listeners,
+  );
+  return {
+    repo,
+    store,
+    preferences,
+    listeners,
+    advance: (ms: number) => {
+      now += ms;
+    },
+    selectBrand: (id: number | undefined) => {
+      brand = id === undefined ? undefined : { id };
+    },
+    signOut: () => {
+      user = undefined;
+    },
+  };
+}
+
+/** Team requests the backend has seen since the last call. */
+function teamRequests() {
+  const seen = dev.backend.log.list().filter((entry) => entry.path.startsWith('/team/'));
+  dev.backend.log.clear();
+  return seen.map((entry) => ({ path: entry.path, query: entry.query }));
+}
+
+const minute = 60_000;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  dev.backend.reset();
+});
+
+describe('TeamMembersRepo cache', () => {
+  it('loads on the first call after start even when an earlier run left members, then reads the cache', async () => {
+    const preferences = new MemoryPreferences();
+    const earlier = new TeamMemberStoreImpl({ preferences: () => preferences });
+    await earlier.saveTeamMembers(101, new Map([[1, TeamMember.fromJson({ id: 1, first_name: 'Stale' })]]));
+    const { repo } = setUp({ preferences });
+
+    const first = await repo.getTeamMembers(false);
+    expect(teamRequests()).toEqual([{ path: '/team/api/v3/brands/101/users', query: { view: 'ALL' } }]);
+    expect(first.length).toBeGreaterThan(30);
+    expect(first.some((m) => m.firstName === 'Stale')).toBe(false);
+
+    const second = await repo.getTeamMembers(false);
+    expect(teamRequests()).toEqual([]);
+    expect(second.map((m) => m.id)).toEqual(first.map((m) => m.id));
+    expect(second.map((m) => m.fullName)).toEqual(first.map((m) => m.fullName));
+  });
+
+  it.each([
+    ['a forced refresh', 0, true],
+    ['30 minutes later', 30 * minute, false],
+    ['a clock set back 30 minutes', -30 * minute, false],
+  ])('loads again on %s', async (_name, shift, force) => {
+    const { repo, advance } = setUp();
+    await repo.getTeamMembers(false);
+    teamRequests();
+    advance(shift);
+    await repo.getTeamMembers(force);
+    expect(teamRequests()).toHaveLength(1);
+    advance(29 * minute * Math.sign(shift));
+    await repo.getTeamMembers(false);
+    expect(teamRequests()).toHaveLength(0);
+  });
+
+  it('forgets the cache when the host ends the session', async () => {
+    const { repo, listeners, preferences } = setUp();
+    await repo.getTeamMembers(false);
+    listeners.clearUserSession();
+    await settle();
+    expect(preferences.getString(kTeamMembersKey)).toBeUndefined();
+    teamRequests();
+    await repo.getTeamMembers(false);
+    expect(teamRequests()).toHaveLength(1);
+  });
+
+  it('keeps the teams of two brands in one entry', async () => {
+    const { repo, selectBrand, preferences } = setUp();
+    await repo.getTeamMembers(false);
+    selectBrand(202);
+    await repo.getTeamMembers(false);
+    expect(Object.keys(JSON.parse(preferences.getString(kTeamMembersKey)!))).toEqual(['101', '202']);
+    teamRequests();
+    selectBrand(101);
+    await repo.getTeamMembers(false);
+    expect(teamRequests()).toEqual([]);
+  });
+
+  it('fails on an undecodable cache entry', async () => {
+    const { repo, preferences } = setUp();
+    await repo.getTeamMembers(false);
+    preferences.setString(kTeamMembersKey, '{"101": {"5000": "not json"}}');
+    await expect(repo.getTeamMembers(false)).rejects.toThrow(SyntaxError);
+    await expect(repo.getTeamMemberById(managerTeamId)).rejects.toThrow(SyntaxError);
+  });
+
+  it('passes request failures on and caches nothing', async () => {
+    const { repo, preferences } = setUp();
+    dev.backend.faults.add({ kind: 'status', status: 500, path: '/team/' });
+    await expect(repo.getTeamMembers(false)).rejects.toMatchObject({ response: { status: 500 } });
+    expect(preferences.getString(kTeamMembersKey)).toBeUndefined();
+  });
+});
+
+describe('TeamMembersRepo lookups', () => {
+  it('finds a cached member without a request, and reloads once for one it does not hold', async () => {
+    const { repo, store } = setUp();
+    const team = await repo.getTeamMembers(false);
+    teamRequests();
+    const someone = team[3];
+    expect((await repo.getTeamMemberById(someone.id)).fullName).toBe(someone.fullName);
+    expect(teamRequests()).toEqual([]);
+
+    // A cache that lacks the member: one reload finds it.
+    await store.saveTeamMembers(101, new Map([[someone.id, someone]]));
+    const other = team[4];
+    expect((await repo.getTeamMemberById(other.id)).id).toBe(other.id);
+    expect(teamRequests()).toHaveLength(1);
+
+    await expect(repo.getTeamMemberById(987654)).rejects.toBeInstanceOf(TeamMemberNotFoundError);
+    expect(teamRequests()).toHaveLength(1);
+  });
+
+  it('finds the signed-in manager as a member of the selected brand', async () => {
+    const { repo, signOut } = setUp();
+    const manager = await repo.getCurrentTeamMember({ forceRefresh: true });
+    expect(manager.id).toBe(managerTeamId);
+    signOut();
+    await expect(repo.getCurrentTeamMember()).rejects.toThrow('Brand not found');
+  });
+
+  it('fails every operation with "Brand not found" without a selected brand', async () => {
+    const { repo, selectBrand } = setUp();
+    selectBrand(undefined);
+    for (const call of [
+      () => repo.getTeamMembers(false),
+      () => repo.getTeamMemberById(managerTeamId),
+      () => repo.getCurrentTeamMember(),
+      () => repo.getSchedulableTeamMembers(new Date()),
+    ]) {
+      await expect(call()).rejects.toBeInstanceOf(BrandNotFoundError);
+    }
+    expect(teamRequests()).toEqual([]);
+  });
+});
+
+describe('TeamMembersRepo pictures', () => {
+  it('fills in the 240 by 240 URL of pictures that come without one, and keeps given ones', async () => {
+    const raw = (await new TeamApiExecutorImpl(client).getTeamMembers(101, 'ALL' as never)).filter(
+      (m) => m.profileImage,
+    );
+    const withoutHref = raw.find((m) => m.profileImage!.href === undefined)!;
+    const withHref = raw.find((m) => m.profileImage!.href !== undefined)!;
+    const { repo } = setUp();
+    const team = await repo.getTeamMembers(false);
+    const filled = team.find((m) => m.id === withoutHref.id)!.profileImage!;
+    expect(filled.href).toBe(`${dev.url}/media/${filled.path}${filled.uuid}/240_240.jpeg`);
+    // Signed URLs differ per answer: the given one is kept, not replaced by the computed form.
+    const kept = team.find((m) => m.id === withHref.id)!.profileImage!;
+    expect(kept.href).toContain('Signature=');
+    const picture = await fetch(filled.href!);
+    expect(picture.headers.get('content-type')).toContain('image/jpeg');
+  });
+
+  it('leaves the URL absent when the media server is not configured', async () => {
+    const { repo } = setUp({ mediaServer: false });
+    const team = await repo.getTeamMembers(false);
+    const pictures = team.map((m) => m.profileImage).filter((p) => p !== undefined);
+    expect(pictures.some((p) => p.uuid !== undefined && p.href === undefined)).toBe(true);
+  });
+
+  it('asks for the schedulable members of a day and gives them as sent', async () => {
+    const { repo, preferences } = setUp();
+    const day = new Date(2024, 4, 9, 15);
+    await repo.getSchedulableTeamMembers(day);
+    expect(teamRequests()).toEqual([
+      {
+        path: '/team/api/v3/brands/101/users',
+        query: { view: 'ACTIVE', start_date: '2024-05-09', schedulable: 'REGULAR' },
+      },
+    ]);
+    const members = await repo.getSchedulableTeamMembers(new Date());
+    expect(members.length).toBeGreaterThan(0);
+    expect(members.some((m) => m.profileImage && m.profileImage.href === undefined)).toBe(true);
+    expect(preferences.getString(kTeamMembersKey)).toBeUndefined();
+  });
+});
