@@ -11,6 +11,7 @@ import { MemoryPreferences, Preferences } from '../src/core/storage/Preferences'
 import { createDefaultApiClient, registerSingletons } from '../src/di/registerSingletons';
 import { ApiClientsPool } from '../src/net/client/ApiClientsPool';
 import { ApiServiceType } from '../src/net/client/ApiServiceType';
+import { reportFigure } from './benchSupport';
 
 const requests = Number(process.argv[2] ?? 3000);
 const warmup = 300;
@@ -68,7 +69,7 @@ console.log(`ratio pipeline / bare axios default: ${(m.pipeline / m.http).toFixe
 console.log(`ratio pipeline / bare axios fetch:   ${(m.pipeline / m.fetch).toFixed(2)}`);
 console.log(`host token calls made: ${host.calls.length}`);
 const figure = (name: string, ratio: number, detail: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, ratio: Number(ratio.toFixed(2)), detail })}`);
+  reportFigure({ name, ratio: Number(ratio.toFixed(2)), detail });
 figure(
   'pipeline per request / bare axios (fetch adapter)',
   m.pipeline / m.fetch,
