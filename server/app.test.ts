@@ -1,0 +1,192 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBackend, type TestBackend } from './testSupport';
+
+let t: TestBackend;
+const USERS = '/team/api/v3/brands/101/users?view=ALL';
+
+beforeAll(async () => {
+  t = await startTestBackend();
+});
+afterAll(() => t.close());
+beforeEach(async () => {
+  await t.dev('/faults', 'DELETE');
+  await t.dev('/requests', 'DELETE');
+});
+
+describe('tokens', () => {
+  it.each([
+    ['no header', null],
+    ['an unknown token', 'at_forged'],
+  ])('refuses a service request with %s', async (_, token) => {
+    const answer = await t.call(USERS, { token });
+    expect(answer.status).toBe(401);
+    expect(answer.body.status_code).toBe(401);
+  });
+
+  it('lets the token expire and trades the refresh token for a new one', async () => {
+    const short = await startTestBackend({ tokenLifetimeSeconds: 1 });
+    try {
+      expect((await short.call(USERS)).status).toBe(200);
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+      const expired = await short.call(USERS);
+      expect(expired).toMatchObject({ status: 401, body: { message: 'access token expired' } });
+
+      const refreshed = await short.dev('/auth/refresh', 'POST', { refresh_token: short.refreshToken });
+      expect(refreshed.access_token).not.toBe(short.token);
+      expect(refreshed.refresh_token).toBe(short.refreshToken);
+      expect((await short.call(USERS, { token: refreshed.access_token })).status).toBe(200);
+
+      const unknown = await fetch(`${short.url}/__dev/auth/refresh`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ refresh_token: 'rt_unknown' }),
+      });
+      expect(unknown.status).toBe(401);
+    } finally {
+      await short.close();
+    }
+  });
+
+  it('expires every token on demand and takes a new lifetime at run time', async () => {
+    const other = await startTestBackend();
+    try {
+      await other.dev('/auth/expire', 'POST');
+      expect((await other.call(USERS)).status).toBe(401);
+      expect(await other.dev('/auth/lifetime', 'PUT', { seconds: 5 })).toEqual({ seconds: 5 });
+      expect((await other.dev('/auth/token', 'POST')).expires_in).toBe(5);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('faults', () => {
+  it('delays matching requests', async () => {
+    await t.dev('/faults', 'POST', { kind: 'latency', path: '/team/', ms: 300, count: 1 });
+    const started = Date.now();
+    expect((await t.call(USERS)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    const again = Date.now();
+    await t.call(USERS);
+    expect(Date.now() - again).toBeLessThan(290);
+  });
+
+  it('fails the next N matching requests with a status, even with a good token, then recovers', async () => {
+    await t.dev('/faults', 'POST', { kind: 'status', path: '/team/api/v3', status: 401, count: 2 });
+    const other = await t.call('/schedule/api/v1/brands/101/schedules/settings');
+    expect(other.status).toBe(200);
+    expect((await t.call(USERS)).status).toBe(401);
+    expect((await t.call(USERS)).body).toMatchObject({ status_code: 401 });
+    expect((await t.call(USERS)).status).toBe(200);
+  });
+
+  it('answers 200 with an error status inside the body', async () => {
+    await t.dev('/faults', 'POST', { kind: 'bodyStatus', path: '/attendance/', status: 500 });
+    const answer = await t.call('/attendance/api/v1/brands/101/absences/days/settings?types=TIME_OFF');
+    expect(answer.status).toBe(200);
+    expect(answer.body.status_code).toBe(500);
+    expect(answer.body.data).toBeUndefined();
+  });
+
+  it('drops the connection', async () => {
+    await t.dev('/faults', 'POST', { kind: 'drop', path: '/coreReader/' });
+    await expect(t.call('/coreReader/api/v1/users/info')).rejects.toThrow();
+    expect((await t.call('/coreReader/api/v1/users/info')).status).toBe(200);
+  });
+
+  it('refuses a fault it does not understand', async () => {
+    const answer = await fetch(`${t.url}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kind: 'explode' }),
+    });
+    expect(answer.status).toBe(400);
+  });
+});
+
+describe('errors', () => {
+  it.each([
+    ['unknown brand', 'GET', '/team/api/v3/brands/999/users', undefined, 404],
+    [
+      'unknown post',
+      'GET',
+      '/communication/api/v1/mobile/brands/101/posts/4242/comments?limit=15&offset=0',
+      undefined,
+      404,
+    ],
+    ['unknown request', 'POST', '/attendance/api/v1/brands/101/absences/requests/1/approve', {}, 404],
+    ['id that is not a number', 'DELETE', '/communication/api/v1/brands/101/posts/abc', undefined, 400],
+    ['bad enumeration', 'GET', '/team/api/v3/brands/101/users?view=SOME', undefined, 400],
+    ['bad date', 'GET', '/team/api/v3/brands/101/users?view=ALL&start_date=2024-02-30', undefined, 400],
+    ['bad integer', 'GET', '/communication/api/v2/mobile/brands/101/posts?limit=ten', undefined, 400],
+    [
+      'repeated single key',
+      'GET',
+      '/communication/api/v2/mobile/brands/101/posts?limit=1&limit=2',
+      undefined,
+      400,
+    ],
+    ['malformed JSON', 'POST', '/communication/api/v1/brands/101/posts/10001/comments', '{"content":', 400],
+    ['missing key', 'POST', '/core/api/v1/resetPasswordEmail', { email: 'a@b.co' }, 400],
+    ['wrong type', 'POST', '/communication/api/v1/brands/101/posts/10001/comments', { content: 5 }, 400],
+    ['unknown route', 'GET', '/team/api/v9/nothing', undefined, 404],
+  ])('%s answers %5$d with a JSON message', async (_, method, path, body, status) => {
+    const answer = await t.call(path, { method, body });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({ status_code: status, message: expect.any(String) });
+  });
+});
+
+describe('request log', () => {
+  it('records method, path, query and body, never a token in clear', async () => {
+    await t.call('/communication/api/v1/brands/101/posts/10001/comments', {
+      method: 'POST',
+      body: { content: 'logged' },
+    });
+    await t.dev('/auth/refresh', 'POST', { refresh_token: t.refreshToken });
+    const log = await t.dev('/requests?path=/comments');
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatchObject({
+      method: 'POST',
+      path: '/communication/api/v1/brands/101/posts/10001/comments',
+      body: { content: 'logged' },
+      status: 200,
+    });
+    const everything = JSON.stringify(await t.dev('/requests'));
+    expect(everything).not.toContain(t.token);
+    expect(everything).not.toContain(t.refreshToken);
+    expect(log[0].headers.authorization).toMatch(/^Bearer \*\*\*[0-9a-f]{8}$/);
+  });
+});
+
+describe('outbox and CORS', () => {
+  it('keeps reset e-mails instead of sending them', async () => {
+    const answer = await t.call('/core/api/v1/resetPasswordEmail', {
+      method: 'POST',
+      body: { email: 'sam@example.com', return_url: 'https://web.example.com/user/reset/password/token' },
+    });
+    expect(answer.status).toBe(200);
+    const outbox = await t.dev('/outbox');
+    expect(outbox.at(-1)).toMatchObject({
+      email: 'sam@example.com',
+      return_url: 'https://web.example.com/user/reset/password/token',
+    });
+  });
+
+  it('answers preflights of development origins only', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${t.url}/team/api/v3/brands/101/users`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'authorization,refresh-token,app-version',
+        },
+      });
+    const local = await preflight('http://localhost:5173');
+    expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    expect(local.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('refresh-token');
+    const foreign = await preflight('https://evil.example.com');
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
