@@ -30,8 +30,3 @@ export async function getZeltoApiUserAgent(): Promise<string> {
     `${operatingSystemPart()}) ${kHttpClientName}`
   );
 }
-
-/** Browsers refuse a page-set User-Agent; Node and other non-browser runtimes take it. */
-export function canSetUserAgentHeader(): boolean {
-  return typeof document === 'undefined';
-}

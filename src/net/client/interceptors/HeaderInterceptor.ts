@@ -7,7 +7,7 @@ import { ApiServiceType } from '../ApiServiceType';
 import { AuthHandler } from '../AuthHandler';
 import type { Interceptor } from '../Interceptor';
 import { SerialQueue } from '../SerialQueue';
-import { appVersionName, canSetUserAgentHeader, getZeltoApiUserAgent } from '../userAgent';
+import { appVersionName, getZeltoApiUserAgent } from '../userAgent';
 
 /** The shared header step of every service client: tokens, app headers, and the refresh-and-retry on 401. */
 export interface HeaderInterceptor extends Interceptor {
@@ -64,7 +64,9 @@ export class HeaderInterceptorImpl implements HeaderInterceptor {
     if (accessToken) config.headers.set('authorization', bearer(accessToken));
     if (refreshToken) config.headers.set('Refresh-Token', bearer(refreshToken));
     config.headers.set('App-Version', `TARVO_EMPLOYER ${appVersionName()}`);
-    if (canSetUserAgentHeader()) config.headers.set('User-Agent', await getZeltoApiUserAgent());
+    // A browser drops this header silently and sends the WebView's own user agent, which the host builds the
+    // same way; where the runtime takes it (Node), it also replaces the HTTP library's default.
+    config.headers.set('User-Agent', await getZeltoApiUserAgent());
     return config;
   }
 
