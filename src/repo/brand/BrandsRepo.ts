@@ -1,4 +1,6 @@
-import { token } from '../../di/ServiceLocator';
+import { ServiceLocator, token } from '../../di/ServiceLocator';
+import type { Categories } from '../../net/team/model/Categories';
+import { TeamApiExecutor } from '../../net/team/TeamApiExecutor';
 import type { Brand } from './model/Brand';
 import type { BusinessDay } from './model/BusinessDay';
 import type { EntryMode } from './model/EntryMode';
@@ -15,11 +17,16 @@ export interface BrandsRepo {
   getCurrentBrandBusinessDay(): Promise<BusinessDay | undefined>;
   /** Seven days from the brand's first day of the week (Saturday when it names none). */
   getBrandWeek(): Promise<WeekDay[]>;
+  /** The selected brand's position categories with their positions (brand id 0 without a brand). */
+  getCategories(): Promise<Categories>;
 }
 
 export const BrandsRepo = token<BrandsRepo>('BrandsRepo');
 
 export class BrandsRepoImpl implements BrandsRepo {
+  /** The team executor serves the position catalogue; taken from the registry when not given. */
+  constructor(private teamApiExecutor?: Pick<TeamApiExecutor, 'getCategories'>) {}
+
   protected get platform(): BrandPlatform {
     return BrandPlatform.instance;
   }
@@ -45,5 +52,11 @@ export class BrandsRepoImpl implements BrandsRepo {
   async getBrandWeek(): Promise<WeekDay[]> {
     const brand = await this.getSelectedBrand();
     return weekStartingOn(brand?.startDayOfWeek);
+  }
+
+  async getCategories(): Promise<Categories> {
+    const brand = await this.getSelectedBrand();
+    this.teamApiExecutor ??= ServiceLocator.get(TeamApiExecutor);
+    return this.teamApiExecutor.getCategories(brand?.id ?? 0, true, false);
   }
 }
