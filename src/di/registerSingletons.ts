@@ -5,6 +5,10 @@ import { ApiClientsPool } from '../net/client/ApiClientsPool';
 import { ApiServiceType } from '../net/client/ApiServiceType';
 import { AuthHandler, kAuthHandler } from '../net/client/AuthHandler';
 import { HeaderInterceptor, HeaderInterceptorImpl } from '../net/client/interceptors/HeaderInterceptor';
+import {
+  CommunicationApiExecutor,
+  CommunicationApiExecutorImpl,
+} from '../net/communication/CommunicationApiExecutor';
 import { CoreApiExecutor, CoreApiExecutorImpl } from '../net/core/CoreApiExecutor';
 import { CoreReaderApiExecutor, CoreReaderApiExecutorImpl } from '../net/corereader/CoreReaderApiExecutor';
 import { AppRepo, AppRepoImpl } from '../repo/app/AppRepo';
@@ -14,7 +18,10 @@ import { AuthStore, AuthStoreImpl } from '../repo/auth/AuthStore';
 import { BadgesRepo, BadgesRepoImpl } from '../repo/badges/BadgesRepo';
 import { BrandsRepo, BrandsRepoImpl } from '../repo/brand/BrandsRepo';
 import { NavigationRepo, NavigationRepoImpl } from '../repo/navigation/NavigationRepo';
+import { NewsFeedRepo, NewsFeedRepoImpl } from '../repo/newsfeed/NewsFeedRepo';
+import { PhotosRepo } from '../repo/photos/PhotosRepo';
 import { TimeOffRepo, TimeOffRepoImpl } from '../repo/requests/timeoff/TimeOffRepo';
+import { TeamMembersRepo } from '../repo/team/TeamMembersRepo';
 import { ServiceLocator } from './ServiceLocator';
 
 /**
@@ -47,6 +54,10 @@ export function registerSingletons(): void {
   register(CoreApiExecutor, () => new CoreApiExecutorImpl(createDefaultApiClient(ApiServiceType.core)));
   // 7–10 the API executors: team, communication, attendance, schedule
   register(
+    CommunicationApiExecutor,
+    () => new CommunicationApiExecutorImpl(createDefaultApiClient(ApiServiceType.communication)),
+  );
+  register(
     AttendanceApiExecutor,
     () => new AttendanceApiExecutorImpl(createDefaultApiClient(ApiServiceType.attendance)),
   );
@@ -56,7 +67,17 @@ export function registerSingletons(): void {
   );
   register(BrandsRepo, () => new BrandsRepoImpl());
   register(AppRepo, () => new AppRepoImpl());
-  // 14 NewsFeedRepo, 15 TeamMembersRepo
+  register(
+    NewsFeedRepo,
+    () =>
+      new NewsFeedRepoImpl(
+        get(CommunicationApiExecutor),
+        get(AuthRepo),
+        get(TeamMembersRepo),
+        get(PhotosRepo),
+      ),
+  );
+  // 15 TeamMembersRepo
   register(NavigationRepo, () => new NavigationRepoImpl());
   register(TimeOffRepo, () => new TimeOffRepoImpl(get(AttendanceApiExecutor)));
   // 18 PolicesRepo

@@ -2,7 +2,12 @@ import { MessageMedia } from '../../net/communication/model/MessageMedia';
 import type { Post } from '../../net/communication/model/Post';
 import { BaseChangeNotifier } from '../../providers/BaseChangeNotifier';
 import type { NewsFeedRepo } from '../../repo/newsfeed/NewsFeedRepo';
-import type { FeedBrandsSource, FeedMember, FeedMembersSource } from './feedDependencies';
+import {
+  type FeedBrandsSource,
+  type FeedMember,
+  type FeedMembersSource,
+  feedDependencies,
+} from './feedDependencies';
 import { FileStore, localImageFile } from './util/FileStore';
 import { PagingController } from './util/PagingController';
 import { Curves, ScrollController } from './util/ScrollController';
@@ -35,7 +40,7 @@ export class NewsFeedViewModel extends BaseChangeNotifier {
   currentTeamMember: FeedMember | undefined;
   private readonly fileStore: FileStore;
 
-  constructor(dependencies: NewsFeedViewModelDependencies) {
+  constructor(dependencies: NewsFeedViewModelDependencies = feedDependencies()) {
     super();
     this.newsFeedRepo = dependencies.newsFeedRepo;
     this.brandsRepo = dependencies.brandsRepo;

@@ -1,0 +1,184 @@
+import { IonContent } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppLifecycle } from '../../app/lifecycle';
+import { appNavigator, useRouteArgs, useScreenReady } from '../../app/navigation';
+import { useNotifier } from '../../core/base/useNotifier';
+import { AdaptiveAppScaffold } from '../../core/ui/AdaptiveAppScaffold';
+import { ErrorUtils } from '../../core/ui/banners/ErrorUtils';
+import { S } from '../../generated/intl';
+import type { Post } from '../../net/communication/model/Post';
+import { NewPostButton } from './components/NewPostButton';
+import { NewsFeedHeaderActions } from './components/NewsFeedHeaderActions';
+import { PostList } from './components/PostList';
+import { SnackBarLoadingWidget } from './components/SnackBarLoadingWidget';
+import { PickImageBottomSheet } from './components/sheets';
+import { kAutoScrollThreshold, NewsFeedViewModel } from './NewsFeedViewModel';
+import { CreateFeedPostKeys, kCreatePostPath } from './routes';
+import { compressNewsfeedPostImage } from './util/compressNewsfeedPostImage';
+import { ImagePicker } from './util/ImagePicker';
+import { PagingStatus } from './util/PagingController';
+import { useOwnedViewModel } from './util/useOwnedViewModel';
+import './feed.css';
+
+export const kPollIntervalMs = 20_000;
+
+function usePagingStatus(vm: NewsFeedViewModel): PagingStatus {
+  return useSyncExternalStore(
+    (onChange) => {
+      vm.pagingController.addListener(onChange);
+      return () => vm.pagingController.removeListener(onChange);
+    },
+    () => vm.pagingController.status,
+  );
+}
+
+/** The brand's news feed: write a post, read and page the posts, new ones offered while reading. */
+export default function NewsFeedPage() {
+  const s = S.of();
+  const { path } = useRouteArgs();
+  const vm = useNotifier(useOwnedViewModel(() => new NewsFeedViewModel()));
+  const mounted = useRef(true);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [scrolledDown, setScrolledDown] = useState(false);
+  const status = usePagingStatus(vm);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void contentRef.current?.getScrollElement().then((element) => live && setScrollElement(element));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!scrollElement) return;
+    vm.scrollController.attach(scrollElement);
+    const onScroll = () => {
+      setScrolledDown(scrollElement.scrollTop > kAutoScrollThreshold);
+      vm.scrollController.notifyScrolled();
+    };
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scrollElement.removeEventListener('scroll', onScroll);
+      vm.scrollController.detach(scrollElement);
+    };
+  }, [scrollElement, vm]);
+
+  // The poll runs every 20 seconds while the app is in the foreground; back in it, a full interval again.
+  useEffect(() => {
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const cancelTimer = () => {
+      clearInterval(timer);
+      timer = undefined;
+    };
+    const startTimer = () => {
+      cancelTimer();
+      timer = setInterval(() => {
+        if (mounted.current) void vm.checkForNewPosts();
+      }, kPollIntervalMs);
+    };
+    if (AppLifecycle.isForeground()) startTimer();
+    const stop = AppLifecycle.listen((foreground) => (foreground ? startTimer() : cancelTimer()));
+    return () => {
+      stop();
+      cancelTimer();
+    };
+  }, [vm]);
+
+  useScreenReady(path, status !== PagingStatus.loadingFirstPage && scrollElement !== null);
+
+  const uploadPost = useCallback(
+    async (post: Post, imagePaths: readonly string[]): Promise<void> => {
+      try {
+        await vm.uploadPostOptimistically(post, imagePaths);
+      } catch {
+        if (!mounted.current) return;
+        void ErrorUtils.showGeneralError(S.current.somethingWentWrong, {
+          retryCallback: () => void uploadPost(post, imagePaths),
+        });
+      }
+    },
+    [vm],
+  );
+
+  const goToCreateNewsFeed = useCallback(
+    async (images?: string[]) => {
+      const result = await appNavigator.push<Record<string, unknown>>(kCreatePostPath, {
+        [CreateFeedPostKeys.argImagesPaths]: images,
+      });
+      if (!result || !mounted.current) return;
+      const post = result[CreateFeedPostKeys.extraPost] as Post | undefined;
+      const paths = (result[CreateFeedPostKeys.extraImagesPaths] as readonly string[] | undefined) ?? [];
+      if (post) await uploadPost(post, paths);
+    },
+    [uploadPost],
+  );
+
+  const onShare = useCallback(() => void goToCreateNewsFeed(), [goToCreateNewsFeed]);
+
+  const onPickImage = useCallback(() => {
+    const capturePhoto = async () => {
+      try {
+        const photo = await ImagePicker.instance.takePhoto();
+        if (!photo) return;
+        const compressed = await compressNewsfeedPostImage(photo);
+        if (mounted.current) await goToCreateNewsFeed([compressed.path]);
+      } catch {
+        // A refused camera or any other failure ends the flow quietly.
+      }
+    };
+    const pickImages = async () => {
+      try {
+        const picked = await ImagePicker.instance.pickImages();
+        const paths: string[] = [];
+        for (const file of picked) paths.push((await compressNewsfeedPostImage(file)).path);
+        if (mounted.current && paths.length > 0) await goToCreateNewsFeed(paths);
+      } catch {
+        // As above: nothing is shown.
+      }
+    };
+    void PickImageBottomSheet.show(
+      (close) => {
+        close();
+        void capturePhoto();
+      },
+      (close) => {
+        close();
+        void pickImages();
+      },
+    );
+  }, [goToCreateNewsFeed]);
+
+  return (
+    <AdaptiveAppScaffold
+      title={s.news_feed}
+      scrollY={false}
+      resizeForKeyboard={false}
+      backgroundColor="#FFFFFF"
+    >
+      <div className="news-feed">
+        <NewsFeedHeaderActions member={vm.currentTeamMember} onShare={onShare} onPickImage={onPickImage} />
+        {vm.isUploading ? <SnackBarLoadingWidget text={s.uploading_post} /> : null}
+        <div className="news-feed__gap" />
+        <div className="news-feed__list">
+          <IonContent ref={contentRef} className="news-feed__content" scrollY>
+            <PostList vm={vm} scrollElement={scrollElement} />
+          </IonContent>
+          {vm.newPostsCount > 0 && scrolledDown ? (
+            <div className="news-feed__new-posts">
+              <NewPostButton count={vm.newPostsCount} onTap={() => void vm.applyNewPostsUpdate()} />
+            </div>
+          ) : null}
+        </div>
+      </div>
+    </AdaptiveAppScaffold>
+  );
+}

@@ -1,0 +1,223 @@
+import { IonSpinner } from '@ionic/react';
+import { memo, useEffect, useRef } from 'react';
+import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
+import { NetworkStatus } from '../../../core/base/NetworkStatus';
+import { useNotifier } from '../../../core/base/useNotifier';
+import { AdaptiveAppScaffold } from '../../../core/ui/AdaptiveAppScaffold';
+import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
+import { isMaterialLook } from '../../../core/ui/theme/look';
+import { S } from '../../../generated/intl';
+import type { Comment } from '../../../net/communication/model/Comment';
+import { Post } from '../../../net/communication/model/Post';
+import type { PostUser } from '../../../net/communication/model/PostUser';
+import { ExpandableText } from '../../common/expandable_text/ExpandableText';
+import { ProfileImage } from '../../common/profile/ProfileImage';
+import { FeedItemHeader, openProfile } from '../components/FeedItemHeader';
+import { feedDependencies } from '../feedDependencies';
+import { AlbumThumbnailLayout } from '../media/AlbumThumbnailLayout';
+import { WriteCommentLayout } from '../media/WriteCommentLayout';
+import { timeTextOf } from '../util/FeedTimeUtils';
+import { useOwnedViewModel } from '../util/useOwnedViewModel';
+import { CommentsViewModel } from './CommentsViewModel';
+import './comments.css';
+
+/** The fixed English text of a failed comment action. */
+const kCommentFailure = 'Something went wrong';
+
+/** The post the route brings; a value that is not a post is a programming error. */
+function readPost(extra: unknown): Post | undefined {
+  if (extra === undefined || extra === null) return undefined;
+  if (!(extra instanceof Post)) throw new TypeError('The comments screen takes a Post');
+  return extra;
+}
+
+export function PostHeader({ user, timeText }: { user?: PostUser; timeText: string }) {
+  return (
+    <div className="post-header">
+      <button
+        type="button"
+        className="feed-header__picture"
+        onClick={() => openProfile(user)}
+        disabled={!user}
+        aria-label={user?.fullName.trim() || undefined}
+      >
+        <ProfileImage
+          size={40}
+          firstName={user?.firstName}
+          lastName={user?.lastName}
+          imageUrl={user?.profileImage?.href}
+        />
+      </button>
+      <div className="post-header__texts">
+        <div className="post-header__title">{user?.fullName ?? ''}</div>
+        <div className="post-header__subtitle">{timeText}</div>
+      </div>
+    </div>
+  );
+}
+
+export function PostContent({ post }: { post: Post }) {
+  return (
+    <div className="post-content">
+      {post.content ? <ExpandableText text={post.content} trimLength={100} /> : null}
+      {(post.media?.length ?? 0) > 0 ? (
+        <div className="post-content__album">
+          <AlbumThumbnailLayout post={post} overlay={{ hideCommentInput: true }} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export function CommentPageHeader({ post }: { post: Post }) {
+  return (
+    <header className="comment-page-header">
+      <PostHeader user={post.postUser} timeText={timeTextOf(post.createdDate)} />
+      <PostContent post={post} />
+    </header>
+  );
+}
+
+export const CommentItem = memo(function CommentItem({
+  user,
+  content,
+  timeText,
+}: {
+  user?: PostUser;
+  content: string;
+  timeText: string;
+}) {
+  return (
+    <li className="comment-item">
+      <div className="comment-item__box">
+        <FeedItemHeader author={user} timeText={timeText} isSelfPost={false} content={content} />
+      </div>
+      <hr className="feed-divider" />
+    </li>
+  );
+});
+
+export function ViewPreviousCommentsButton({ onTap, isLoading }: { onTap: () => void; isLoading: boolean }) {
+  const s = S.of();
+  const material = isMaterialLook();
+  return (
+    <li className="previous-comments">
+      <button
+        type="button"
+        className={`previous-comments__button ${material ? 'previous-comments__button--md' : 'previous-comments__button--ios'}`}
+        onClick={onTap}
+        data-testid="show-previous-comments"
+      >
+        <span>{s.show_previous_comments}</span>
+        {!material && isLoading ? (
+          <IonSpinner name="lines-small" className="previous-comments__spinner" />
+        ) : null}
+      </button>
+    </li>
+  );
+}
+
+export function CommentsList({
+  comments,
+  hasMore,
+  isLoadingPrevious,
+  isLoading,
+  onShowPrevious,
+}: {
+  comments?: readonly Comment[];
+  hasMore: boolean;
+  isLoadingPrevious: boolean;
+  isLoading: boolean;
+  onShowPrevious: () => void;
+}) {
+  if (isLoading) {
+    return (
+      <div className="comments-loading" data-testid="comments-loading">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  }
+  if (!comments || comments.length === 0) return null;
+  return (
+    <ul className="comments-list" data-testid="comments-list">
+      {hasMore ? <ViewPreviousCommentsButton onTap={onShowPrevious} isLoading={isLoadingPrevious} /> : null}
+      {comments.map((comment) => (
+        <CommentItem
+          key={comment.id}
+          user={comment.user}
+          content={comment.content ?? ''}
+          timeText={timeTextOf(comment.createdDate)}
+        />
+      ))}
+    </ul>
+  );
+}
+
+/** A post and its comments, newest at the bottom next to the input bar. */
+export default function CommentsPage() {
+  const s = S.of();
+  const { path, extra } = useRouteArgs();
+  const post = readPost(extra);
+  const vm = useNotifier(
+    useOwnedViewModel(() => new CommentsViewModel(post ? Math.trunc(post.id) : 0, feedDependencies())),
+  );
+  const scrollArea = useRef<HTMLDivElement>(null);
+  useScreenReady(path, vm.networkStatus === NetworkStatus.done);
+
+  useEffect(() => {
+    const element = scrollArea.current;
+    if (!element) return;
+    vm.scrollController.attach(element);
+    return () => vm.scrollController.detach(element);
+  }, [vm]);
+
+  const commentOnPost = async (text: string) => {
+    try {
+      await vm.commentOnPost(vm.postId, text);
+      requestAnimationFrame(() => void vm.scrollToBottom());
+    } catch {
+      if (!vm.isDisposed) void ErrorUtils.showGeneralError(kCommentFailure);
+    }
+  };
+
+  const showPreviousComments = async () => {
+    try {
+      await vm.showPreviousComments(vm.postId);
+    } catch {
+      if (!vm.isDisposed) void ErrorUtils.showGeneralError(kCommentFailure);
+    }
+  };
+
+  return (
+    <AdaptiveAppScaffold
+      title={s.comments}
+      onBack={() => appNavigator.pop()}
+      resizeForKeyboard
+      scrollY={false}
+      footer={
+        <div className="comments-input">
+          <WriteCommentLayout
+            isEnabled={!vm.isSending}
+            showSendButton
+            onSend={(text) => {
+              // An empty text is ignored; blanks are a comment.
+              if (text !== '') void commentOnPost(text);
+            }}
+          />
+        </div>
+      }
+    >
+      <div className="comments-page" ref={scrollArea} data-testid="comments-scroll">
+        {post ? <CommentPageHeader post={post} /> : null}
+        <CommentsList
+          comments={vm.comments}
+          hasMore={vm.hasMore}
+          isLoadingPrevious={vm.isLoadingPrevious}
+          isLoading={vm.networkStatus === NetworkStatus.loading}
+          onShowPrevious={() => void showPreviousComments()}
+        />
+        <div className="comments-page__end" />
+      </div>
+    </AdaptiveAppScaffold>
+  );
+}

@@ -1,0 +1,100 @@
+import { IonIcon } from '@ionic/react';
+import { ellipsisHorizontal, ellipsisHorizontalCircleOutline } from 'ionicons/icons';
+import { memo } from 'react';
+import { isMaterialLook } from '../../../core/ui/theme/look';
+import { ServiceLocator } from '../../../di/ServiceLocator';
+import type { PostUser } from '../../../net/communication/model/PostUser';
+import { NavigationRepo } from '../../../repo/navigation/NavigationRepo';
+import { ExpandableText } from '../../common/expandable_text/ExpandableText';
+import { ProfileImage } from '../../common/profile/ProfileImage';
+
+/** Asks the host to show a person's profile; fire and forget. */
+export function openProfile(author: PostUser | undefined): void {
+  if (!author) return;
+  try {
+    ServiceLocator.get(NavigationRepo).navigateToProfileScreen(Math.trunc(author.id));
+  } catch {
+    // No host to ask: nothing to show.
+  }
+}
+
+/** The "more" button that ends the header line of one's own post. */
+export function TrailingIconButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <button type="button" className="feed-header__more" aria-label="more" onClick={onPressed}>
+      <IonIcon
+        icon={isMaterialLook() ? ellipsisHorizontal : ellipsisHorizontalCircleOutline}
+        aria-hidden="true"
+      />
+    </button>
+  );
+}
+
+export function HeaderRow({
+  author,
+  timeText,
+  isSelfPost,
+  onDelete,
+  content,
+}: {
+  author?: PostUser;
+  timeText: string;
+  isSelfPost: boolean;
+  onDelete?: () => void;
+  content?: string;
+}) {
+  return (
+    <div className="feed-header__row">
+      <div className="feed-header__line">
+        <span className="feed-header__name">{author?.fullName ?? ''}</span>
+        <span className="feed-header__dot" aria-hidden="true">
+          ·
+        </span>
+        <span className="feed-header__time">{timeText}</span>
+        {isSelfPost && onDelete ? <TrailingIconButton onPressed={onDelete} /> : null}
+      </div>
+      {content ? <ExpandableText text={content} trimLength={100} className="feed-header__content" /> : null}
+    </div>
+  );
+}
+
+/** Author picture, name, time and text of a post or comment. */
+export const FeedItemHeader = memo(function FeedItemHeader({
+  author,
+  timeText,
+  isSelfPost,
+  onDelete,
+  content,
+}: {
+  author?: PostUser;
+  timeText: string;
+  isSelfPost: boolean;
+  onDelete?: () => void;
+  content?: string;
+}) {
+  return (
+    <div className="feed-header">
+      <button
+        type="button"
+        className="feed-header__picture"
+        onClick={() => openProfile(author)}
+        aria-label={author?.fullName.trim() || undefined}
+        disabled={!author}
+      >
+        <ProfileImage
+          size={40}
+          firstName={author?.firstName}
+          lastName={author?.lastName}
+          imageUrl={author?.profileImage?.href}
+        />
+      </button>
+      <HeaderRow
+        author={author}
+        timeText={timeText}
+        isSelfPost={isSelfPost}
+        onDelete={onDelete}
+        content={content}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,18 @@
+import { AssetPicture } from '../../../core/ui/layouts/AssetPicture';
+import { isMaterialLook } from '../../../core/ui/theme/look';
+import { S } from '../../../generated/intl';
+
+/** The link to a post's comments: "View comments" when it has some, else "Add comment". */
+export function PostCommentSection({ count, onTap }: { count: number; onTap: () => void }) {
+  const s = S.of();
+  return (
+    <button
+      type="button"
+      className={`comment-section ${isMaterialLook() ? 'comment-section--md ion-activatable' : 'comment-section--ios'}`}
+      onClick={onTap}
+    >
+      <AssetPicture path="assets/svg/ic_feed_chat.svg" style={{ width: 16, height: 16 }} />
+      <span>{count > 0 ? s.view_comments : s.add_comment}</span>
+    </button>
+  );
+}

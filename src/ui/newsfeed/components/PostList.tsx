@@ -1,0 +1,168 @@
+import { IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
+import { EmptyLayoutItem } from '../../../core/ui/layouts/EmptyLayoutItem';
+import { ErrorLayoutItem } from '../../../core/ui/layouts/ErrorLayoutItem';
+import { S } from '../../../generated/intl';
+import type { Post } from '../../../net/communication/model/Post';
+import type { NewsFeedViewModel } from '../NewsFeedViewModel';
+import { type PagingController, PagingStatus, pagingStatus } from '../util/PagingController';
+import { PostListItem } from './PostListItem';
+import { PostLoadingItem } from './PostLoadingItem';
+import { DeleteBottomSheet } from './sheets';
+
+function usePaging(controller: PagingController<number, Post>) {
+  return useSyncExternalStore(
+    (onChange) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    () => controller.value,
+  );
+}
+
+interface FooterContext {
+  vm: NewsFeedViewModel;
+  status: PagingStatus;
+}
+
+function ListFooter({ context }: { context: FooterContext }) {
+  const { vm, status } = context;
+  const s = S.of();
+  // The footer is drawn only near the end of the list: that is when the next page is wanted.
+  useEffect(() => {
+    if (status === PagingStatus.ongoing) vm.pagingController.requestNextPage();
+  }, [status, vm]);
+  if (status === PagingStatus.ongoing) {
+    return (
+      <div className="post-list__footer" data-testid="next-page-loading">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  }
+  if (status === PagingStatus.subsequentPageError) {
+    return (
+      <div className="post-list__footer">
+        <button
+          type="button"
+          className="post-list__retry"
+          data-testid="next-page-retry"
+          onClick={() => vm.pagingController.retryLastFailedRequest()}
+        >
+          <span>{s.somethingWentWrong}</span>
+          <span className="post-list__retry-icon" aria-hidden="true">
+            ↻
+          </span>
+        </button>
+      </div>
+    );
+  }
+  if (status === PagingStatus.completed) {
+    return (
+      <div className="post-list__footer post-list__end" data-testid="no-more-posts">
+        {s.no_more_posts}
+      </div>
+    );
+  }
+  return null;
+}
+
+const footerComponents = { Footer: ListFooter };
+
+/**
+ * The feed's endless list inside pull to refresh. Only the rows near the viewport exist in the page, so a
+ * feed of a thousand posts holds about as much as one of fifty.
+ */
+export function PostList({
+  vm,
+  scrollElement,
+}: {
+  vm: NewsFeedViewModel;
+  scrollElement: HTMLElement | null;
+}) {
+  const s = S.of();
+  const paging = usePaging(vm.pagingController);
+  const status = pagingStatus(paging);
+
+  useEffect(() => {
+    if (status === PagingStatus.loadingFirstPage) vm.pagingController.requestNextPage();
+  }, [status, vm]);
+
+  const deletePost = useCallback(
+    async (postId: number) => {
+      try {
+        await vm.deletePost(postId);
+      } catch {
+        if (!vm.isDisposed) void ErrorUtils.showGeneralError('something went wrong');
+      }
+    },
+    [vm],
+  );
+
+  const onDelete = useCallback(
+    (post: Post) => void DeleteBottomSheet.show(() => void deletePost(Math.trunc(post.id))),
+    [deletePost],
+  );
+
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    await vm.refresh();
+    event.detail.complete();
+  };
+
+  let body: React.ReactNode;
+  if (status === PagingStatus.loadingFirstPage) {
+    body = (
+      <div className="post-list__skeletons" data-testid="feed-skeletons">
+        {Array.from({ length: 10 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed row of identical skeletons
+          <PostLoadingItem key={i} />
+        ))}
+      </div>
+    );
+  } else if (status === PagingStatus.firstPageError) {
+    body = (
+      <div className="post-list__placeholder" data-testid="feed-error">
+        <ErrorLayoutItem title={s.no_data_to_show} subtitle={s.pull_to_refresh} />
+      </div>
+    );
+  } else if (status === PagingStatus.noItemsFound) {
+    body = (
+      <div className="post-list__placeholder">
+        <EmptyLayoutItem
+          text={s.be_the_first_to_share_with_your_team}
+          imagePath="assets/svg/ic_newspaper.svg"
+        />
+      </div>
+    );
+  } else if (scrollElement) {
+    body = (
+      <Virtuoso
+        customScrollParent={scrollElement}
+        data={paging.itemList as Post[]}
+        computeItemKey={(_, post) => post.id}
+        increaseViewportBy={{ top: 600, bottom: 900 }}
+        endReached={() => vm.pagingController.requestNextPage()}
+        itemContent={(_, post) => (
+          <>
+            <PostListItem post={post} onDelete={onDelete} />
+            <hr className="feed-divider" />
+          </>
+        )}
+        context={{ vm, status }}
+        components={footerComponents}
+      />
+    );
+  }
+
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="post-list" data-status={status}>
+        {body}
+      </div>
+    </>
+  );
+}

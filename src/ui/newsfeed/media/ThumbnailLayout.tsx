@@ -1,0 +1,73 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { memo, useRef } from 'react';
+import type { Post } from '../../../net/communication/model/Post';
+import { type GalleryOrigin, type Media, PhotoGalleryView } from '../../common/gallery/PhotoGalleryView';
+import { usePicture } from '../../common/profile/pictures/usePicture';
+import { PostImagePreviewOverlay, type PreviewOverlayOptions } from './PostImagePreviewOverlay';
+
+/** Opens the gallery over all photos of the post, at `index`. */
+export function openPhotoViewGallery(
+  post: Post,
+  index: number,
+  overlay: PreviewOverlayOptions | undefined,
+  origin?: GalleryOrigin,
+): Promise<void> {
+  const mediaList: Media[] = (post.media ?? []).map((m) => ({ id: m.id, url: m.href ?? '' }));
+  const options = overlay ?? { hideCommentInput: false };
+  return PhotoGalleryView.show(
+    mediaList,
+    index,
+    (controls) => (
+      <PostImagePreviewOverlay post={post} hideCommentInput={options.hideCommentInput} gallery={controls} />
+    ),
+    origin,
+  );
+}
+
+/** One photo of an album: a local file while the post uploads, else the cached network picture. */
+export const ThumbnailLayout = memo(function ThumbnailLayout({
+  post,
+  index,
+  overlay,
+}: {
+  post: Post;
+  index: number;
+  overlay?: PreviewOverlayOptions;
+}) {
+  const media = post.media?.[index];
+  const local = media?.isLocal === true;
+  const picture = usePicture(
+    local ? 'local' : 'network',
+    local ? media?.path : media?.href,
+    local ? undefined : media?.hrefKey,
+  );
+  const img = useRef<HTMLImageElement>(null);
+
+  const open = () => {
+    const element = img.current;
+    const rect = element?.getBoundingClientRect();
+    const origin =
+      element && rect && picture.status === 'loaded'
+        ? {
+            rect: { left: rect.left, top: rect.top, width: rect.width, height: rect.height },
+            src: picture.src,
+          }
+        : undefined;
+    void openPhotoViewGallery(post, index, overlay, origin);
+  };
+
+  return (
+    <button type="button" className="thumbnail" onClick={open} data-index={index} data-media-id={media?.id}>
+      {picture.status === 'loaded' ? (
+        <img ref={img} className="thumbnail__picture" src={picture.src} alt="" draggable={false} />
+      ) : picture.status === 'error' ? (
+        <span className="thumbnail__placeholder thumbnail__placeholder--error">
+          <IonIcon icon={alertCircleOutline} aria-label="error" role="img" />
+        </span>
+      ) : (
+        <span className="thumbnail__placeholder" />
+      )}
+    </button>
+  );
+});

@@ -1,0 +1,65 @@
+import { IonIcon } from '@ionic/react';
+import { send } from 'ionicons/icons';
+import { useState } from 'react';
+import { S } from '../../../generated/intl';
+import './media.css';
+
+/** The comment bar: a one-line field and, when asked for, a round send button. */
+export function WriteCommentLayout({
+  isEnabled,
+  showSendButton,
+  onSend,
+  onFieldTap,
+}: {
+  isEnabled: boolean;
+  showSendButton: boolean;
+  onSend?: (text: string) => void;
+  /** The gallery's bar is a door to the comments screen: a tap anywhere on it opens them. */
+  onFieldTap?: () => void;
+}) {
+  const s = S.of();
+  const [text, setText] = useState('');
+  return (
+    <div className={`write-comment ${onFieldTap ? 'write-comment--door' : ''}`}>
+      {onFieldTap ? (
+        <button
+          type="button"
+          className="write-comment__door"
+          aria-label={s.post_your_reply}
+          onClick={onFieldTap}
+        />
+      ) : null}
+      <input
+        className="write-comment__field"
+        type="text"
+        value={text}
+        placeholder={s.post_your_reply}
+        aria-label={s.post_your_reply}
+        disabled={!isEnabled}
+        autoCorrect="on"
+        autoCapitalize="sentences"
+        spellCheck
+        enterKeyHint="done"
+        onChange={(e) => setText(e.target.value)}
+        onKeyDown={(e) => {
+          // The keyboard's action key only closes the keyboard; it never sends.
+          if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
+        }}
+      />
+      {showSendButton ? (
+        <button
+          type="button"
+          className="write-comment__send"
+          aria-label="send"
+          onClick={() => {
+            if (!onSend) return;
+            onSend(text);
+            setText('');
+          }}
+        >
+          <IonIcon icon={send} aria-hidden="true" />
+        </button>
+      ) : null}
+    </div>
+  );
+}
