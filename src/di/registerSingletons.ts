@@ -11,17 +11,24 @@ import {
 } from '../net/communication/CommunicationApiExecutor';
 import { CoreApiExecutor, CoreApiExecutorImpl } from '../net/core/CoreApiExecutor';
 import { CoreReaderApiExecutor, CoreReaderApiExecutorImpl } from '../net/corereader/CoreReaderApiExecutor';
+import { ScheduleApiExecutor, ScheduleApiExecutorImpl } from '../net/schedule/ScheduleApiExecutor';
+import { TeamApiExecutor, TeamApiExecutorImpl } from '../net/team/TeamApiExecutor';
 import { AppRepo, AppRepoImpl } from '../repo/app/AppRepo';
 import { AuthRepo } from '../repo/auth/AuthRepo';
 import { AuthRepoImpl } from '../repo/auth/AuthRepoImpl';
 import { AuthStore, AuthStoreImpl } from '../repo/auth/AuthStore';
 import { BadgesRepo, BadgesRepoImpl } from '../repo/badges/BadgesRepo';
 import { BrandsRepo, BrandsRepoImpl } from '../repo/brand/BrandsRepo';
+import { PolicesRepo, PolicesRepoImpl } from '../repo/brand/policies/PolicesRepo';
+import { ServicesRepo, ServicesRepoImpl } from '../repo/brand/services/ServicesRepo';
 import { NavigationRepo, NavigationRepoImpl } from '../repo/navigation/NavigationRepo';
 import { NewsFeedRepo, NewsFeedRepoImpl } from '../repo/newsfeed/NewsFeedRepo';
-import { PhotosRepo } from '../repo/photos/PhotosRepo';
+import { PhotosRepo, PhotosRepoImpl } from '../repo/photos/PhotosRepo';
 import { TimeOffRepo, TimeOffRepoImpl } from '../repo/requests/timeoff/TimeOffRepo';
-import { TeamMembersRepo } from '../repo/team/TeamMembersRepo';
+import { ScheduleRepo, ScheduleRepoImpl } from '../repo/schedule/ScheduleRepo';
+import { TarvoSettingRepo, TarvoSettingRepoImpl } from '../repo/tarvoSetting/TarvoSettingRepo';
+import { TeamMemberStore, TeamMemberStoreImpl } from '../repo/team/TeamMemberStore';
+import { TeamMembersRepo, TeamMembersRepoImpl } from '../repo/team/TeamMembersRepo';
 import { ServiceLocator } from './ServiceLocator';
 
 /**
@@ -45,14 +52,14 @@ export function registerSingletons(): void {
 
   register(AuthHandler, () => kAuthHandler);
   register(AuthStore, () => new AuthStoreImpl());
-  // 3 TeamMemberStore
+  register(TeamMemberStore, () => new TeamMemberStoreImpl());
   register(HeaderInterceptor, () => new HeaderInterceptorImpl());
   register(
     CoreReaderApiExecutor,
     () => new CoreReaderApiExecutorImpl(createDefaultApiClient(ApiServiceType.coreReader)),
   );
   register(CoreApiExecutor, () => new CoreApiExecutorImpl(createDefaultApiClient(ApiServiceType.core)));
-  // 7–10 the API executors: team, communication, attendance, schedule
+  register(TeamApiExecutor, () => new TeamApiExecutorImpl(createDefaultApiClient(ApiServiceType.team)));
   register(
     CommunicationApiExecutor,
     () => new CommunicationApiExecutorImpl(createDefaultApiClient(ApiServiceType.communication)),
@@ -62,10 +69,14 @@ export function registerSingletons(): void {
     () => new AttendanceApiExecutorImpl(createDefaultApiClient(ApiServiceType.attendance)),
   );
   register(
+    ScheduleApiExecutor,
+    () => new ScheduleApiExecutorImpl(createDefaultApiClient(ApiServiceType.schedule)),
+  );
+  register(
     AuthRepo,
     () => new AuthRepoImpl(get(CoreReaderApiExecutor), get(CoreApiExecutor), get(AuthStore)),
   );
-  register(BrandsRepo, () => new BrandsRepoImpl());
+  register(BrandsRepo, () => new BrandsRepoImpl(get(TeamApiExecutor)));
   register(AppRepo, () => new AppRepoImpl());
   register(
     NewsFeedRepo,
@@ -77,10 +88,24 @@ export function registerSingletons(): void {
         get(PhotosRepo),
       ),
   );
-  // 15 TeamMembersRepo
+  register(
+    TeamMembersRepo,
+    () =>
+      new TeamMembersRepoImpl(
+        get(TeamApiExecutor),
+        get(AuthRepo),
+        get(TeamMemberStore),
+        get(BrandsRepo),
+        get(PhotosRepo),
+      ),
+  );
   register(NavigationRepo, () => new NavigationRepoImpl());
   register(TimeOffRepo, () => new TimeOffRepoImpl(get(AttendanceApiExecutor)));
-  // 18 PolicesRepo
+  register(PolicesRepo, () => new PolicesRepoImpl(get(BrandsRepo)));
   register(BadgesRepo, () => new BadgesRepoImpl());
-  // 20 ServicesRepo, 21 TarvoSettingRepo, 22 ScheduleRepo, 23 PhotosRepo, 24 ApprovedRepo
+  register(ServicesRepo, () => new ServicesRepoImpl());
+  register(TarvoSettingRepo, () => new TarvoSettingRepoImpl());
+  register(ScheduleRepo, () => new ScheduleRepoImpl(get(ScheduleApiExecutor)));
+  register(PhotosRepo, () => new PhotosRepoImpl(get(AppRepo)));
+  // 24 ApprovedRepo
 }
