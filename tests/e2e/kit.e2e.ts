@@ -89,6 +89,19 @@ describe.each<Platform>(['android', 'ios'])('the UI kit in the %s look', (platfo
     expect(await kitLog(kit.page)).toEqual(['bridge {"type":"platform","action":"close"}']);
   });
 
+  it('mirrors the back button for right-to-left text', async () => {
+    const back = kit.page.locator('[data-testid="app-bar-back"] ion-icon').first();
+    const scaleX = () =>
+      back.evaluate((icon) => {
+        const t = getComputedStyle(icon.shadowRoot!.querySelector('.icon-inner')!).transform;
+        return t === 'none' ? 1 : Number(t.slice(7).split(',')[0]);
+      });
+    expect(await scaleX()).toBe(1);
+    await kit.page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+    await expect.poll(scaleX).toBe(-1);
+    await kit.page.evaluate(() => document.documentElement.removeAttribute('dir'));
+  });
+
   it('shows a general error for 4 seconds without retry, and until "retry" with one', async () => {
     await clearLog(kit.page);
     const live = kit.page.locator('.kit-banner-layer [data-testid="banner-error"]');

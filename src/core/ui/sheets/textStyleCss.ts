@@ -24,5 +24,5 @@ export function textStyleRule(className: string, style: KitTextStyle | undefined
   if (Number.isFinite(style.fontSize)) parts.push(`font-size:${style.fontSize}px`);
   if (Number.isFinite(style.fontWeight)) parts.push(`font-weight:${style.fontWeight}`);
   if (parts.length === 0) return '';
-  return `.kit-ios-sheet .action-sheet-button.${className}{${parts.join(';')}}`;
+  return `ion-action-sheet.kit-ios-sheet .action-sheet-button.sc-ion-action-sheet-ios.${className}{${parts.join(';')}}`;
 }

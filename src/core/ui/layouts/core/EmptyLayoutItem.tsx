@@ -1,11 +1,12 @@
+import { S } from '../../../../generated/intl';
 import '../layouts.css';
 
-/** The selector's placeholder when nothing matches. */
+/** The selector's placeholder when nothing matches: "No data to show" and an empty second line. */
 export function EmptyLayoutItem() {
+  const s = S.of();
   return (
     <div className="kit-empty-layout kit-core-empty-layout" data-testid="core-empty-layout">
-      {/* A fixed English text, the same in every language. */}
-      <p className="kit-core-empty-text">No data to show</p>
+      <p className="kit-core-empty-text">{s.no_data_to_show}</p>
       <p className="kit-core-empty-text kit-empty-second-line" aria-hidden="true" />
     </div>
   );
