@@ -15,6 +15,7 @@ import { coreReaderRoutes, coreRoutes } from './routes/core';
 import { mediaRoutes } from './routes/media';
 import { scheduleRoutes } from './routes/schedule';
 import { teamRoutes } from './routes/team';
+import { webRoutes } from './routes/web';
 import { buildState } from './seed';
 
 export interface DevBackendOptions {
@@ -176,6 +177,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   await app.register(async (scope) => scheduleRoutes(scope, backend), { prefix: '/schedule' });
   await app.register(async (scope) => mediaRoutes(scope, backend), { prefix: '/media' });
   await app.register(async (scope) => adminRoutes(scope, backend), { prefix: '/__dev' });
+  await app.register(async (scope) => webRoutes(scope), { prefix: '/web' });
 
   const address = await app.listen({ port: options.port ?? 0, host });
   const url = address.replace('[::1]', 'localhost').replace(/\/$/, '');
