@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from './testSupport';
 
@@ -188,5 +189,74 @@ describe('outbox and CORS', () => {
     expect(local.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('refresh-token');
     const foreign = await preflight('https://evil.example.com');
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('robustness', () => {
+  const ROUTES: [string, string][] = [
+    ['GET', '/team/api/v3/brands/{b}/users'],
+    ['GET', '/team/api/v1/brands/{b}/positions/categories'],
+    ['GET', '/communication/api/v2/mobile/brands/{b}/posts'],
+    ['GET', '/communication/api/v1/mobile/brands/{b}/posts/{id}/comments'],
+    ['POST', '/communication/api/v1/brands/{b}/posts/{id}/comments'],
+    ['POST', '/communication/api/v2/brands/{b}/posts'],
+    ['GET', '/attendance/api/v1/brands/{b}/absences/requests'],
+    ['POST', '/attendance/api/v2/brands/{b}/users/{id}/absences/requests'],
+    ['POST', '/attendance/api/v2/brands/{b}/users/{id}/absences/requests/check'],
+    ['POST', '/attendance/api/v1/brands/{b}/absences/requests/{id}/approve'],
+    ['GET', '/attendance/api/v1/brands/{b}/requests'],
+    ['POST', '/core/api/v1/resetPasswordEmail'],
+  ];
+  const KEYS = [
+    'limit',
+    'offset',
+    'post_id',
+    'fetch',
+    'view',
+    'start_date',
+    'end_date',
+    'types',
+    'statuses',
+    'sort_by',
+    'user_ids',
+  ];
+  const value = fc.oneof(
+    fc.string(),
+    fc.integer().map(String),
+    fc.constantFrom('', '-1', '1e9', '2024-13-01', 'TIME_OFF', 'after'),
+  );
+  const json = fc.oneof(
+    fc.jsonValue(),
+    fc.record({
+      start_date: value,
+      end_date: value,
+      content: fc.oneof(fc.string(), fc.integer()),
+      absence: fc.oneof(fc.jsonValue(), fc.record({ type: value })),
+      request: fc.jsonValue(),
+      days: fc.jsonValue(),
+      email: value,
+      return_url: value,
+    }),
+  );
+
+  it('answers any query or body with a JSON status below 500 and keeps serving', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom(...ROUTES),
+        fc.constantFrom('101', '202', '999', '0', 'x'),
+        fc.constantFrom('10001', '1001', '5000', '70001', '-3', '99999999999999999999'),
+        fc.array(fc.tuple(fc.constantFrom(...KEYS), value), { maxLength: 5 }),
+        json,
+        async ([method, template], brand, id, query, body) => {
+          const search = new URLSearchParams(query).toString();
+          const path = `${template.replace('{b}', brand).replace('{id}', id)}${search ? `?${search}` : ''}`;
+          const answer = await t.call(path, method === 'GET' ? {} : { method, body: JSON.stringify(body) });
+          expect(answer.status, `${method} ${path} ${JSON.stringify(body)}`).toBeLessThan(500);
+          expect(typeof answer.body, path).toBe('object');
+        },
+      ),
+      { numRuns: 150 },
+    );
+    expect((await t.call('/coreReader/api/v1/users/info')).status).toBe(200);
   });
 });

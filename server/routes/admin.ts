@@ -62,12 +62,14 @@ export function adminRoutes(app: FastifyInstance, backend: Backend) {
   app.get('/auth/lifetime', async () => ({ seconds: backend.tokens.lifetimeSeconds }));
 
   /** Lifetime of access tokens issued from now on. */
-  app.put('/auth/lifetime', async (request) => {
+  const setLifetime = async (request: { body: unknown }) => {
     const seconds = BodyReader.of(request.body).int('seconds');
     if (seconds < 1 || seconds > 7 * 86_400) throw badRequest('"seconds" must be between 1 and 604800');
     backend.tokens.lifetimeSeconds = seconds;
     return { seconds };
-  });
+  };
+  app.put('/auth/lifetime', setLifetime);
+  app.post('/auth/lifetime', setLifetime);
 
   /** Every access token issued so far expires now; refresh tokens stay good. */
   app.post('/auth/expire', async () => {
