@@ -327,8 +327,14 @@ function KitBody() {
   );
 }
 
-/** Every component of the kit in one look. */
-export function KitLookPage({ platform }: { platform: 'android' | 'ios' }) {
+/** Every component of the kit in one look; without `mountHost` the overlays find their own stand-in host. */
+export function KitLookPage({
+  platform,
+  mountHost = true,
+}: {
+  platform: 'android' | 'ios';
+  mountHost?: boolean;
+}) {
   return (
     <IonApp className={`zelto-app zelto-${platform === 'android' ? 'md' : 'ios'}`}>
       <MessagesProvider locale="en">
@@ -340,7 +346,7 @@ export function KitLookPage({ platform }: { platform: 'android' | 'ios' }) {
         >
           <KitBody />
         </AdaptiveAppScaffold>
-        <KitOverlayHost />
+        {mountHost ? <KitOverlayHost /> : null}
       </MessagesProvider>
     </IonApp>
   );

@@ -38,7 +38,7 @@ if (platform === 'android' || platform === 'ios') {
   hostBridge.onBack(() => appRouter().handleBack());
   // A page under the sheets, so the back key closes a sheet rather than the module.
   appRouter().go('/');
-  root.render(<KitLookPage platform={platform} />);
+  root.render(<KitLookPage platform={platform} mountHost={params.get('overlayHost') !== 'none'} />);
 } else {
   root.render(<SideBySide />);
 }

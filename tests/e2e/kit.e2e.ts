@@ -9,7 +9,11 @@ interface KitSession {
   errors: string[];
 }
 
-async function openKit(platform: Platform, size = { width: 390, height: 844 }): Promise<KitSession> {
+async function openKit(
+  platform: Platform,
+  size = { width: 390, height: 844 },
+  query = '',
+): Promise<KitSession> {
   const context = await (await sharedBrowser()).newContext({ viewport: size, hasTouch: false });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -17,7 +21,7 @@ async function openKit(platform: Platform, size = { width: 390, height: 844 }): 
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto(`${appUrl()}/host/kit.html?platform=${platform}`);
+  await page.goto(`${appUrl()}/host/kit.html?platform=${platform}${query}`);
   await page.waitForSelector('[data-testid="section-pictures"]');
   return { context, page, errors };
 }
@@ -253,6 +257,17 @@ describe.each<Platform>(['android', 'ios'])('the UI kit in the %s look', (platfo
 });
 
 describe('the UI kit page', () => {
+  it('still shows banners and sheets on a page that mounted no overlay host', async () => {
+    const kit = await openKit('android', undefined, '&overlayHost=none');
+    await pressKitButton(kit.page, 'Show success');
+    await kit.page.locator('.kit-overlay-stand-in [data-testid="banner-success"]').waitFor();
+    await pressKitButton(kit.page, 'Material sheet');
+    await kit.page.locator('.kit-overlay-stand-in [data-testid="material-sheet"]').waitFor();
+    expect(await kit.page.locator('.kit-banner-layer').count()).toBe(1);
+    expect(kit.errors).toEqual([]);
+    await kit.context.close();
+  });
+
   it('keeps screenshots of both looks, whole and side by side', async () => {
     for (const platform of ['android', 'ios'] as const) {
       const kit = await openKit(platform, { width: 390, height: 2900 });

@@ -14,7 +14,7 @@ export { PlatformInkWell } from './buttons/PlatformInkWell';
 export { AssetPicture } from './layouts/AssetPicture';
 export { EmptyLayoutItem } from './layouts/EmptyLayoutItem';
 export { ErrorLayoutItem, errorLoadingDataPicture } from './layouts/ErrorLayoutItem';
-export { KitOverlayHost } from './overlay/KitOverlayHost';
+export { ensureOverlayHost, KitOverlayHost } from './overlay/KitOverlayHost';
 export { type PopupRoutes, setPopupRoutes } from './overlay/PopupRoutes';
 export {
   BottomSheetAction,

@@ -1,3 +1,4 @@
+import { ensureOverlayHost } from '../overlay/KitOverlayHost';
 import { type BannerOptions, presentBanner } from './Banner';
 import { BannerView } from './BannerView';
 
@@ -5,6 +6,7 @@ import { BannerView } from './BannerView';
 export const employeeNameWarning = 'Set the employee name before specifying the request start & end date';
 
 function show(options: BannerOptions): Promise<void> {
+  ensureOverlayHost();
   return presentBanner(options, (handle) => <BannerView handle={handle} />).done;
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ensureOverlayHost } from '../overlay/KitOverlayHost';
 import { isMaterialLook } from '../theme/look';
 import {
   type BottomSheetAction,
@@ -14,6 +15,7 @@ import { CupertinoPopupFrame, MaterialSheetFrame } from './SheetFrames';
 /** Presents any sheet content as an iOS modal popup; resolves with the value the sheet closes with. */
 export const BaseCupertinoBottomSheet = {
   show<T>(content: (sheet: SheetContext<T>) => ReactNode, label?: string): Promise<T | undefined> {
+    ensureOverlayHost();
     return presentSheet<T>('cupertinoModalPopup', (presentation) => (
       <CupertinoPopupFrame presentation={presentation} label={label}>
         {content(presentation)}
@@ -28,6 +30,7 @@ export const BaseMaterialBottomSheet = {
     content: (sheet: SheetContext<T>) => ReactNode,
     options: { shape?: { topLeft: number; topRight: number }; backgroundColor?: string; label?: string } = {},
   ): Promise<T | undefined> {
+    ensureOverlayHost();
     return presentSheet<T>('modalBottomSheet', (presentation) => (
       <MaterialSheetFrame
         presentation={presentation}
@@ -46,6 +49,7 @@ export function showDefaultCupertinoBottomSheet<T = unknown>(
   actions: readonly BottomSheetAction<T>[],
   cancelAction?: BottomSheetAction<T>,
 ): Promise<T | undefined> {
+  ensureOverlayHost();
   return presentSheet<T>('cupertinoActionSheet', (presentation) => (
     <DefaultCupertinoBottomSheet
       actions={actions}
