@@ -39,6 +39,7 @@ export interface AdaptiveAppScaffoldProps {
   footer?: ReactNode;
   /** Shrink the page above the on-screen keyboard (default) or let the keyboard cover it. */
   resizeForKeyboard?: boolean;
+  /** The page's colour; the theme's background when absent. */
   backgroundColor?: string;
   /** The body's scroll container, for lists that scroll inside it. */
   contentRef?: Ref<HTMLIonContentElement>;
@@ -56,7 +57,7 @@ export function AdaptiveAppScaffold({
   children,
   footer,
   resizeForKeyboard = true,
-  backgroundColor = '#FFFFFF',
+  backgroundColor,
   contentRef,
   scrollY = true,
 }: AdaptiveAppScaffoldProps) {
