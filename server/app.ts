@@ -113,11 +113,27 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     });
   });
 
+  // Delayed requests end at once when the server closes, so closing never waits for a long latency fault.
+  const delays = new Map<NodeJS.Timeout, () => void>();
+  app.addHook('onClose', async () => {
+    for (const [timer, resolve] of delays) {
+      clearTimeout(timer);
+      resolve();
+    }
+    delays.clear();
+  });
+
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || isDevPath(request.url)) return;
     for (const fault of backend.faults.take(pathOf(request))) {
       if (fault.kind === 'latency') {
-        await new Promise((resolve) => setTimeout(resolve, fault.ms));
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(() => {
+            delays.delete(timer);
+            resolve();
+          }, fault.ms);
+          delays.set(timer, resolve);
+        });
       } else if (fault.kind === 'status') {
         return sendError(reply, fault.status, `injected fault: status ${fault.status}`);
       } else if (fault.kind === 'bodyStatus') {

@@ -23,14 +23,17 @@ export interface RequestPlan {
   employerId?: number;
 }
 
-let dayIds = 600_000;
-
-export function buildDays(start: string, end: string, times?: [number, number]): RequestDay[] {
+function buildDays(
+  start: string,
+  end: string,
+  nextDayId: () => number,
+  times?: [number, number],
+): RequestDay[] {
   const dates = eachDay(start, end);
   return dates.map((date) => {
     const partial = dates.length === 1 && times !== undefined;
     return {
-      id: ++dayIds,
+      id: nextDayId(),
       date,
       isAllDay: !partial,
       fromTime: partial ? times[0] : 0,
@@ -40,13 +43,14 @@ export function buildDays(start: string, end: string, times?: [number, number]):
   });
 }
 
-export function buildRequest(
+function buildRequest(
   id: number,
   brand: BrandSeed,
   employee: MemberSeed,
   plan: RequestPlan,
   today: string,
   random: Random,
+  nextDayId: () => number,
 ): RequestSeed {
   const submittedOn = addDays(today, -plan.submittedDaysAgo);
   const createdAt = instantOn(submittedOn, random.int(7, 20) * HOUR_S + random.int(0, 59) * 60);
@@ -54,7 +58,7 @@ export function buildRequest(
   const updatedAt = decided
     ? Math.min(Date.now() - 60_000, createdAt + random.int(2, 72) * HOUR_S * 1000)
     : createdAt + random.int(0, 3) * 60_000;
-  const days = buildDays(plan.start, plan.end, plan.times);
+  const days = buildDays(plan.start, plan.end, nextDayId, plan.times);
   const partial = days.length === 1 && plan.times !== undefined;
   const setting = brand.absenceSettings.find((item) => item.type === plan.kind);
   return {
@@ -239,8 +243,10 @@ export function seedRequests(
     });
   });
 
+  let dayId = (brandIndex + 1) * 1_000_000;
+  const nextDayId = () => ++dayId;
   const requests = plans.map(({ employee, plan }) =>
-    buildRequest(nextId(), brand, employee, plan, today, random),
+    buildRequest(nextId(), brand, employee, plan, today, random, nextDayId),
   );
   // Two requests carry attachments, one of them a return-to-work note.
   const withAttachments = requests.filter((request) => request.kind === 'TIME_OFF').slice(1, 3);
