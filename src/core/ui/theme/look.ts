@@ -1,4 +1,5 @@
 import { kIsAndroidActivePlatform } from '../../utils/platform';
+import { ToolbarUtils } from '../../utils/ToolbarUtils';
 
 /** True when the kit draws its material forms; every other platform gets the iOS forms. */
 export function isMaterialLook(): boolean {
@@ -7,5 +8,5 @@ export function isMaterialLook(): boolean {
 
 /** Height of the top bar in logical pixels: the iOS navigation bar or the material toolbar. */
 export function toolbarHeight(): number {
-  return isMaterialLook() ? 56 : 44;
+  return ToolbarUtils.getToolbarHeight();
 }
