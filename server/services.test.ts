@@ -275,7 +275,7 @@ describe('feed', () => {
     expect((await t.call(`${POSTS}?limit=10`)).body.data.posts[0].id).not.toBe(post.id);
   });
 
-  it('refuses uploads that are not pictures, and posts without text or photos', async () => {
+  it('refuses uploads that are not raster pictures, and posts without text or photos', async () => {
     const notPicture = new FormData();
     notPicture.append('content', 'hello');
     notPicture.append('images[]', new Blob(['not an image']), 'notes.txt');

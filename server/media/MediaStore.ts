@@ -20,6 +20,7 @@ export interface MediaItem {
   artwork?: Artwork;
 }
 
+const UPLOAD_FORMATS = new Set<string>(['jpeg', 'png', 'webp', 'gif', 'heif', 'avif']);
 const SIGNATURE_LIFETIME_S = 24 * 3600;
 const THUMBNAIL = '240_240.jpeg';
 

@@ -14,6 +14,7 @@ export function mediaRoutes(app: FastifyInstance, backend: Backend) {
       .code(200)
       .header('content-type', result.type)
       .header('cache-control', 'private, max-age=86400')
+      .header('x-content-type-options', 'nosniff')
       .send(result.bytes);
   });
 }

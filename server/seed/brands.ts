@@ -1,5 +1,4 @@
 import { addDays, weekdayOf } from '../lib/dates';
-import type { Random } from '../lib/random';
 import type {
   AbsenceSettingSeed,
   AbsenceTypeName,
@@ -148,8 +147,7 @@ function blocked(id: number, reason: string, from: string, to: string) {
 }
 
 /** The brands of the seed; each one differs where the screens behave differently. */
-export function seedBrands(today: string, random: Random): BrandSeed[] {
-  void random;
+export function seedBrands(today: string): BrandSeed[] {
   const harbor: BrandSeed = {
     id: 101,
     name: 'Harborline Grill',

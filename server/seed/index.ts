@@ -40,7 +40,7 @@ export function buildState(today: string, now: number, media = new MediaStore())
   media.clear();
   let id = 70_000;
   const nextId = () => ++id;
-  const brands = seedBrands(today, random);
+  const brands = seedBrands(today);
   const members = new Map<number, MemberSeed[]>();
   const posts = new Map<number, ReturnType<typeof seedPosts>>();
   const requests = new Map<number, ReturnType<typeof seedRequests>>();
