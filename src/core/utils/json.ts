@@ -35,12 +35,12 @@ function typeName(value: unknown): string {
   return typeof value;
 }
 
-/** Runs a nested decoder, prefixing the path of any decoding failure. */
-export function decodeAt<T>(prefix: string, decode: () => T): T {
+/** Runs a nested decoder, prefixing the path of any decoding failure (built only when one happens). */
+export function decodeAt<T>(prefix: string | (() => string), decode: () => T): T {
   try {
     return decode();
   } catch (e) {
-    if (e instanceof DecodingError) throw e.within(prefix);
+    if (e instanceof DecodingError) throw e.within(typeof prefix === 'string' ? prefix : prefix());
     throw e;
   }
 }
@@ -148,7 +148,7 @@ export class JsonReader {
 
   private decodeList<T>(key: string, v: unknown, decode: (item: unknown) => T): T[] {
     const items = this.check<unknown[]>(key, v, Array.isArray(v), 'a list');
-    return items.map((item, i) => decodeAt(`${key}[${i}]`, () => decode(item)));
+    return items.map((item, i) => decodeAt(() => `${key}[${i}]`, () => decode(item)));
   }
 }
 
