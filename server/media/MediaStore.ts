@@ -86,8 +86,13 @@ export class MediaStore {
     } catch {
       throw badRequest('an uploaded file is not a picture');
     }
-    if (!metadata.width || !metadata.height || !metadata.format)
+    if (!metadata.width || !metadata.height || !metadata.format) {
       throw badRequest('an uploaded file is not a picture');
+    }
+    // Only raster formats: an SVG (which sharp also reads) could carry script when opened from this origin.
+    if (!UPLOAD_FORMATS.has(metadata.format)) {
+      throw badRequest(`photos in the format "${metadata.format}" are not accepted`);
+    }
     // EXIF orientations 5 to 8 turn the picture a quarter: its shown width is the stored height.
     const turned = (metadata.orientation ?? 1) >= 5;
     return this.put({
