@@ -167,7 +167,7 @@ export function attendanceRoutes(app: FastifyInstance, backend: Backend) {
   app.get('/api/v1/brands/:brand/absences/requests', async (request) => {
     const brand = requireBrand(backend.state, request.params);
     const query = QueryReader.of(request.query);
-    query.optBool('include_attachments');
+    const withAttachments = query.optBool('include_attachments') ?? false;
     const limit = query.int('limit', 10, 1, 100);
     // The offset is the position of the page's first request, counted from 1 (0 also means the start):
     // the lists ask for 0, 11, 21, … after pages of 10.
@@ -196,7 +196,14 @@ export function attendanceRoutes(app: FastifyInstance, backend: Backend) {
     });
     const skip = Math.max(0, offset - 1);
     const page = sortRequests(matching, sortBy).slice(skip, skip + limit);
-    return envelope({ requests: page.map((item) => absenceJson(backend.state, brand, item)) });
+    return envelope({
+      requests: page.map((item) => {
+        const json = absenceJson(backend.state, brand, item);
+        // Without the flag the list leaves the attachments out and keeps only their count.
+        if (!withAttachments) json.attachments = null;
+        return json;
+      }),
+    });
   });
 
   app.post('/api/v2/brands/:brand/users/:user/absences/requests', async (request) => {
