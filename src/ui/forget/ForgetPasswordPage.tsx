@@ -46,9 +46,16 @@ export default function ForgetPasswordPage() {
       resizeForKeyboard
       footer={
         done ? (
-          <AppFlatButton text={s.close_label} onPressed={() => appNavigator.closeModule()} useSafeArea />
+          // its own button, so nothing of the reset button's busy state carries over
+          <AppFlatButton
+            key="close"
+            text={s.close_label}
+            onPressed={() => appNavigator.closeModule()}
+            useSafeArea
+          />
         ) : (
           <AppFlatButton
+            key="reset"
             text={s.reset_label}
             onPressed={() => void performResetPassword(email)}
             isLoading={vm.isLoading}
@@ -75,7 +82,8 @@ export default function ForgetPasswordPage() {
                 className={`forget-password__email${errorText ? ' ion-invalid ion-touched' : ''}`}
                 label={s.email_label}
                 labelPlacement="floating"
-                type="email"
+                // a text field with the e-mail keyboard: an e-mail input would trim the blanks the check must see
+                type="text"
                 inputmode="email"
                 enterkeyhint="done"
                 autocomplete="email"
