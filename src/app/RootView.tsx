@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { useNotifier } from '../core/base/useNotifier';
+import { KitOverlayHost } from '../core/ui/overlay/KitOverlayHost';
 import { AppProvider } from '../providers/AppProvider';
 import { LocalizedFrame } from './LocalizedFrame';
 import { NavigatorView } from './navigation/NavigatorView';
@@ -29,6 +30,7 @@ export function RootView({ look }: { look: 'md' | 'ios' }) {
     <IonApp className={`zelto-app zelto-${look}`}>
       <LocalizedFrame locale={appProvider.locale}>
         <NavigatorView navigator={navigator} />
+        <KitOverlayHost />
       </LocalizedFrame>
     </IonApp>
   );

@@ -21,8 +21,8 @@ export const appNavigator = {
     appRouter().closeModule();
   },
   /** A sheet or dialog over the current page; `close` takes it off again. */
-  pushPopup(name: string) {
-    return appRouter().pushPopup(name);
+  pushPopup(name: string, onClosed?: (result: unknown) => void) {
+    return appRouter().pushPopup(name, onClosed);
   },
 };
 
