@@ -55,6 +55,11 @@ export const ServiceLocator = {
     return entries.has(type);
   },
 
+  /** Whether the first lookup has built the instance yet. */
+  isBuilt(type: Token<unknown>): boolean {
+    return entries.get(type)?.built === true;
+  },
+
   /** Tests only: the running module never forgets an entry. */
   reset(): void {
     entries.clear();
