@@ -71,7 +71,7 @@ describe.each<Platform>(['android', 'ios'])('account screens in the %s look', (p
       await host.screenshot(`account-change-password-valid-${platform}`);
     });
 
-    it('refuses a new password equal to the e-mail, even a strong one', async () => {
+    it("refuses a new password equal to the user's e-mail", async () => {
       const frame = await host.open('/changePassword');
       const email = MANAGER.email;
       await field(frame, en.old_password).fill('Whatever1!');
@@ -86,6 +86,20 @@ describe.each<Platform>(['android', 'ios'])('account screens in the %s look', (p
       await frame.getByText(en.new_password_cant_match_email).waitFor();
       expect(await isDisabled(saveAction(frame))).toBe(true);
       await host.screenshot(`account-change-password-email-${platform}`);
+    });
+
+    it('takes all three fields filled in one go, as a password manager does', async () => {
+      const frame = await host.open('/changePassword');
+      await saveAction(frame).waitFor();
+      await frame.evaluate(() => {
+        const texts = ['OldPass1!', 'NewPass1!', 'NewPass1!'];
+        document.querySelectorAll<HTMLInputElement>('ion-input input').forEach((input, i) => {
+          input.value = texts[i];
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+        });
+      });
+      await expect.poll(() => isDisabled(saveAction(frame))).toBe(false);
+      expect(await frame.locator('.password-strength').getAttribute('data-strength')).toBe('strong');
     });
 
     it('shows the password on request and hides it again', async () => {

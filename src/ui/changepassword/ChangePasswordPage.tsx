@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../app/navigation';
 import { useNotifier } from '../../core/base/useNotifier';
 import { AdaptiveAppScaffold, AppBarAction, ErrorUtils } from '../../core/ui';
@@ -30,8 +30,11 @@ export default function ChangePasswordPage() {
   const [newPasswordMatchesEmail, setNewPasswordMatchesEmail] = useState(false);
   useScreenReady(path, true);
 
+  // Autofill can change several fields before the next render; each change builds on the latest texts.
+  const latest = useRef(values);
   const onFieldChange = (field: FieldName) => (text: string) => {
-    const next = { ...values, [field]: text };
+    const next = { ...latest.current, [field]: text };
+    latest.current = next;
     setValues(next);
     if (field === 'newPassword') vm.updatePasswordStrength(text);
     setNewPasswordMatchesEmail(vm.updateSaveButtonState(next).newPasswordMatchesEmail);
