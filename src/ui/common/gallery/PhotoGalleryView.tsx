@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { CloseButtonWidget } from '../../../core/ui/buttons/CloseButtonWidget';
+import { ensureOverlayHost } from '../../../core/ui/overlay/KitOverlayHost';
 import { presentSheet, type SheetPresentation } from '../../../core/ui/sheets/presentSheet';
 import { isMaterialLook } from '../../../core/ui/theme/look';
 import { safePictureUrl } from '../profile/pictures/pictureUrls';
@@ -169,6 +170,7 @@ export const PhotoGalleryView = {
     overlay?: (controls: GalleryControls) => ReactNode,
     origin?: GalleryOrigin,
   ): Promise<void> {
+    ensureOverlayHost();
     return presentSheet<void>('photoGallery', (presentation) => (
       <GalleryFrame
         presentation={presentation}

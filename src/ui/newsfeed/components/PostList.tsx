@@ -160,7 +160,7 @@ export function PostList({
       <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
         <IonRefresherContent />
       </IonRefresher>
-      <div className="post-list" data-status={status}>
+      <div className="post-list" data-status={status} data-items={paging.itemList?.length ?? 0}>
         {body}
       </div>
     </>

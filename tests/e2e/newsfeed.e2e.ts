@@ -1,0 +1,227 @@
+import type { Frame } from 'playwright-core';
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type HostSession, openHost, type Platform } from './support/host';
+
+/** A small real PNG of one colour, as a phone's gallery would hand it over. */
+async function png(name: string, color: string, width = 900, height = 600) {
+  const buffer = await sharp({ create: { width, height, channels: 3, background: color } })
+    .png()
+    .toBuffer();
+  return { name, mimeType: 'image/png', buffer };
+}
+
+async function feedScroll(frame: Frame, to: 'top' | 'bottom' | number) {
+  await frame.evaluate(async (target) => {
+    const content = document.querySelector('ion-content.news-feed__content') as HTMLIonContentElement;
+    const element = await content.getScrollElement();
+    element.scrollTop = target === 'top' ? 0 : target === 'bottom' ? element.scrollHeight : target;
+    element.dispatchEvent(new Event('scroll'));
+  }, to);
+}
+
+async function sheetAction(frame: Frame, platform: Platform, title: string) {
+  const row =
+    platform === 'android'
+      ? frame.locator('[data-testid="material-sheet"] .kit-sheet-row', { hasText: title })
+      : frame.locator('ion-action-sheet .action-sheet-button', { hasText: title });
+  await row.first().click();
+}
+
+async function openFeed(host: HostSession) {
+  const frame = await host.open('/newsFeed');
+  await frame.locator('article.post-item').first().waitFor({ timeout: 20000 });
+  return frame;
+}
+
+/** Pages through the whole feed; gives the number of posts loaded. */
+async function readToEnd(frame: Frame): Promise<number> {
+  const end = frame.locator('[data-testid="no-more-posts"]');
+  for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
+    await feedScroll(frame, 'bottom');
+    await frame.waitForTimeout(250);
+  }
+  // The footer is drawn a little ahead of the viewport: go down to the real end.
+  await feedScroll(frame, 'bottom');
+  await frame.waitForTimeout(300);
+  await feedScroll(frame, 'bottom');
+  await frame.waitForTimeout(300);
+  return Number(await frame.locator('.post-list').getAttribute('data-items'));
+}
+
+describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (platform) => {
+  let host: HostSession;
+  beforeAll(async () => {
+    host = await openHost(platform, { width: 1280, height: 900 });
+  });
+  afterAll(async () => {
+    await host.page.evaluate(() => window.hostSim.admin('/__dev/faults', undefined, 'DELETE'));
+    await host.close();
+  });
+
+  it('reads the feed page by page down to its end', async () => {
+    const frame = await openFeed(host);
+    expect(await frame.locator('article.post-item').count()).toBeGreaterThan(0);
+    await host.screenshot(`newsfeed-${platform}-top`);
+    const total = await readToEnd(frame);
+    expect(total).toBeGreaterThan(20);
+    await expect
+      .poll(() => frame.locator('[data-testid="no-more-posts"]').textContent())
+      .toBe('There are no more posts to show right now.');
+    await host.screenshot(`newsfeed-${platform}-end`);
+    // A virtualized list keeps only the rows near the viewport in the page.
+    expect(await frame.locator('article.post-item').count()).toBeLessThan(total);
+    expect(host.errors).toEqual([]);
+  });
+
+  it('shows the 7-photo album and pages through its gallery', async () => {
+    const frame = await openFeed(host);
+    const album = frame.locator('.album[data-count="7"]').first();
+    for (let i = 0; i < 40 && !(await album.count()); i++) {
+      await feedScroll(frame, 'bottom');
+      await frame.waitForTimeout(250);
+    }
+    await album.scrollIntoViewIfNeeded();
+    expect(await album.locator('.album__tile').count()).toBe(4);
+    expect(await album.locator('.album__more').textContent()).toBe('+3');
+    await host.screenshot(`newsfeed-${platform}-album`);
+    await album.locator('.album__more').click();
+    const gallery = frame.locator('[data-testid="photo-gallery"]');
+    await gallery.waitFor();
+    const activeId = () =>
+      gallery.locator('.swiper-slide-active [data-media-id]').getAttribute('data-media-id');
+    const ids = await album
+      .locator('.thumbnail')
+      .evaluateAll((t) => t.map((e) => e.getAttribute('data-media-id')));
+    await expect.poll(activeId).toBe(ids[3]);
+    await gallery.locator('.swiper-slide-active [data-state="loaded"]').waitFor();
+    expect(await gallery.locator('[data-testid="preview-overlay"] .write-comment').count()).toBe(1);
+    await host.screenshot(`newsfeed-${platform}-gallery`);
+    const seen = [await activeId()];
+    const box = (await gallery.boundingBox())!;
+    for (let i = 0; i < 3; i++) {
+      await host.page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+      await host.page.mouse.down();
+      await host.page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+      await host.page.mouse.up();
+      await frame.waitForTimeout(400);
+      seen.push(await activeId());
+    }
+    expect(new Set(seen).size).toBe(4);
+    await gallery.locator('.kit-close-button').click();
+    await expect.poll(() => gallery.count()).toBe(0);
+  });
+
+  it('writes a post with photos that shows at once greyed, then for real, with its markup as text', async () => {
+    const frame = await openFeed(host);
+    const text = `<b>Bold?</b> <img src=x onerror="window.__pwned=1"> ${platform} ${Date.now()}`;
+    await frame.locator('.feed-actions__share').click();
+    const editor = frame.locator('.create-post__text');
+    await editor.waitFor();
+    await editor.fill(text);
+    const chooser = frame.page().waitForEvent('filechooser');
+    await frame.locator('.create-post__add-photos').click();
+    await sheetAction(frame, platform, 'Gallery');
+    await (await chooser).setFiles([await png('red.png', '#d62828'), await png('blue.png', '#1d3557')]);
+    await expect.poll(() => frame.locator('.create-post__tile > img').count()).toBe(2);
+    await host.screenshot(`newsfeed-${platform}-create`);
+    // Slow the upload down so the optimistic post can be seen.
+    await host.page.evaluate(() =>
+      window.hostSim.admin('/__dev/faults', { kind: 'latency', path: 'v2/brands/', ms: 1500, count: 1 }),
+    );
+    await frame.locator('ion-button.kit-app-bar-action', { hasText: 'Post' }).click();
+    const local = frame.locator('article.post-item[data-state="uploading"]');
+    await local.waitFor();
+    expect(await local.locator('.expandable-text').first().textContent()).toContain('<b>Bold?</b>');
+    await frame.locator('[data-testid="uploading-banner"]').waitFor();
+    await host.screenshot(`newsfeed-${platform}-uploading`);
+    const published = frame.locator('article.post-item[data-state="shown"]', { hasText: text.slice(0, 60) });
+    await published.first().waitFor({ timeout: 15000 });
+    expect(await local.count()).toBe(0);
+    const row = published.first();
+    expect(await row.locator('.album').getAttribute('data-count')).toBe('2');
+    expect(await row.locator('.expandable-text b, .expandable-text img').count()).toBe(0);
+    expect(await frame.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    await row.locator('.thumbnail img').first().waitFor();
+    await host.screenshot(`newsfeed-${platform}-published`);
+  });
+
+  it('deletes one of the manager’s own posts', async () => {
+    const frame = await openFeed(host);
+    const own = frame.locator('article.post-item', { has: frame.locator('.feed-header__more') }).first();
+    const id = await own.getAttribute('data-post-id');
+    await own.locator('.feed-header__more').click();
+    await sheetAction(frame, platform, 'Delete');
+    await expect.poll(() => frame.locator(`article.post-item[data-post-id="${id}"]`).count()).toBe(0);
+  });
+
+  it('shows the red error with a retry that publishes a failed post', async () => {
+    const frame = await openFeed(host);
+    const text = `Retry me ${platform} ${Date.now()}`;
+    await host.page.evaluate(() =>
+      window.hostSim.admin('/__dev/faults', { kind: 'status', path: 'v2/brands/', status: 500, count: 1 }),
+    );
+    await frame.locator('.feed-actions__share').click();
+    await frame.locator('.create-post__text').fill(text);
+    await frame.locator('ion-button.kit-app-bar-action', { hasText: 'Post' }).click();
+    const banner = frame.locator('.kit-banner-layer [data-testid="banner-error"]');
+    await banner.waitFor();
+    expect(await banner.textContent()).toContain('Something went wrong please try again.');
+    expect(await frame.locator('article.post-item', { hasText: text }).count()).toBe(0);
+    await host.screenshot(`newsfeed-${platform}-upload-failed`);
+    await banner.locator('.kit-banner-retry').click();
+    await frame
+      .locator('article.post-item[data-state="shown"]', { hasText: text })
+      .first()
+      .waitFor({ timeout: 15000 });
+  });
+
+  it('reads a 40-comment thread with two presses of "Show previous comments"', async () => {
+    const frame = await openFeed(host);
+    await readToEnd(frame);
+    const list = frame.locator('[data-testid="comments-list"] .comment-item');
+    const previous = frame.locator('[data-testid="show-previous-comments"]');
+    const texts = () => list.evaluateAll((items) => items.map((item) => item.textContent ?? ''));
+    const numbers = (all: string[]) => all.map((t) => Number(/\(#(\d+)\)/.exec(t)?.[1] ?? 0));
+    // Comments of long threads are numbered; only the thread of 40 has numbers above 30.
+    const rows = frame.locator('article.post-item', {
+      has: frame.locator('.comment-section', { hasText: 'View comments' }),
+    });
+    let found = false;
+    for (let j = (await rows.count()) - 1; j >= 0 && !found; j--) {
+      await rows.nth(j).locator('.comment-section').click();
+      await frame.locator('[data-testid="comments-scroll"]').waitFor();
+      await expect.poll(() => frame.locator('[data-testid="comments-loading"]').count()).toBe(0);
+      if ((await list.count()) === 15 && Math.max(...numbers(await texts())) > 30) {
+        found = true;
+        break;
+      }
+      await frame.locator('.zelto-page[data-route="/newsFeed/comments"] .kit-back-button').click();
+      await expect.poll(() => frame.locator('.zelto-page').count()).toBe(1);
+    }
+    expect(found).toBe(true);
+    // Opened at the newest comments, scrolled to the bottom, with the button above them.
+    await expect
+      .poll(() =>
+        frame.evaluate(() => {
+          const el = document.querySelector('[data-testid="comments-scroll"]') as HTMLElement;
+          return el.scrollHeight - el.clientHeight - el.scrollTop;
+        }),
+      )
+      .toBeLessThan(4);
+    await host.screenshot(`newsfeed-${platform}-comments`);
+    const newest = await texts();
+    await previous.click();
+    await expect.poll(() => list.count()).toBe(30);
+    const thirty = await texts();
+    expect(thirty.slice(15)).toEqual(newest);
+    await previous.click();
+    await expect.poll(() => list.count()).toBe(40);
+    const all = await texts();
+    expect(all.slice(10)).toEqual(thirty);
+    expect(await previous.count()).toBe(0);
+    expect(new Set(numbers(all))).toEqual(new Set(Array.from({ length: 40 }, (_, i) => i + 1)));
+    await host.screenshot(`newsfeed-${platform}-comments-all`);
+    await frame.locator('.zelto-page[data-route="/newsFeed/comments"] .kit-back-button').click();
+  });
+});
