@@ -23,7 +23,9 @@ const queue = [...initial].filter((f) => f.endsWith('.js'));
 while (queue.length > 0) {
   const file = queue.pop()!;
   const code = readFileSync(join(dist, file), 'utf8');
-  for (const match of code.matchAll(/(?:^|[;\s])import\s*(?:[\w${}\s,*]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+  for (const match of code.matchAll(
+    /(?:^|[;\s])import\s*(?:[\w${}\s,*]+from\s*)?["']\.\/([^"']+\.js)["']/g,
+  )) {
     const next = join(dirname(file), match[1]);
     if (!initial.has(next)) {
       initial.add(next);

@@ -26,9 +26,14 @@ function shutdown(code) {
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
-run('development backend', process.execPath, ['--import', 'tsx', 'server/main.ts'], { DEV_BACKEND_PORT: backendPort });
+run('development backend', process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  DEV_BACKEND_PORT: backendPort,
+});
 run('vite', process.execPath, ['node_modules/vite/bin/vite.js', '--port', vitePort, '--strictPort']);
 
 setTimeout(() => {
-  console.log('\n  Development host: ' + `http://127.0.0.1:${vitePort}/host/index.html?backend=${encodeURIComponent(backendUrl)}\n`);
+  console.log(
+    '\n  Development host: ' +
+      `http://127.0.0.1:${vitePort}/host/index.html?backend=${encodeURIComponent(backendUrl)}\n`,
+  );
 }, 1500);

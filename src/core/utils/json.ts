@@ -148,7 +148,12 @@ export class JsonReader {
 
   private decodeList<T>(key: string, v: unknown, decode: (item: unknown) => T): T[] {
     const items = this.check<unknown[]>(key, v, Array.isArray(v), 'a list');
-    return items.map((item, i) => decodeAt(() => `${key}[${i}]`, () => decode(item)));
+    return items.map((item, i) =>
+      decodeAt(
+        () => `${key}[${i}]`,
+        () => decode(item),
+      ),
+    );
   }
 }
 

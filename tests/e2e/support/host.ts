@@ -20,7 +20,10 @@ export interface HostSession {
   /** Console errors and uncaught page errors of host and module so far. */
   errors: string[];
   /** Opens a route in the module and waits for its handlers. */
-  open(route: string, options?: { platform?: Platform; identifier?: string; pageKey?: string }): Promise<Frame>;
+  open(
+    route: string,
+    options?: { platform?: Platform; identifier?: string; pageKey?: string },
+  ): Promise<Frame>;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -29,7 +32,10 @@ export const appUrl = () => inject('appUrl');
 export const backendUrl = () => inject('backendUrl');
 
 /** A fresh browser context with the development host loaded (on the given platform), the module not yet open. */
-export async function openHost(platform: Platform = 'android', size = { width: 1280, height: 900 }): Promise<HostSession> {
+export async function openHost(
+  platform: Platform = 'android',
+  size = { width: 1280, height: 900 },
+): Promise<HostSession> {
   const context = await (await sharedBrowser()).newContext({ viewport: size });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -52,10 +58,10 @@ export async function openHost(platform: Platform = 'android', size = { width: 1
     errors,
     module: moduleFrame,
     async open(route, options = {}) {
-      await page.evaluate(
-        ([r, o]) => window.hostSim.open(r as string, o as Record<string, string>),
-        [route, { platform, ...options }] as const,
-      );
+      await page.evaluate(([r, o]) => window.hostSim.open(r as string, o as Record<string, string>), [
+        route,
+        { platform, ...options },
+      ] as const);
       return moduleFrame();
     },
     async screenshot(name) {
