@@ -99,7 +99,12 @@ export function TimeOffRequestsList({
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div className="time-off-list" data-testid="time-off-list" data-status={status}>
+      <div
+        className="time-off-list"
+        data-testid="time-off-list"
+        data-status={status}
+        data-count={items.length}
+      >
         {body}
       </div>
     </>

@@ -1,0 +1,261 @@
+import type { Frame } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type HostSession, openHost, type Platform } from './support/host';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query?: Record<string, unknown>;
+  body?: unknown;
+}
+
+const rowSelector = '[data-testid="pending-row"]';
+const listSelector = '[data-testid="time-off-list"]';
+
+/** Brands of the seed: a reason is required to reject time off in the first, optional in the third. */
+const reasonRequiredBrand = 101;
+const reasonOptionalBrand = 303;
+
+async function admin<T = unknown>(
+  host: HostSession,
+  path: string,
+  body?: unknown,
+  method?: string,
+): Promise<T> {
+  return (await host.page.evaluate(
+    ([p, b, m]) => window.hostSim.admin(p as string, b, m as string | undefined),
+    [path, body, method] as const,
+  )) as T;
+}
+
+async function serviceRequests(host: HostSession, path: string): Promise<LoggedRequest[]> {
+  return admin<LoggedRequest[]>(host, `/__dev/requests?path=${encodeURIComponent(path)}`);
+}
+
+/** How many times the pending list was asked for so far. */
+async function listCalls(host: HostSession): Promise<LoggedRequest[]> {
+  const requests = await serviceRequests(host, '/absences/requests');
+  return requests.filter((r) => r.method === 'GET');
+}
+
+async function loadedCount(frame: Frame): Promise<number> {
+  return Number(await frame.locator(listSelector).getAttribute('data-count'));
+}
+
+async function openPending(host: HostSession, brandId = reasonRequiredBrand): Promise<Frame> {
+  await host.page.evaluate((id) => window.hostSim.setState({ selectedBrandId: id }), brandId);
+  const frame = await host.open('/time_off');
+  await frame.waitForSelector(rowSelector, { timeout: 15000 });
+  return frame;
+}
+
+function firstRow(frame: Frame) {
+  return frame.locator(rowSelector).first();
+}
+
+async function firstRowId(frame: Frame): Promise<string> {
+  return (await firstRow(frame).getAttribute('data-request-id')) ?? '';
+}
+
+function row(frame: Frame, id: string) {
+  return frame.locator(`${rowSelector}[data-request-id="${id}"]`);
+}
+
+async function employeeNameOf(frame: Frame, id: string): Promise<string> {
+  return (await row(frame, id).locator('.pending-row__name').textContent()) ?? '';
+}
+
+describe.each<Platform>(['android', 'ios'])('pending time off in the %s look', (platform) => {
+  let host: HostSession;
+
+  beforeAll(async () => {
+    host = await openHost(platform);
+  });
+
+  afterAll(() => host.close());
+
+  beforeEach(async () => {
+    await admin(host, '/__dev/reset', {});
+    await admin(host, '/__dev/faults', undefined, 'DELETE');
+    await host.page.evaluate(() =>
+      window.hostSim.setState({ permissionsPreset: 'adminWithOwnRequests', hostError: {} }),
+    );
+  });
+
+  it('pages from the first page of 10 to the second, asking for offsets 0 and 11', async () => {
+    const frame = await openPending(host);
+    await host.screenshot(`timeoff-pending-${platform}`);
+    expect(await loadedCount(frame)).toBe(10);
+    await admin(host, '/__dev/requests', undefined, 'DELETE');
+    await frame.evaluate(async () => {
+      const content = document.querySelector('.zelto-page:last-child ion-content') as HTMLIonContentElement;
+      await content.scrollToBottom(0);
+    });
+    await frame.waitForFunction(
+      (selector) => Number(document.querySelector(selector)?.getAttribute('data-count')) === 20,
+      listSelector,
+      { timeout: 15000 },
+    );
+    const calls = await listCalls(host);
+    expect(calls.map((c) => c.query?.offset)).toEqual(['11']);
+    expect(calls[0].query).toMatchObject({ limit: '10', statuses: 'PENDING_APPROVAL', types: 'TIME_OFF' });
+    await host.screenshot(`timeoff-second-page-${platform}`);
+    expect(host.errors).toEqual([]);
+  });
+
+  it('approves a request: the row leaves and the success banner names the employee', async () => {
+    const frame = await openPending(host);
+    const id = await firstRowId(frame);
+    const name = await employeeNameOf(frame, id);
+    await row(frame, id).getByRole('button', { name: 'Approve' }).click();
+    const banner = frame.locator('[data-testid="banner-success"]');
+    await banner.waitFor({ timeout: 10000 });
+    expect(await banner.textContent()).toContain(`${name} time off request was Approved`);
+    await row(frame, id).waitFor({ state: 'detached' });
+    await host.screenshot(`timeoff-approved-${platform}`);
+    const approvals = await serviceRequests(host, `/absences/requests/${id}/approve`);
+    expect(approvals).toHaveLength(1);
+    expect(approvals[0].body).toMatchObject({ id: Number(id), status: 'PENDING_APPROVAL' });
+  });
+
+  it('rejects with a mandatory reason: Reject waits for a character and the trimmed reason is sent', async () => {
+    const frame = await openPending(host, reasonRequiredBrand);
+    const id = await firstRowId(frame);
+    const name = await employeeNameOf(frame, id);
+    await row(frame, id).getByRole('button', { name: 'Reject' }).click();
+    const screen = frame.locator('[data-testid="rejection-reason"]');
+    await screen.waitFor();
+    await frame.waitForFunction(() => !document.querySelector('[data-testid="progress-layer"]'));
+    await expect
+      .poll(() => screen.locator('label').textContent())
+      .toBe('Enter a reason why you are rejecting the employee’s Time Off request .');
+    const reject = frame.locator('.zelto-page:last-child .kit-app-bar-action');
+    const isDisabled = () => reject.evaluate((button) => (button as HTMLIonButtonElement).disabled);
+    expect(await isDisabled()).toBe(true);
+    expect(await screen.locator('[data-testid="rejection-reason-counter"]').textContent()).toBe('200/200');
+    await screen.locator('textarea').fill('  We are short-staffed that week  ');
+    expect(await isDisabled()).toBe(false);
+    expect(await screen.locator('[data-testid="rejection-reason-counter"]').textContent()).toBe('166/200');
+    await host.screenshot(`timeoff-rejection-required-${platform}`);
+    await reject.click();
+    const banner = frame.locator('[data-testid="banner-success"]');
+    await banner.waitFor({ timeout: 10000 });
+    expect(await banner.textContent()).toContain(`${name} time off request was Rejected`);
+    await row(frame, id).waitFor({ state: 'detached' });
+    const rejections = await serviceRequests(host, `/absences/requests/${id}/reject`);
+    expect(rejections.map((r) => r.body)).toEqual([{ rejection_reason: 'We are short-staffed that week' }]);
+  });
+
+  it('rejects with an optional reason: Reject is enabled with an empty field', async () => {
+    const frame = await openPending(host, reasonOptionalBrand);
+    const id = await firstRowId(frame);
+    await row(frame, id).getByRole('button', { name: 'Reject' }).click();
+    const screen = frame.locator('[data-testid="rejection-reason"]');
+    await screen.waitFor();
+    await expect
+      .poll(() => screen.locator('label').textContent())
+      .toBe('Enter a reason why you are rejecting the employee’s Time Off request (optional).');
+    await host.screenshot(`timeoff-rejection-optional-${platform}`);
+    await frame.locator('.zelto-page:last-child .kit-app-bar-action').click();
+    await frame.locator('[data-testid="banner-success"]').waitFor({ timeout: 10000 });
+    await row(frame, id).waitFor({ state: 'detached' });
+    const rejections = await serviceRequests(host, `/absences/requests/${id}/reject`);
+    expect(rejections.map((r) => r.body)).toEqual([{ rejection_reason: '' }]);
+  });
+
+  it('keeps the row and shows nothing when the rejection screen is left with back', async () => {
+    const frame = await openPending(host);
+    const id = await firstRowId(frame);
+    await row(frame, id).getByRole('button', { name: 'Reject' }).click();
+    await frame.locator('[data-testid="rejection-reason"]').waitFor();
+    await frame
+      .locator('.zelto-page:last-child [data-testid="app-bar"] ion-buttons[slot="start"] ion-button')
+      .click();
+    await frame.waitForFunction(() => document.querySelectorAll('.zelto-page').length === 1);
+    await host.page.waitForTimeout(400);
+    expect(await row(frame, id).count()).toBe(1);
+    expect(await frame.locator('[data-testid^="banner-"]').count()).toBe(0);
+    // Both buttons work again.
+    expect(await row(frame, id).getByRole('button', { name: 'Approve' }).isEnabled()).toBe(true);
+  });
+
+  it('refreshes silently when an approval fails and the permissions can be reloaded', async () => {
+    const frame = await openPending(host);
+    const id = await firstRowId(frame);
+    await admin(host, '/__dev/faults', {
+      kind: 'status',
+      path: `/requests/${id}/approve`,
+      status: 403,
+      count: 1,
+    });
+    await admin(host, '/__dev/requests', undefined, 'DELETE');
+    await host.page.evaluate(() => window.hostSim.clearLog());
+    await row(frame, id).getByRole('button', { name: 'Approve' }).click();
+    await expect.poll(async () => (await listCalls(host)).length, { timeout: 10000 }).toBe(1);
+    await frame.waitForSelector(`${rowSelector}[data-request-id="${id}"]`);
+    expect(await frame.locator('[data-testid^="banner-"]').count()).toBe(0);
+    const log = await host.page.evaluate(() => window.hostSim.log());
+    const forced = log.filter(
+      (e) => e.text.includes('getBrandPermissions') && e.text.includes('force_update\\":true'),
+    );
+    expect(forced.length).toBeGreaterThan(0);
+  });
+
+  it('shows the red error when the permissions cannot be reloaded either, and its retry approves', async () => {
+    const frame = await openPending(host);
+    const id = await firstRowId(frame);
+    await admin(host, '/__dev/faults', {
+      kind: 'status',
+      path: `/requests/${id}/approve`,
+      status: 403,
+      count: 1,
+    });
+    await host.page.evaluate(() =>
+      window.hostSim.setState({
+        hostError: { getBrandPermissions: { code: 'POLICIES', message: 'unavailable' } },
+      }),
+    );
+    await row(frame, id).getByRole('button', { name: 'Approve' }).click();
+    const error = frame.locator('[data-testid="banner-error"]');
+    await error.waitFor({ timeout: 10000 });
+    expect(await error.textContent()).toContain('Something went wrong please try again.');
+    await host.screenshot(`timeoff-approve-error-${platform}`);
+    await host.page.evaluate(() => window.hostSim.setState({ hostError: {} }));
+    await error.getByRole('button', { name: 'retry' }).click();
+    await frame.locator('[data-testid="banner-success"]').waitFor({ timeout: 10000 });
+    await row(frame, id).waitFor({ state: 'detached' });
+    expect(await serviceRequests(host, `/absences/requests/${id}/approve`)).toHaveLength(2);
+  });
+
+  it('reloads the list for a time-off notification and not for a sickness one', async () => {
+    const frame = await openPending(host);
+    await admin(host, '/__dev/requests', undefined, 'DELETE');
+    const notify = (type: string) =>
+      host.page.evaluate(
+        (argument) =>
+          window.hostSim.sendEvent(
+            'plugins.zelto/notifications',
+            'onForegroundNotificationReceived',
+            argument,
+          ),
+        JSON.stringify({ code: 'NC-TEAM-005', type }),
+      );
+    await notify('SICKNESS');
+    await host.page.waitForTimeout(600);
+    expect(await listCalls(host)).toHaveLength(0);
+    await notify('TIME_OFF');
+    await expect.poll(async () => (await listCalls(host)).length, { timeout: 10000 }).toBe(1);
+    expect((await listCalls(host))[0].query?.offset).toBe('0');
+    await frame.waitForSelector(rowSelector);
+  });
+
+  it.each([
+    ['none', 0],
+    ['adminWithOwnRequests', 2],
+  ])('with the permission preset "%s" a row shows %i decision buttons', async (preset, buttons) => {
+    await host.page.evaluate((p) => window.hostSim.setState({ permissionsPreset: p as 'none' }), preset);
+    const frame = await openPending(host);
+    expect(await firstRow(frame).locator('.pending-row__buttons ion-button').count()).toBe(buttons);
+    await host.screenshot(`timeoff-preset-${preset}-${platform}`);
+  });
+});

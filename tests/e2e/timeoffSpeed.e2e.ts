@@ -1,0 +1,175 @@
+import { writeFileSync } from 'node:fs';
+import type { Frame } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type HostSession, openHost } from './support/host';
+
+/**
+ * A page of 10 pending requests costs one list call and 30 permission questions of two host calls each, one
+ * after the other. This compares the time from the list answer to the 10 rows on screen with 60 sequential
+ * bridge round trips measured in the same page, right after.
+ */
+
+const runs = 9;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** From the list answer's last byte to the screen's ready mark (the rows painted). */
+function listAnswerToRows(frame: Frame): Promise<number> {
+  return frame.evaluate(() => {
+    const list = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/absences/requests?')) as PerformanceResourceTiming | undefined;
+    const ready = performance.getEntriesByName('ready:/time_off', 'mark')[0];
+    if (!list || !ready) throw new Error('no list answer or no ready mark');
+    return ready.startTime - list.responseEnd;
+  });
+}
+
+/**
+ * 60 bridge round trips one after the other, the same two host questions a permission check asks, up to the
+ * next frame.
+ */
+function sequentialRoundTrips(frame: Frame, count: number): Promise<number> {
+  return frame.evaluate(async (total) => {
+    const hostOrigin = new URLSearchParams(location.search).get('hostOrigin') ?? location.origin;
+    const ask = (id: number, method: string, channel: string, data: unknown) =>
+      new Promise<void>((resolve) => {
+        const onMessage = (event: MessageEvent) => {
+          if (typeof event.data !== 'string') return;
+          const message = JSON.parse(event.data) as { id?: number; type?: string };
+          if (message.id !== id || message.type === 'invoke') return;
+          window.removeEventListener('message', onMessage);
+          resolve();
+        };
+        window.addEventListener('message', onMessage);
+        const argument = JSON.stringify({ data });
+        window.parent.postMessage(
+          JSON.stringify({ type: 'invoke', id, channel, method, argument }),
+          hostOrigin,
+        );
+      });
+    const started = performance.now();
+    for (let i = 0; i < total; i += 2) {
+      await ask(900_000 + i, 'getSelectedBrand', 'plugins.zelto/brand', null);
+      await ask(900_001 + i, 'getBrandPermissions', 'plugins.zelto/polices', {
+        brand_ids: [101],
+        force_update: false,
+      });
+    }
+    // The rows count as on screen at the frame after they were drawn; the round trips end the same way.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    return performance.now() - started;
+  }, count);
+}
+
+/**
+ * Records the times at which the module sends its questions and receives the answers. The module posts
+ * through its parent's `postMessage`; each module page wraps it anew (from its own realm, so the host still
+ * sees the module's window as the sender) around the original function.
+ */
+async function recordBridgeTimes(host: HostSession): Promise<void> {
+  await host.context.addInitScript(() => {
+    if (window === window.top) return;
+    const sent: number[] = [];
+    const received: number[] = [];
+    Object.assign(window, { questionTimes: sent, answerTimes: received });
+    const parent = window.parent as Window & { originalPostMessage?: Window['postMessage'] };
+    parent.originalPostMessage ??= parent.postMessage;
+    const original = parent.originalPostMessage;
+    parent.postMessage = function (this: Window, message: unknown, options?: unknown) {
+      if (typeof message === 'string' && message.includes('"type":"invoke"')) sent.push(performance.now());
+      return original.call(parent, message, options as string);
+    } as Window['postMessage'];
+    window.addEventListener('message', (event) => {
+      if (typeof event.data === 'string' && event.data.includes('"type":"result"'))
+        received.push(performance.now());
+    });
+  });
+}
+
+/**
+ * The part of the time from the list answer to the rows that the module itself spends: up to its first
+ * question, from each answer to its next question, and from the last answer to the rows.
+ */
+async function moduleShare(
+  frame: Frame,
+): Promise<{ first: number; between: number; last: number; total: number }> {
+  return frame.evaluate(() => {
+    const list = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/absences/requests?')) as PerformanceResourceTiming;
+    const from = list.responseEnd;
+    const to = performance.getEntriesByName('ready:/time_off', 'mark')[0].startTime;
+    const { questionTimes, answerTimes } = window as unknown as {
+      questionTimes: number[];
+      answerTimes: number[];
+    };
+    const inWindow = (t: number) => t >= from && t <= to;
+    const asked = questionTimes.filter(inWindow);
+    const answered = answerTimes.filter(inWindow);
+    const first = (asked[0] ?? to) - from;
+    let between = 0;
+    for (let i = 0; i + 1 < answered.length; i++) between += (asked[i + 1] ?? to) - answered[i];
+    const last = answered.length ? to - answered[answered.length - 1] : 0;
+    return { first, between, last, total: first + between + last };
+  });
+}
+
+describe('pending time-off speed', () => {
+  let host: HostSession;
+  beforeAll(async () => {
+    host = await openHost('android');
+    await recordBridgeTimes(host);
+  });
+  afterAll(() => host.close());
+
+  it('draws the 10 rows of a page within 1.5 times 60 sequential bridge round trips', async () => {
+    const toRows: number[] = [];
+    const roundTrips: number[] = [];
+    const own: number[] = [];
+    let frame = await host.open('/time_off');
+    for (let run = 0; run < runs; run++) {
+      await host.page.evaluate(() =>
+        window.hostSim.setState({ selectedBrandId: 101, permissionsPreset: 'adminWithOwnRequests' }),
+      );
+      // The host keeps a log of every bridge message; each phase starts with an empty one.
+      await host.page.evaluate(() => window.hostSim.clearLog());
+      const before = await sequentialRoundTrips(frame, 60);
+      await host.page.evaluate(() => window.hostSim.clearLog());
+      frame = await host.open('/time_off');
+      await frame.waitForFunction(
+        () => document.querySelector('[data-testid="time-off-list"]')?.getAttribute('data-count') === '10',
+        undefined,
+        { timeout: 15000 },
+      );
+      await frame.waitForFunction(() => performance.getEntriesByName('ready:/time_off', 'mark').length > 0);
+      toRows.push(await listAnswerToRows(frame));
+      own.push((await moduleShare(frame)).total);
+      await host.page.evaluate(() => window.hostSim.clearLog());
+      const after = await sequentialRoundTrips(frame, 60);
+      // Round trips right before and right after the load, so both meet the host as the load did.
+      roundTrips.push((before + after) / 2);
+    }
+    // Each run's load and round trips follow each other, so they meet the host in the same state.
+    const ratios = toRows.map((time, i) => time / roundTrips[i]);
+    const figures = {
+      listAnswerToRowsMs: median(toRows),
+      sixtyRoundTripsMs: median(roundTrips),
+      ratio: median(toRows) / median(roundTrips),
+      medianOfRunRatios: median(ratios),
+      moduleOwnMs: median(own),
+      runs: { toRows, roundTrips, own, ratios },
+    };
+    writeFileSync('test-results/timeoff-speed.json', `${JSON.stringify(figures, null, 2)}\n`);
+    console.log(
+      `list answer → 10 rows: ${figures.listAnswerToRowsMs.toFixed(1)} ms; 60 round trips: ` +
+        `${figures.sixtyRoundTripsMs.toFixed(1)} ms; ratio ${figures.ratio.toFixed(2)}; ` +
+        `spent by the module itself: ${figures.moduleOwnMs.toFixed(1)} ms`,
+    );
+    expect(figures.ratio).toBeLessThanOrEqual(1.5);
+  });
+});
