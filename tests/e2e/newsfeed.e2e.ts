@@ -112,6 +112,30 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
     await expect.poll(() => gallery.count()).toBe(0);
   });
 
+  it('shows a photo whose address changed only in its query from the picture cache', async () => {
+    const mediaRequests: string[] = [];
+    const listener = (request: { url(): string }) => {
+      if (request.url().includes('/media/posts/')) mediaRequests.push(new URL(request.url()).pathname);
+    };
+    host.page.on('request', listener);
+    try {
+      let frame = await openFeed(host);
+      const tile = () => frame.locator('article.post-item .thumbnail img').first();
+      await tile().waitFor();
+      const firstHref = await tile().evaluate((img) => (img as HTMLImageElement).src);
+      expect(firstHref.startsWith('blob:')).toBe(true);
+      const before = mediaRequests.length;
+      expect(before).toBeGreaterThan(0);
+      // Opened again: the service signs every address anew, the picture comes from the cache.
+      frame = await openFeed(host);
+      await tile().waitFor();
+      const firstPath = mediaRequests[0];
+      expect(mediaRequests.slice(before).filter((path) => path === firstPath)).toEqual([]);
+    } finally {
+      host.page.off('request', listener);
+    }
+  });
+
   it('writes a post with photos that shows at once greyed, then for real, with its markup as text', async () => {
     const frame = await openFeed(host);
     const text = `<b>Bold?</b> <img src=x onerror="window.__pwned=1"> ${platform} ${Date.now()}`;

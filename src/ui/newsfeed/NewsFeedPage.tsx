@@ -93,7 +93,11 @@ export default function NewsFeedPage() {
     };
   }, [vm]);
 
-  useScreenReady(path, status !== PagingStatus.loadingFirstPage && scrollElement !== null);
+  // Ready once the first real content is there: rows of posts, or the empty or error layout.
+  const [rowsShown, setRowsShown] = useState(false);
+  const onRowsShown = useCallback(() => setRowsShown(true), []);
+  const placeholderShown = status === PagingStatus.noItemsFound || status === PagingStatus.firstPageError;
+  useScreenReady(path, rowsShown || placeholderShown);
 
   const uploadPost = useCallback(
     async (post: Post, imagePaths: readonly string[]): Promise<void> => {
@@ -170,7 +174,7 @@ export default function NewsFeedPage() {
         <div className="news-feed__gap" />
         <div className="news-feed__list">
           <IonContent ref={contentRef} className="news-feed__content" scrollY>
-            <PostList vm={vm} scrollElement={scrollElement} />
+            <PostList vm={vm} scrollElement={scrollElement} onRowsShown={onRowsShown} />
           </IonContent>
           {vm.newPostsCount > 0 && scrolledDown ? (
             <div className="news-feed__new-posts">

@@ -77,9 +77,12 @@ const footerComponents = { Footer: ListFooter };
 export function PostList({
   vm,
   scrollElement,
+  onRowsShown,
 }: {
   vm: NewsFeedViewModel;
   scrollElement: HTMLElement | null;
+  /** Told once rows of posts are on screen. */
+  onRowsShown?: () => void;
 }) {
   const s = S.of();
   const paging = usePaging(vm.pagingController);
@@ -143,6 +146,7 @@ export function PostList({
         computeItemKey={(_, post) => post.id}
         increaseViewportBy={{ top: 600, bottom: 900 }}
         endReached={() => vm.pagingController.requestNextPage()}
+        itemsRendered={(rows) => rows.length > 0 && onRowsShown?.()}
         itemContent={(_, post) => (
           <>
             <PostListItem post={post} onDelete={onDelete} />

@@ -1,0 +1,341 @@
+/**
+ * The news feed in Chromium at 4× CPU slowdown, median of 5 runs:
+ * - DOM elements with 1,000 posts loaded over those with 50 (aim ≤ 1.2×);
+ * - long tasks (> 50 ms) while scrolling 9,000 pixels and while a poll merges new posts (aim: none);
+ * - time to the first page on screen ("ready:/newsFeed") over a bare Ionic React page showing 10 posts from an
+ *   inline array, built with the same toolchain (aim ≤ 2.5×);
+ * - rows touched by a poll that finds nothing new (aim: none).
+ * Builds the module when `dist` is missing. Long tasks and DOM counts stand in for frame timings, which
+ * headless Chromium under-reports.
+ */
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { startDevBackend } from '../server/app';
+import type { PostSeed } from '../server/seed/model';
+import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
+import { serveFolder } from '../tests/e2e/support/staticServer';
+import { reportFigure } from './benchSupport';
+
+const runs = 5;
+const cpuSlowdown = 4;
+const root = resolve(import.meta.dirname, '..');
+const work = join(root, 'node_modules', '.cache', 'newsfeed-bench');
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function buildModule() {
+  if (existsSync(join(root, 'dist', 'index.html'))) return;
+  console.log('building the module…');
+  await build({ root, logLevel: 'error' });
+}
+
+/** A plain Ionic React page with the same 10 posts inline: the yardstick for the feed's first page. */
+async function buildBaseline(): Promise<string> {
+  const source = join(work, 'baseline');
+  mkdirSync(source, { recursive: true });
+  writeFileSync(
+    join(source, 'index.html'),
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head>' +
+      '<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(source, 'main.tsx'),
+    `import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+
+setupIonicReact({ mode: 'md' });
+const posts = Array.from({ length: 10 }, (_, i) => ({
+  id: i + 1,
+  name: 'Member ' + (i + 1),
+  time: '3:07 PM',
+  text: 'Great shift everyone! Thanks for keeping the line moving during the dinner rush. Post ' + (i + 1),
+}));
+
+function Page() {
+  useEffect(() => {
+    requestAnimationFrame(() => performance.mark('ready:/baseline'));
+  }, []);
+  return (
+    <IonApp>
+      <IonPage>
+        <IonHeader><IonToolbar><IonTitle>News Feed</IonTitle></IonToolbar></IonHeader>
+        <IonContent>
+          {posts.map((p) => (
+            <article key={p.id} style={{ padding: 16, borderBottom: '1px solid #eee' }}>
+              <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+                <span style={{ width: 40, height: 40, borderRadius: 20, background: '#ddd' }} />
+                <b>{p.name}</b> · <span>{p.time}</span>
+              </div>
+              <p>{p.text}</p>
+              <button type="button">View comments</button>
+            </article>
+          ))}
+        </IonContent>
+      </IonPage>
+    </IonApp>
+  );
+}
+createRoot(document.getElementById('root')!).render(<Page />);
+`,
+  );
+  const outDir = join(work, 'baseline-dist');
+  await build({
+    root: source,
+    base: './',
+    logLevel: 'error',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
+
+async function throttled(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page };
+}
+
+async function markTime(frame: Frame | Page, name: string): Promise<number> {
+  await frame.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 60000 });
+  return frame.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name);
+}
+
+async function moduleFrame(page: Page): Promise<Frame> {
+  for (let i = 0; i < 600; i++) {
+    const frame = page.frames().find((f) => f.name() === 'module');
+    if (frame) return frame;
+    await page.waitForTimeout(50);
+  }
+  throw new Error('no module frame');
+}
+
+async function scrollFeed(frame: Frame, to: 'top' | 'bottom' | number) {
+  await frame.evaluate(async (target) => {
+    const content = document.querySelector('ion-content.news-feed__content') as HTMLIonContentElement;
+    const element = await content.getScrollElement();
+    element.scrollTop = target === 'top' ? 0 : target === 'bottom' ? element.scrollHeight : target;
+  }, to);
+}
+
+async function loadAll(frame: Frame, expected: number) {
+  const count = () =>
+    frame.evaluate(() => Number(document.querySelector('.post-list')?.getAttribute('data-items') ?? 0));
+  for (let i = 0; i < expected; i++) {
+    if ((await count()) >= expected && (await frame.locator('[data-testid="no-more-posts"]').count()) > 0)
+      break;
+    await scrollFeed(frame, 'bottom');
+    await frame.waitForTimeout(120);
+  }
+  if ((await count()) < expected) throw new Error(`loaded ${await count()} of ${expected} posts`);
+}
+
+async function domElements(frame: Frame): Promise<number> {
+  await scrollFeed(frame, 'top');
+  await frame.waitForTimeout(800);
+  return frame.evaluate(() => document.getElementsByTagName('*').length);
+}
+
+/** Counts long tasks of the module's frame while `during` runs. */
+async function longTasks(frame: Frame, during: () => Promise<void>): Promise<number[]> {
+  await frame.evaluate(() => {
+    const w = window as unknown as { __long: number[]; __observer?: PerformanceObserver };
+    w.__long = [];
+    w.__observer?.disconnect();
+    w.__observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__long.push(entry.duration);
+    });
+    w.__observer.observe({ type: 'longtask' });
+  });
+  await during();
+  await frame.waitForTimeout(300);
+  return frame.evaluate(() => (window as unknown as { __long: number[] }).__long.filter((d) => d > 50));
+}
+
+async function main() {
+  await buildModule();
+  const baselineDir = await buildBaseline();
+  const app = await serveFolder(join(root, 'dist'));
+  const baseline = await serveFolder(baselineDir);
+  const dev = await startDevBackend({ port: 0 });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs,
+  });
+  const state = dev.backend.state;
+  const brandId = [...state.posts.keys()][0];
+  const seeded = state.posts.get(brandId)!.map((p) => ({ ...p }));
+  let nextId = 500_000;
+  const clone = (count: number): PostSeed[] =>
+    Array.from({ length: count }, (_, i) => {
+      const model = seeded[i % seeded.length];
+      return {
+        ...model,
+        id: nextId++,
+        created: Date.now() - (count - i) * 60_000,
+        comments: [...model.comments],
+      };
+    });
+  const setPosts = (count: number) => state.posts.set(brandId, clone(count));
+
+  const figures = {
+    ready: [] as number[],
+    base: [] as number[],
+    dom50: [] as number[],
+    dom1000: [] as number[],
+  };
+  const scrollLong: number[] = [];
+  const mergeLong: number[] = [];
+  const idleMutations: number[] = [];
+  const hostUrl = `${app.url}/host/index.html?backend=${encodeURIComponent(dev.url)}&platform=android&route=/newsFeed`;
+
+  try {
+    for (let run = 0; run < runs; run++) {
+      {
+        const { context, page } = await throttled(browser);
+        await page.goto(`${baseline.url}/index.html`);
+        figures.base.push(await markTime(page, 'ready:/baseline'));
+        await context.close();
+      }
+      {
+        setPosts(50);
+        const { context, page } = await throttled(browser);
+        await page.goto(hostUrl);
+        const frame = await moduleFrame(page);
+        figures.ready.push(await markTime(frame, 'ready:/newsFeed'));
+        await loadAll(frame, 50);
+        figures.dom50.push(await domElements(frame));
+        await context.close();
+      }
+      {
+        setPosts(1000);
+        const { context, page } = await throttled(browser);
+        await page.goto(hostUrl);
+        const frame = await moduleFrame(page);
+        await markTime(frame, 'ready:/newsFeed');
+        await loadAll(frame, 1000);
+        figures.dom1000.push(await domElements(frame));
+
+        scrollLong.push(
+          (
+            await longTasks(frame, async () => {
+              await frame.evaluate(async () => {
+                const content = document.querySelector(
+                  'ion-content.news-feed__content',
+                ) as HTMLIonContentElement;
+                const element = await content.getScrollElement();
+                element.scrollTop = 0;
+                for (let y = 0; y < 9000; y += 60) {
+                  element.scrollTop = y;
+                  await new Promise((r) => requestAnimationFrame(r));
+                }
+              });
+            })
+          ).length,
+        );
+        await scrollFeed(frame, 'top');
+        await frame.waitForTimeout(500);
+
+        // A poll that finds nothing: no row of the list may change.
+        await frame.evaluate(() => {
+          const w = window as unknown as { __mutations: number; __mo?: MutationObserver };
+          w.__mutations = 0;
+          w.__mo = new MutationObserver((records) => {
+            w.__mutations += records.filter((r) =>
+              (r.target as Element).closest?.('article.post-item'),
+            ).length;
+          });
+          w.__mo.observe(document.querySelector('.post-list')!, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+        });
+        const poll = () => page.waitForResponse((r) => r.url().includes('fetch=after'), { timeout: 30000 });
+        await poll();
+        await frame.waitForTimeout(500);
+        idleMutations.push(
+          await frame.evaluate(() => (window as unknown as { __mutations: number }).__mutations),
+        );
+
+        // The next poll finds three new posts and merges them at the top.
+        const list = state.posts.get(brandId)!;
+        for (const post of clone(3))
+          list.push({ ...post, id: 900_000 + run * 10 + list.length, created: Date.now() });
+        mergeLong.push(
+          (
+            await longTasks(frame, async () => {
+              await poll();
+              await frame.waitForFunction(
+                () => Number(document.querySelector('.post-list')?.getAttribute('data-items')) >= 1003,
+                undefined,
+                { timeout: 10000 },
+              );
+              await frame.waitForTimeout(800);
+            })
+          ).length,
+        );
+        await context.close();
+      }
+      console.log(
+        `run ${run + 1}: ready ${figures.ready[run].toFixed(0)} ms, baseline ${figures.base[run].toFixed(0)} ms, ` +
+          `DOM ${figures.dom50[run]} / ${figures.dom1000[run]}, long tasks scroll ${scrollLong[run]} merge ${mergeLong[run]}, ` +
+          `idle poll mutations ${idleMutations[run]}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await dev.close();
+    await app.close();
+    await baseline.close();
+  }
+
+  const ready = median(figures.ready);
+  const base = median(figures.base);
+  reportFigure({
+    name: 'feed first page / bare Ionic page',
+    ratio: Number((ready / base).toFixed(2)),
+    aim: 2.5,
+    detail: `${ready.toFixed(0)} ms vs ${base.toFixed(0)} ms at ${cpuSlowdown}× slowdown`,
+  });
+  const dom50 = median(figures.dom50);
+  const dom1000 = median(figures.dom1000);
+  reportFigure({
+    name: 'feed DOM elements, 1000 posts / 50 posts',
+    ratio: Number((dom1000 / dom50).toFixed(3)),
+    aim: 1.2,
+    detail: `${dom1000} vs ${dom50} elements`,
+  });
+  // Counts, reported as one plus the count so that none reads 1.0 (aim 1: not a single one).
+  reportFigure({
+    name: 'feed long tasks > 50 ms, scrolling 9000 px (1 + count)',
+    ratio: 1 + median(scrollLong),
+    aim: 1,
+    detail: `per run: ${scrollLong.join(', ')}`,
+  });
+  reportFigure({
+    name: 'feed long tasks > 50 ms, merging a poll (1 + count)',
+    ratio: 1 + median(mergeLong),
+    aim: 1,
+    detail: `per run: ${mergeLong.join(', ')}`,
+  });
+  reportFigure({
+    name: 'feed rows changed by a poll with nothing new (1 + count)',
+    ratio: 1 + median(idleMutations),
+    aim: 1,
+    detail: `per run: ${idleMutations.join(', ')}`,
+  });
+}
+
+await main();
