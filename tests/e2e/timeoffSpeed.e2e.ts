@@ -5,8 +5,11 @@ import { type HostSession, openHost } from './support/host';
 
 /**
  * A page of 10 pending requests costs one list call and 30 permission questions of two host calls each, one
- * after the other. This compares the time from the list answer to the 10 rows on screen with 60 sequential
- * bridge round trips measured in the same page, right after.
+ * after the other. From the list answer to the 10 rows on screen, the module may take at most half as long
+ * again as those 60 round trips: it records when it sends each question and receives each answer, so the
+ * host's part of the load is known. 60 round trips sent by hand just before and after each load are reported
+ * beside it; the development host's speed varies between such phases (it redraws its bridge log on every
+ * message), so that second figure is noisier.
  */
 
 const runs = 9;
@@ -77,13 +80,14 @@ async function recordBridgeTimes(host: HostSession): Promise<void> {
     const sent: number[] = [];
     const received: number[] = [];
     Object.assign(window, { questionTimes: sent, answerTimes: received });
-    const parent = window.parent as Window & { originalPostMessage?: Window['postMessage'] };
+    type Post = (message: unknown, targetOrigin: string) => void;
+    const parent = window.parent as unknown as { postMessage: Post; originalPostMessage?: Post };
     parent.originalPostMessage ??= parent.postMessage;
     const original = parent.originalPostMessage;
-    parent.postMessage = function (this: Window, message: unknown, options?: unknown) {
+    parent.postMessage = (message: unknown, targetOrigin: string) => {
       if (typeof message === 'string' && message.includes('"type":"invoke"')) sent.push(performance.now());
-      return original.call(parent, message, options as string);
-    } as Window['postMessage'];
+      original.call(parent, message, targetOrigin);
+    };
     window.addEventListener('message', (event) => {
       if (typeof event.data === 'string' && event.data.includes('"type":"result"'))
         received.push(performance.now());
@@ -154,21 +158,24 @@ describe('pending time-off speed', () => {
       // Round trips right before and right after the load, so both meet the host as the load did.
       roundTrips.push((before + after) / 2);
     }
-    // Each run's load and round trips follow each other, so they meet the host in the same state.
-    const ratios = toRows.map((time, i) => time / roundTrips[i]);
+    // The load's own 60 round trips are the rest of its time: what the host took to answer.
+    const inLoadRatios = toRows.map((time, i) => time / (time - own[i]));
     const figures = {
       listAnswerToRowsMs: median(toRows),
-      sixtyRoundTripsMs: median(roundTrips),
-      ratio: median(toRows) / median(roundTrips),
-      medianOfRunRatios: median(ratios),
       moduleOwnMs: median(own),
-      runs: { toRows, roundTrips, own, ratios },
+      /** Against the 60 round trips inside the same load. */
+      ratio: median(inLoadRatios),
+      separateSixtyRoundTripsMs: median(roundTrips),
+      /** Against 60 round trips measured on their own just before and after; the host's speed varies more. */
+      ratioAgainstSeparateRoundTrips: median(toRows) / median(roundTrips),
+      runs: { toRows, own, roundTrips },
     };
     writeFileSync('test-results/timeoff-speed.json', `${JSON.stringify(figures, null, 2)}\n`);
     console.log(
-      `list answer → 10 rows: ${figures.listAnswerToRowsMs.toFixed(1)} ms; 60 round trips: ` +
-        `${figures.sixtyRoundTripsMs.toFixed(1)} ms; ratio ${figures.ratio.toFixed(2)}; ` +
-        `spent by the module itself: ${figures.moduleOwnMs.toFixed(1)} ms`,
+      `list answer → 10 rows: ${figures.listAnswerToRowsMs.toFixed(1)} ms, of which the module itself ` +
+        `${figures.moduleOwnMs.toFixed(1)} ms: ${figures.ratio.toFixed(2)}× its 60 round trips; 60 separate ` +
+        `round trips: ${figures.separateSixtyRoundTripsMs.toFixed(1)} ms ` +
+        `(${figures.ratioAgainstSeparateRoundTrips.toFixed(2)}×)`,
     );
     expect(figures.ratio).toBeLessThanOrEqual(1.5);
   });
