@@ -57,6 +57,14 @@ describe('the development host', () => {
     expect(sim.moduleClosed).toBe(true);
   });
 
+  it('masks the passwords of a change-password call', () => {
+    const argument = JSON.stringify({ data: { oldPassword: 'Old-secret1', newPassword: 'New-secret2' } });
+    const text = JSON.stringify({ type: 'invoke', method: 'changePassword', argument });
+    const masked = maskSecrets(text, []);
+    expect(masked).not.toContain('secret');
+    expect(masked).toContain('oldPassword');
+  });
+
   it('masks tokens and bearer values in its log', () => {
     expect(maskSecrets('{"result":"abc.def.123456"} Bearer xyz-123', ['abc.def.123456'])).toBe(
       '{"result":"•••masked•••"} Bearer •••masked•••',

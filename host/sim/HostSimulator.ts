@@ -26,7 +26,9 @@ export function maskSecrets(text: string, secrets: readonly string[]): string {
   for (const secret of secrets) {
     if (secret && secret.length >= 6) masked = masked.split(secret).join('•••masked•••');
   }
-  return masked.replace(/Bearer [A-Za-z0-9._~+/=-]+/g, 'Bearer •••masked•••');
+  return masked
+    .replace(/Bearer [A-Za-z0-9._~+/=-]+/g, 'Bearer •••masked•••')
+    .replace(/(\\?"(?:oldPassword|newPassword)\\?":\\?")(.*?)(\\?")/g, '$1•••masked•••$3');
 }
 
 /**
