@@ -259,3 +259,140 @@ describe.each<Platform>(['android', 'ios'])('pending time off in the %s look', (
     await host.screenshot(`timeoff-preset-${preset}-${platform}`);
   });
 });
+
+describe.each<Platform>(['android', 'ios'])('failures on the pending time-off screens in the %s look', (platform) => {
+  let host: HostSession;
+
+  beforeAll(async () => {
+    host = await openHost(platform);
+  });
+
+  afterAll(() => host.close());
+
+  beforeEach(async () => {
+    await admin(host, '/__dev/reset', {});
+    await admin(host, '/__dev/faults', undefined, 'DELETE');
+    await host.page.evaluate(() =>
+      window.hostSim.setState({ permissionsPreset: 'adminWithOwnRequests', hostError: {}, deviceLocale: 'en' }),
+    );
+  });
+
+  it('shows the error layout when the first page fails', async () => {
+    await admin(host, '/__dev/faults', { kind: 'status', path: '/absences/requests', status: 500, count: 1 });
+    await host.page.evaluate((id) => window.hostSim.setState({ selectedBrandId: id }), reasonRequiredBrand);
+    const frame = await host.open('/time_off');
+    const layout = frame.locator('[data-testid="error-layout"]');
+    await layout.waitFor({ timeout: 15000 });
+    expect(await layout.textContent()).toContain('No data to show');
+    expect(await layout.textContent()).toContain('Pull to Refresh');
+    await host.screenshot(`timeoff-first-page-error-${platform}`);
+  });
+
+  it('offers a retry under the rows when the next page fails, and the retry loads it', async () => {
+    const frame = await openPending(host);
+    await admin(host, '/__dev/faults', { kind: 'status', path: '/absences/requests', status: 503, count: 1 });
+    await frame.evaluate(async () => {
+      const content = document.querySelector('.zelto-page:last-child ion-content') as HTMLIonContentElement;
+      await content.scrollToBottom(0);
+    });
+    const retryRow = frame.locator('[data-testid="time-off-next-page-error"]');
+    await retryRow.waitFor({ timeout: 15000 });
+    expect(await loadedCount(frame)).toBe(10);
+    await retryRow.getByRole('button', { name: 'Retry' }).click();
+    await frame.waitForFunction(
+      (selector) => Number(document.querySelector(selector)?.getAttribute('data-count')) === 20,
+      listSelector,
+      { timeout: 15000 },
+    );
+  });
+
+  it('keeps the typed reason and offers a retry when the rejection fails', async () => {
+    const frame = await openPending(host);
+    const id = await firstRowId(frame);
+    await row(frame, id).getByRole('button', { name: 'Reject' }).click();
+    const screen = frame.locator('[data-testid="rejection-reason"]');
+    await screen.waitFor();
+    await screen.locator('textarea').fill('No cover that week');
+    await admin(host, '/__dev/faults', { kind: 'status', path: '/reject', status: 500, count: 1 });
+    await frame.locator('.zelto-page:last-child .kit-app-bar-action').click();
+    const error = frame.locator('[data-testid="banner-error"]');
+    await error.waitFor({ timeout: 10000 });
+    expect(await screen.locator('textarea').inputValue()).toBe('No cover that week');
+    await error.getByRole('button', { name: 'retry' }).click();
+    await frame.locator('[data-testid="banner-success"]').waitFor({ timeout: 10000 });
+    await row(frame, id).waitFor({ state: 'detached' });
+  });
+
+  it('keeps the reason mandatory and offers a retry when the setting cannot be loaded', async () => {
+    const frame = await openPending(host, reasonOptionalBrand);
+    await admin(host, '/__dev/faults', { kind: 'status', path: '/absences/days/settings', status: 500, count: 1 });
+    const id = await firstRowId(frame);
+    await row(frame, id).getByRole('button', { name: 'Reject' }).click();
+    const screen = frame.locator('[data-testid="rejection-reason"]');
+    const error = frame.locator('[data-testid="banner-error"]');
+    await error.waitFor({ timeout: 10000 });
+    expect(await screen.locator('label').textContent()).toBe(
+      'Enter a reason why you are rejecting the employee’s Time Off request .',
+    );
+    await host.screenshot(`timeoff-setting-error-${platform}`);
+    await error.getByRole('button', { name: 'retry' }).click();
+    await expect
+      .poll(() => screen.locator('label').textContent(), { timeout: 10000 })
+      .toBe('Enter a reason why you are rejecting the employee’s Time Off request (optional).');
+  });
+});
+
+describe('the pending screen menus', () => {
+  it('on Android, the floating menu opens the history and the filter button opens the filter', async () => {
+    const host = await openHost('android');
+    try {
+      const frame = await openPending(host);
+      await frame.locator('[data-testid="fab-main"]').click();
+      await host.screenshot('timeoff-fab-open-android');
+      await frame.getByRole('button', { name: 'View request history' }).click();
+      await frame.waitForSelector('.zelto-page[data-route="/time_off/timeOffHistory"]');
+      await host.page.evaluate(() => window.hostSim.back());
+      await frame.waitForFunction(() => document.querySelectorAll('.zelto-page').length === 1);
+      await frame.locator('[data-testid="filter-button"]').click();
+      await frame.waitForSelector('.zelto-page[data-route="/timeOffFilter"]');
+    } finally {
+      await host.close();
+    }
+  });
+
+  it('on iOS, the "more" sheet offers filter, new request, history and cancel', async () => {
+    const host = await openHost('ios');
+    try {
+      const frame = await openPending(host);
+      await frame.locator('[data-testid="time-off-more"]').click();
+      const sheet = frame.locator('ion-action-sheet');
+      await sheet.waitFor();
+      const titles = await sheet.locator('button').allTextContents();
+      expect(titles.map((t) => t.trim())).toEqual([
+        'Filter',
+        'Add new time off request',
+        'View request history',
+        'Cancel',
+      ]);
+      await host.screenshot('timeoff-more-sheet-ios');
+      await sheet.getByRole('button', { name: 'Add new time off request' }).click();
+      await frame.waitForSelector('.zelto-page[data-route="/time_off/timeOffNewRequest"]');
+      await sheet.waitFor({ state: 'hidden' });
+    } finally {
+      await host.close();
+    }
+  });
+
+  it.each(['es', 'fr'])('shows the rows in the device language %s', async (locale) => {
+    const host = await openHost('android');
+    try {
+      await host.page.evaluate((l) => window.hostSim.setState({ deviceLocale: l }), locale);
+      const frame = await openPending(host);
+      const label = await firstRow(frame).locator('.pending-row__reason-label').textContent();
+      expect(label).not.toBe('Employee reason');
+      await host.screenshot(`timeoff-pending-${locale}`);
+    } finally {
+      await host.close();
+    }
+  });
+});

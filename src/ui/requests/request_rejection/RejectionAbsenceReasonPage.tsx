@@ -38,17 +38,17 @@ function RejectionAbsenceReasonScreen({ path, item }: { path: string; item: Reje
     field.current?.focus();
   }, []);
 
-  // A failed setting is presented once, after this frame; the reason then stays mandatory.
+  // A failed setting is presented once, after this frame; the reason then stays mandatory. The error is
+  // cleared at once, so later redraws do not present it again.
   useEffect(() => {
     if (vm.error === undefined) return;
     vm.error = undefined;
-    const timer = setTimeout(() => {
+    setTimeout(() => {
       if (vm.isDisposed) return;
       void ErrorUtils.showGeneralError(S.current.somethingWentWrong, {
         retryCallback: () => void vm.isReasonRequiredAsync(),
       });
     }, 0);
-    return () => clearTimeout(timer);
   });
 
   const reject = async (text: string) => {
