@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type HostSession, openHost, type Platform } from './support/host';
@@ -260,87 +261,109 @@ describe.each<Platform>(['android', 'ios'])('pending time off in the %s look', (
   });
 });
 
-describe.each<Platform>(['android', 'ios'])('failures on the pending time-off screens in the %s look', (platform) => {
-  let host: HostSession;
+describe.each<Platform>(['android', 'ios'])(
+  'failures on the pending time-off screens in the %s look',
+  (platform) => {
+    let host: HostSession;
 
-  beforeAll(async () => {
-    host = await openHost(platform);
-  });
-
-  afterAll(() => host.close());
-
-  beforeEach(async () => {
-    await admin(host, '/__dev/reset', {});
-    await admin(host, '/__dev/faults', undefined, 'DELETE');
-    await host.page.evaluate(() =>
-      window.hostSim.setState({ permissionsPreset: 'adminWithOwnRequests', hostError: {}, deviceLocale: 'en' }),
-    );
-  });
-
-  it('shows the error layout when the first page fails', async () => {
-    await admin(host, '/__dev/faults', { kind: 'status', path: '/absences/requests', status: 500, count: 1 });
-    await host.page.evaluate((id) => window.hostSim.setState({ selectedBrandId: id }), reasonRequiredBrand);
-    const frame = await host.open('/time_off');
-    const layout = frame.locator('[data-testid="error-layout"]');
-    await layout.waitFor({ timeout: 15000 });
-    expect(await layout.textContent()).toContain('No data to show');
-    expect(await layout.textContent()).toContain('Pull to Refresh');
-    await host.screenshot(`timeoff-first-page-error-${platform}`);
-  });
-
-  it('offers a retry under the rows when the next page fails, and the retry loads it', async () => {
-    const frame = await openPending(host);
-    await admin(host, '/__dev/faults', { kind: 'status', path: '/absences/requests', status: 503, count: 1 });
-    await frame.evaluate(async () => {
-      const content = document.querySelector('.zelto-page:last-child ion-content') as HTMLIonContentElement;
-      await content.scrollToBottom(0);
+    beforeAll(async () => {
+      host = await openHost(platform);
     });
-    const retryRow = frame.locator('[data-testid="time-off-next-page-error"]');
-    await retryRow.waitFor({ timeout: 15000 });
-    expect(await loadedCount(frame)).toBe(10);
-    await retryRow.getByRole('button', { name: 'Retry' }).click();
-    await frame.waitForFunction(
-      (selector) => Number(document.querySelector(selector)?.getAttribute('data-count')) === 20,
-      listSelector,
-      { timeout: 15000 },
-    );
-  });
 
-  it('keeps the typed reason and offers a retry when the rejection fails', async () => {
-    const frame = await openPending(host);
-    const id = await firstRowId(frame);
-    await row(frame, id).getByRole('button', { name: 'Reject' }).click();
-    const screen = frame.locator('[data-testid="rejection-reason"]');
-    await screen.waitFor();
-    await screen.locator('textarea').fill('No cover that week');
-    await admin(host, '/__dev/faults', { kind: 'status', path: '/reject', status: 500, count: 1 });
-    await frame.locator('.zelto-page:last-child .kit-app-bar-action').click();
-    const error = frame.locator('[data-testid="banner-error"]');
-    await error.waitFor({ timeout: 10000 });
-    expect(await screen.locator('textarea').inputValue()).toBe('No cover that week');
-    await error.getByRole('button', { name: 'retry' }).click();
-    await frame.locator('[data-testid="banner-success"]').waitFor({ timeout: 10000 });
-    await row(frame, id).waitFor({ state: 'detached' });
-  });
+    afterAll(() => host.close());
 
-  it('keeps the reason mandatory and offers a retry when the setting cannot be loaded', async () => {
-    const frame = await openPending(host, reasonOptionalBrand);
-    await admin(host, '/__dev/faults', { kind: 'status', path: '/absences/days/settings', status: 500, count: 1 });
-    const id = await firstRowId(frame);
-    await row(frame, id).getByRole('button', { name: 'Reject' }).click();
-    const screen = frame.locator('[data-testid="rejection-reason"]');
-    const error = frame.locator('[data-testid="banner-error"]');
-    await error.waitFor({ timeout: 10000 });
-    expect(await screen.locator('label').textContent()).toBe(
-      'Enter a reason why you are rejecting the employee’s Time Off request .',
-    );
-    await host.screenshot(`timeoff-setting-error-${platform}`);
-    await error.getByRole('button', { name: 'retry' }).click();
-    await expect
-      .poll(() => screen.locator('label').textContent(), { timeout: 10000 })
-      .toBe('Enter a reason why you are rejecting the employee’s Time Off request (optional).');
-  });
-});
+    beforeEach(async () => {
+      await admin(host, '/__dev/reset', {});
+      await admin(host, '/__dev/faults', undefined, 'DELETE');
+      await host.page.evaluate(() =>
+        window.hostSim.setState({
+          permissionsPreset: 'adminWithOwnRequests',
+          hostError: {},
+          deviceLocale: 'en',
+        }),
+      );
+    });
+
+    it('shows the error layout when the first page fails', async () => {
+      await admin(host, '/__dev/faults', {
+        kind: 'status',
+        path: '/absences/requests',
+        status: 500,
+        count: 1,
+      });
+      await host.page.evaluate((id) => window.hostSim.setState({ selectedBrandId: id }), reasonRequiredBrand);
+      const frame = await host.open('/time_off');
+      const layout = frame.locator('[data-testid="error-layout"]');
+      await layout.waitFor({ timeout: 15000 });
+      expect(await layout.textContent()).toContain('No data to show');
+      expect(await layout.textContent()).toContain('Pull to Refresh');
+      await host.screenshot(`timeoff-first-page-error-${platform}`);
+    });
+
+    it('offers a retry under the rows when the next page fails, and the retry loads it', async () => {
+      const frame = await openPending(host);
+      await admin(host, '/__dev/faults', {
+        kind: 'status',
+        path: '/absences/requests',
+        status: 503,
+        count: 1,
+      });
+      await frame.evaluate(async () => {
+        const content = document.querySelector('.zelto-page:last-child ion-content') as HTMLIonContentElement;
+        await content.scrollToBottom(0);
+      });
+      const retryRow = frame.locator('[data-testid="time-off-next-page-error"]');
+      await retryRow.waitFor({ timeout: 15000 });
+      expect(await loadedCount(frame)).toBe(10);
+      await retryRow.getByRole('button', { name: 'Retry' }).click();
+      await frame.waitForFunction(
+        (selector) => Number(document.querySelector(selector)?.getAttribute('data-count')) === 20,
+        listSelector,
+        { timeout: 15000 },
+      );
+    });
+
+    it('keeps the typed reason and offers a retry when the rejection fails', async () => {
+      const frame = await openPending(host);
+      const id = await firstRowId(frame);
+      await row(frame, id).getByRole('button', { name: 'Reject' }).click();
+      const screen = frame.locator('[data-testid="rejection-reason"]');
+      await screen.waitFor();
+      await screen.locator('textarea').fill('No cover that week');
+      await admin(host, '/__dev/faults', { kind: 'status', path: '/reject', status: 500, count: 1 });
+      await frame.locator('.zelto-page:last-child .kit-app-bar-action').click();
+      const error = frame.locator('[data-testid="banner-error"]');
+      await error.waitFor({ timeout: 10000 });
+      expect(await screen.locator('textarea').inputValue()).toBe('No cover that week');
+      await error.getByRole('button', { name: 'retry' }).click();
+      await frame.locator('[data-testid="banner-success"]').waitFor({ timeout: 10000 });
+      await row(frame, id).waitFor({ state: 'detached' });
+    });
+
+    it('keeps the reason mandatory and offers a retry when the setting cannot be loaded', async () => {
+      const frame = await openPending(host, reasonOptionalBrand);
+      await admin(host, '/__dev/faults', {
+        kind: 'status',
+        path: '/absences/days/settings',
+        status: 500,
+        count: 1,
+      });
+      const id = await firstRowId(frame);
+      await row(frame, id).getByRole('button', { name: 'Reject' }).click();
+      const screen = frame.locator('[data-testid="rejection-reason"]');
+      const error = frame.locator('[data-testid="banner-error"]');
+      await error.waitFor({ timeout: 10000 });
+      expect(await screen.locator('label').textContent()).toBe(
+        'Enter a reason why you are rejecting the employee’s Time Off request .',
+      );
+      await host.screenshot(`timeoff-setting-error-${platform}`);
+      await error.getByRole('button', { name: 'retry' }).click();
+      await expect
+        .poll(() => screen.locator('label').textContent(), { timeout: 10000 })
+        .toBe('Enter a reason why you are rejecting the employee’s Time Off request (optional).');
+    });
+  },
+);
 
 describe('the pending screen menus', () => {
   it('on Android, the floating menu opens the history and the filter button opens the filter', async () => {
@@ -382,6 +405,30 @@ describe('the pending screen menus', () => {
       await host.close();
     }
   });
+
+  it.each<Platform>(['android', 'ios'])(
+    'has no serious accessibility violation on the %s list',
+    async (platform) => {
+      const host = await openHost(platform);
+      try {
+        await openPending(host);
+        const results = await new AxeBuilder({ page: host.page })
+          .include('iframe[name="module"]')
+          // The brand palette is kept as designed; contrast is reviewed with the designers.
+          .disableRules(['color-contrast'])
+          .analyze();
+        const serious = results.violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+        expect(serious).toEqual([]);
+        // The rows' buttons were looked at.
+        const named = results.passes.find((rule) => rule.id === 'button-name');
+        expect(named?.nodes.length ?? 0).toBeGreaterThan(3);
+      } finally {
+        await host.close();
+      }
+    },
+  );
 
   it.each(['es', 'fr'])('shows the rows in the device language %s', async (locale) => {
     const host = await openHost('android');
