@@ -443,3 +443,50 @@ describe('the pending screen menus', () => {
     }
   });
 });
+
+describe('pulling the pending list', () => {
+  async function pull(host: HostSession) {
+    const box = await host.page.locator('iframe[name="module"]').boundingBox();
+    if (!box) throw new Error('no module frame');
+    const x = box.x + box.width / 2;
+    const y = box.y + 120;
+    await host.page.mouse.move(x, y);
+    await host.page.mouse.down();
+    for (let step = 1; step <= 20; step++) await host.page.mouse.move(x, y + step * 15);
+    await host.page.mouse.up();
+  }
+
+  it.each<Platform>(['android', 'ios'])('reloads from the first page on %s', async (platform) => {
+    const host = await openHost(platform);
+    try {
+      const frame = await openPending(host);
+      await admin(host, '/__dev/requests', undefined, 'DELETE');
+      await pull(host);
+      await expect.poll(async () => (await listCalls(host)).length, { timeout: 10000 }).toBe(1);
+      expect((await listCalls(host))[0].query?.offset).toBe('0');
+      await frame.waitForSelector(rowSelector);
+    } finally {
+      await host.close();
+    }
+  });
+
+  it.each<Platform>(['android', 'ios'])('recovers from a failed first page on %s', async (platform) => {
+    const host = await openHost(platform);
+    try {
+      await admin(host, '/__dev/faults', undefined, 'DELETE');
+      await admin(host, '/__dev/faults', {
+        kind: 'status',
+        path: '/absences/requests',
+        status: 500,
+        count: 1,
+      });
+      await host.page.evaluate((id) => window.hostSim.setState({ selectedBrandId: id }), reasonRequiredBrand);
+      const frame = await host.open('/time_off');
+      await frame.locator('[data-testid="error-layout"]').waitFor({ timeout: 15000 });
+      await pull(host);
+      await frame.waitForSelector(rowSelector, { timeout: 10000 });
+    } finally {
+      await host.close();
+    }
+  });
+});
