@@ -12,21 +12,17 @@ import { kIsAndroidActivePlatform } from '../../../../core/utils/platform';
 import { S } from '../../../../generated/intl';
 import { DefaultExpandableFabItem } from '../../../common/expandable_fab/DefaultExpandableFabItem';
 import { ExpandableFab, type ExpandableFabHandle } from '../../../common/expandable_fab/ExpandableFab';
+import { openRejectionScreen } from '../base/openRejectionScreen';
 import { PagingStatus } from '../base/PagingController';
 import { TimeOffRequestsList, usePagingState } from '../base/TimeOffRequestsList';
 import { PendingTimeOffViewModel, registryDependencies } from '../base/TimeOffRequestViewModel';
 import { useOwnedViewModel } from '../base/useOwnedViewModel';
 import type { AbsenceItem } from '../model/AbsenceItem';
-import type { RejectionItem } from '../model/RejectionItem';
 import { PendingTimeOffActions } from './PendingTimeOffActions';
 import { PendingTimeOffListItem } from './PendingTimeOffListItem';
 import { TimeOffRequestAppBar } from './TimeOffRequestAppBar';
 
 const timeOffFilterPath = '/timeOffFilter';
-
-function openRejectionScreen(item: RejectionItem): Promise<unknown> {
-  return appNavigator.push(ScreenPaths.timeOffRejectionReason, item);
-}
 
 function createViewModel(): PendingTimeOffViewModel {
   const viewModel = new PendingTimeOffViewModel(registryDependencies(openRejectionScreen));
