@@ -121,8 +121,7 @@ async function moduleFrame(page: Page): Promise<Frame> {
 
 async function scrollFeed(frame: Frame, to: 'top' | 'bottom' | number) {
   await frame.evaluate(async (target) => {
-    const content = document.querySelector('ion-content.news-feed__content') as HTMLIonContentElement;
-    const element = await content.getScrollElement();
+    const element = document.querySelector('.post-list') as HTMLElement;
     element.scrollTop = target === 'top' ? 0 : target === 'bottom' ? element.scrollHeight : target;
   }, to);
 }
@@ -230,10 +229,7 @@ async function main() {
           (
             await longTasks(frame, async () => {
               await frame.evaluate(async () => {
-                const content = document.querySelector(
-                  'ion-content.news-feed__content',
-                ) as HTMLIonContentElement;
-                const element = await content.getScrollElement();
+                const element = document.querySelector('.post-list') as HTMLElement;
                 element.scrollTop = 0;
                 for (let y = 0; y < 9000; y += 60) {
                   element.scrollTop = y;

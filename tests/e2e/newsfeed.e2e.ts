@@ -13,8 +13,7 @@ async function png(name: string, color: string, width = 900, height = 600) {
 
 async function feedScroll(frame: Frame, to: 'top' | 'bottom' | number) {
   await frame.evaluate(async (target) => {
-    const content = document.querySelector('ion-content.news-feed__content') as HTMLIonContentElement;
-    const element = await content.getScrollElement();
+    const element = document.querySelector('.post-list') as HTMLElement;
     element.scrollTop = target === 'top' ? 0 : target === 'bottom' ? element.scrollHeight : target;
     element.dispatchEvent(new Event('scroll'));
   }, to);
@@ -120,6 +119,9 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
     host.page.on('request', listener);
     try {
       let frame = await openFeed(host);
+      // Start from an empty picture cache, then open the feed again to fill it.
+      await frame.evaluate(() => caches.delete('zelto-pictures'));
+      frame = await openFeed(host);
       const tile = () => frame.locator('article.post-item .thumbnail img').first();
       await tile().waitFor();
       const firstHref = await tile().evaluate((img) => (img as HTMLImageElement).src);

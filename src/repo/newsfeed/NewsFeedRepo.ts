@@ -1,5 +1,5 @@
 import { token } from '../../di/ServiceLocator';
-import type { CommunicationApiExecutor } from '../../net/communication/CommunicationApiExecutor';
+import type { CommunicationApiExecutor, PostsFetch } from '../../net/communication/CommunicationApiExecutor';
 import type { Comment, CommentRequest, Comments } from '../../net/communication/model/Comment';
 import type { MessageMedia } from '../../net/communication/model/MessageMedia';
 import type { Post } from '../../net/communication/model/Post';
@@ -43,20 +43,24 @@ export class NewsFeedRepoImpl implements NewsFeedRepo {
     private readonly photosRepo: FeedPhotosSource,
   ) {}
 
-  async getPosts(brandId: number, postId?: number): Promise<Post[]> {
-    const user = await this.authRepo.getCurrentUser();
-    const response = await this.executor.getPosts(
-      brandId,
-      postId,
-      kPostsPageSize,
-      postId !== undefined ? 'before' : undefined,
-    );
-    return Promise.all(response.posts.map((post) => this.complete(post, user ?? undefined)));
+  getPosts(brandId: number, postId?: number): Promise<Post[]> {
+    return this.page(brandId, postId, postId !== undefined ? 'before' : undefined);
   }
 
-  async getNewPosts(brandId: number, postId?: number): Promise<Post[]> {
-    const user = await this.authRepo.getCurrentUser();
-    const response = await this.executor.getPosts(brandId, postId, kPostsPageSize, 'after');
+  getNewPosts(brandId: number, postId?: number): Promise<Post[]> {
+    return this.page(brandId, postId, 'after');
+  }
+
+  /** The signed-in user and the page are asked for together; the posts are completed when both are there. */
+  private async page(
+    brandId: number,
+    postId: number | undefined,
+    fetch: PostsFetch | undefined,
+  ): Promise<Post[]> {
+    const [user, response] = await Promise.all([
+      this.authRepo.getCurrentUser(),
+      this.executor.getPosts(brandId, postId, kPostsPageSize, fetch),
+    ]);
     return Promise.all(response.posts.map((post) => this.complete(post, user ?? undefined)));
   }
 

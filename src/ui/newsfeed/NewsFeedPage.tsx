@@ -12,7 +12,8 @@ import { NewsFeedHeaderActions } from './components/NewsFeedHeaderActions';
 import { PostList } from './components/PostList';
 import { SnackBarLoadingWidget } from './components/SnackBarLoadingWidget';
 import { PickImageBottomSheet } from './components/sheets';
-import { kAutoScrollThreshold, NewsFeedViewModel } from './NewsFeedViewModel';
+import { loadPhotoGallery } from './media/ThumbnailLayout';
+import { NewsFeedViewModel } from './NewsFeedViewModel';
 import { CreateFeedPostKeys, kCreatePostPath } from './routes';
 import { compressNewsfeedPostImage } from './util/compressNewsfeedPostImage';
 import { ImagePicker } from './util/ImagePicker';
@@ -36,9 +37,15 @@ function usePagingStatus(vm: NewsFeedViewModel): PagingStatus {
 export default function NewsFeedPage() {
   const s = S.of();
   const { path } = useRouteArgs();
-  const vm = useNotifier(useOwnedViewModel(() => new NewsFeedViewModel()));
+  const vm = useNotifier(
+    useOwnedViewModel(() => {
+      const model = new NewsFeedViewModel();
+      // Ask for the first page now rather than after the first paint: the list will ask for it anyway.
+      model.pagingController.requestNextPage();
+      return model;
+    }),
+  );
   const mounted = useRef(true);
-  const contentRef = useRef<HTMLIonContentElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrolledDown, setScrolledDown] = useState(false);
   const status = usePagingStatus(vm);
@@ -51,26 +58,21 @@ export default function NewsFeedPage() {
   }, []);
 
   useEffect(() => {
-    let live = true;
-    void contentRef.current?.getScrollElement().then((element) => live && setScrollElement(element));
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
     if (!scrollElement) return;
     vm.scrollController.attach(scrollElement);
-    const onScroll = () => {
-      setScrolledDown(scrollElement.scrollTop > kAutoScrollThreshold);
-      vm.scrollController.notifyScrolled();
-    };
+    // Every scroll change goes to the view model, which reads the offset only when posts are waiting.
+    const onScroll = () => vm.scrollController.notifyScrolled();
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       scrollElement.removeEventListener('scroll', onScroll);
       vm.scrollController.detach(scrollElement);
     };
   }, [scrollElement, vm]);
+
+  const scrollerRef = useCallback((element: HTMLElement | Window | null) => {
+    setScrollElement(element instanceof HTMLElement ? element : null);
+  }, []);
+  const onAtTopChange = useCallback((atTop: boolean) => setScrolledDown(!atTop), []);
 
   // The poll runs every 20 seconds while the app is in the foreground; back in it, a full interval again.
   useEffect(() => {
@@ -98,6 +100,13 @@ export default function NewsFeedPage() {
   const onRowsShown = useCallback(() => setRowsShown(true), []);
   const placeholderShown = status === PagingStatus.noItemsFound || status === PagingStatus.firstPageError;
   useScreenReady(path, rowsShown || placeholderShown);
+
+  // Once the first page is there, fetch the gallery's code while nothing else happens.
+  useEffect(() => {
+    if (!rowsShown) return;
+    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1500));
+    idle(() => void loadPhotoGallery().catch(() => {}));
+  }, [rowsShown]);
 
   const uploadPost = useCallback(
     async (post: Post, imagePaths: readonly string[]): Promise<void> => {
@@ -173,8 +182,13 @@ export default function NewsFeedPage() {
         {vm.isUploading ? <SnackBarLoadingWidget text={s.uploading_post} /> : null}
         <div className="news-feed__gap" />
         <div className="news-feed__list">
-          <IonContent ref={contentRef} className="news-feed__content" scrollY>
-            <PostList vm={vm} scrollElement={scrollElement} onRowsShown={onRowsShown} />
+          <IonContent className="news-feed__content" scrollY={false}>
+            <PostList
+              vm={vm}
+              scrollerRef={scrollerRef}
+              onAtTopChange={onAtTopChange}
+              onRowsShown={onRowsShown}
+            />
           </IonContent>
           {vm.newPostsCount > 0 && scrolledDown ? (
             <div className="news-feed__new-posts">

@@ -183,7 +183,8 @@ export class NewsFeedViewModel extends BaseChangeNotifier {
   }
 
   private get _shouldAutoScroll(): boolean {
-    return this.scrollController.offset <= kAutoScrollThreshold && this.newPostsCount >= 1;
+    // The count first: reading the offset costs a layout, and only matters while posts are waiting.
+    return this.newPostsCount >= 1 && this.scrollController.offset <= kAutoScrollThreshold;
   }
 
   private _addOptimisticPost(post: Post): void {

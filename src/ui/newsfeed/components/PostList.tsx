@@ -6,7 +6,7 @@ import { EmptyLayoutItem } from '../../../core/ui/layouts/EmptyLayoutItem';
 import { ErrorLayoutItem } from '../../../core/ui/layouts/ErrorLayoutItem';
 import { S } from '../../../generated/intl';
 import type { Post } from '../../../net/communication/model/Post';
-import type { NewsFeedViewModel } from '../NewsFeedViewModel';
+import { kAutoScrollThreshold, type NewsFeedViewModel } from '../NewsFeedViewModel';
 import { type PagingController, PagingStatus, pagingStatus } from '../util/PagingController';
 import { PostListItem } from './PostListItem';
 import { PostLoadingItem } from './PostLoadingItem';
@@ -68,7 +68,41 @@ function ListFooter({ context }: { context: FooterContext }) {
   return null;
 }
 
-const footerComponents = { Footer: ListFooter };
+/** What the list shows while it has no rows: skeletons, the error layout or the empty layout. */
+function ListPlaceholder({ context }: { context: FooterContext }) {
+  const s = S.of();
+  if (context.status === PagingStatus.loadingFirstPage) {
+    return (
+      <div className="post-list__skeletons" data-testid="feed-skeletons">
+        {Array.from({ length: 10 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed row of identical skeletons
+          <PostLoadingItem key={i} />
+        ))}
+      </div>
+    );
+  }
+  if (context.status === PagingStatus.firstPageError) {
+    return (
+      <div className="post-list__placeholder" data-testid="feed-error">
+        <ErrorLayoutItem title={s.no_data_to_show} subtitle={s.pull_to_refresh} />
+      </div>
+    );
+  }
+  if (context.status === PagingStatus.noItemsFound) {
+    return (
+      <div className="post-list__placeholder">
+        <EmptyLayoutItem
+          text={s.be_the_first_to_share_with_your_team}
+          imagePath="assets/svg/ic_newspaper.svg"
+        />
+      </div>
+    );
+  }
+  return null;
+}
+
+const listComponents = { Footer: ListFooter, EmptyPlaceholder: ListPlaceholder };
+const noPosts: readonly Post[] = [];
 
 /**
  * The feed's endless list inside pull to refresh. Only the rows near the viewport exist in the page, so a
@@ -76,15 +110,18 @@ const footerComponents = { Footer: ListFooter };
  */
 export function PostList({
   vm,
-  scrollElement,
+  scrollerRef,
+  onAtTopChange,
   onRowsShown,
 }: {
   vm: NewsFeedViewModel;
-  scrollElement: HTMLElement | null;
+  /** The list's own scrolling element, which pull to refresh and the view model's scroll controller use. */
+  scrollerRef: (element: HTMLElement | Window | null) => void;
+  /** Whether the reader is within 50 pixels of the top, told when it changes. */
+  onAtTopChange: (atTop: boolean) => void;
   /** Told once rows of posts are on screen. */
   onRowsShown?: () => void;
 }) {
-  const s = S.of();
   const paging = usePaging(vm.pagingController);
   const status = pagingStatus(paging);
 
@@ -113,38 +150,22 @@ export function PostList({
     event.detail.complete();
   };
 
-  let body: React.ReactNode;
-  if (status === PagingStatus.loadingFirstPage) {
-    body = (
-      <div className="post-list__skeletons" data-testid="feed-skeletons">
-        {Array.from({ length: 10 }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed row of identical skeletons
-          <PostLoadingItem key={i} />
-        ))}
-      </div>
-    );
-  } else if (status === PagingStatus.firstPageError) {
-    body = (
-      <div className="post-list__placeholder" data-testid="feed-error">
-        <ErrorLayoutItem title={s.no_data_to_show} subtitle={s.pull_to_refresh} />
-      </div>
-    );
-  } else if (status === PagingStatus.noItemsFound) {
-    body = (
-      <div className="post-list__placeholder">
-        <EmptyLayoutItem
-          text={s.be_the_first_to_share_with_your_team}
-          imagePath="assets/svg/ic_newspaper.svg"
-        />
-      </div>
-    );
-  } else if (scrollElement) {
-    body = (
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+        <IonRefresherContent />
+      </IonRefresher>
       <Virtuoso
-        customScrollParent={scrollElement}
-        data={paging.itemList as Post[]}
+        className="post-list ion-content-scroll-host"
+        style={{ height: '100%' }}
+        data-status={status}
+        data-items={paging.itemList?.length ?? 0}
+        scrollerRef={scrollerRef}
+        data={(paging.itemList ?? noPosts) as Post[]}
         computeItemKey={(_, post) => post.id}
-        increaseViewportBy={{ top: 600, bottom: 900 }}
+        increaseViewportBy={{ top: 200, bottom: 600 }}
+        atTopThreshold={kAutoScrollThreshold}
+        atTopStateChange={onAtTopChange}
         endReached={() => vm.pagingController.requestNextPage()}
         itemsRendered={(rows) => rows.length > 0 && onRowsShown?.()}
         itemContent={(_, post) => (
@@ -154,19 +175,8 @@ export function PostList({
           </>
         )}
         context={{ vm, status }}
-        components={footerComponents}
+        components={listComponents}
       />
-    );
-  }
-
-  return (
-    <>
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div className="post-list" data-status={status} data-items={paging.itemList?.length ?? 0}>
-        {body}
-      </div>
     </>
   );
 }

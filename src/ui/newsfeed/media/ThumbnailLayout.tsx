@@ -2,17 +2,21 @@ import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { memo, useRef } from 'react';
 import type { Post } from '../../../net/communication/model/Post';
-import { type GalleryOrigin, type Media, PhotoGalleryView } from '../../common/gallery/PhotoGalleryView';
+import type { GalleryOrigin, Media } from '../../common/gallery/PhotoGalleryView';
 import { usePicture } from '../../common/profile/pictures/usePicture';
 import { PostImagePreviewOverlay, type PreviewOverlayOptions } from './PostImagePreviewOverlay';
 
+/** The gallery and its pager load on first use, so the feed's first page does not wait for them. */
+export const loadPhotoGallery = () => import('../../common/gallery/PhotoGalleryView');
+
 /** Opens the gallery over all photos of the post, at `index`. */
-export function openPhotoViewGallery(
+export async function openPhotoViewGallery(
   post: Post,
   index: number,
   overlay: PreviewOverlayOptions | undefined,
   origin?: GalleryOrigin,
 ): Promise<void> {
+  const { PhotoGalleryView } = await loadPhotoGallery();
   const mediaList: Media[] = (post.media ?? []).map((m) => ({ id: m.id, url: m.href ?? '' }));
   const options = overlay ?? { hideCommentInput: false };
   return PhotoGalleryView.show(
