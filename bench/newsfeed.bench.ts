@@ -5,10 +5,10 @@
  * - time to the first page on screen ("ready:/newsFeed") over a bare Ionic React page showing 10 posts from an
  *   inline array, built with the same toolchain (aim ≤ 2.5×);
  * - rows touched by a poll that finds nothing new (aim: none).
- * Builds the module when `dist` is missing. Long tasks and DOM counts stand in for frame timings, which
+ * Builds the module and the bare page into node_modules/.cache. Long tasks and DOM counts stand in for frame timings, which
  * headless Chromium under-reports.
  */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
@@ -26,10 +26,11 @@ const work = join(root, 'node_modules', '.cache', 'newsfeed-bench');
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function buildModule() {
-  if (existsSync(join(root, 'dist', 'index.html'))) return;
-  console.log('building the module…');
-  await build({ root, logLevel: 'error' });
+/** The module, built into a folder of its own so that other builds of `dist` cannot change it mid-run. */
+async function buildModule(): Promise<string> {
+  const outDir = join(work, 'module-dist');
+  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  return outDir;
 }
 
 /** A plain Ionic React page with the same 10 posts inline: the yardstick for the feed's first page. */
@@ -161,9 +162,9 @@ async function longTasks(frame: Frame, during: () => Promise<void>): Promise<num
 }
 
 async function main() {
-  await buildModule();
+  const moduleDir = await buildModule();
   const baselineDir = await buildBaseline();
-  const app = await serveFolder(join(root, 'dist'));
+  const app = await serveFolder(moduleDir);
   const baseline = await serveFolder(baselineDir);
   const dev = await startDevBackend({ port: 0 });
   const browser = await chromium.launch({

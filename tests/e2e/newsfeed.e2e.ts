@@ -179,6 +179,9 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
     await own.locator('.feed-header__more').click();
     await sheetAction(frame, platform, 'Delete');
     await expect.poll(() => frame.locator(`article.post-item[data-post-id="${id}"]`).count()).toBe(0);
+    await expect
+      .poll(() => frame.locator('[data-testid="material-sheet"], ion-action-sheet').count())
+      .toBe(0);
   });
 
   it('shows the red error with a retry that publishes a failed post', async () => {

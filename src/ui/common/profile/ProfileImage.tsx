@@ -30,7 +30,9 @@ export function initialsOf(firstName?: string, lastName?: string): string {
 function NetworkPicture({ url, size }: { url: string; size: number }) {
   const picture = usePicture('network', url);
   if (picture.status === 'loaded') {
-    return <img className="profile-image__picture" src={picture.src} alt="" draggable={false} />;
+    return (
+      <img className="profile-image__picture" src={picture.src} alt="" draggable={false} decoding="async" />
+    );
   }
   if (picture.status === 'error') {
     return (

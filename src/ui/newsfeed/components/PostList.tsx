@@ -6,6 +6,7 @@ import { EmptyLayoutItem } from '../../../core/ui/layouts/EmptyLayoutItem';
 import { ErrorLayoutItem } from '../../../core/ui/layouts/ErrorLayoutItem';
 import { S } from '../../../generated/intl';
 import type { Post } from '../../../net/communication/model/Post';
+import { PictureCache } from '../../common/profile/pictures/PictureCache';
 import { kAutoScrollThreshold, type NewsFeedViewModel } from '../NewsFeedViewModel';
 import { type PagingController, PagingStatus, pagingStatus } from '../util/PagingController';
 import { PostListItem } from './PostListItem';
@@ -129,6 +130,9 @@ export function PostList({
     if (status === PagingStatus.loadingFirstPage) vm.pagingController.requestNextPage();
   }, [status, vm]);
 
+  // A list that goes away in the middle of a fling must not leave other screens' pictures waiting.
+  useEffect(() => () => PictureCache.setPaused(false), []);
+
   const deletePost = useCallback(
     async (postId: number) => {
       try {
@@ -167,6 +171,7 @@ export function PostList({
         atTopThreshold={kAutoScrollThreshold}
         atTopStateChange={onAtTopChange}
         endReached={() => vm.pagingController.requestNextPage()}
+        isScrolling={(scrolling) => PictureCache.setPaused(scrolling)}
         itemsRendered={(rows) => rows.length > 0 && onRowsShown?.()}
         itemContent={(_, post) => (
           <>

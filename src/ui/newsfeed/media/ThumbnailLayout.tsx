@@ -64,7 +64,14 @@ export const ThumbnailLayout = memo(function ThumbnailLayout({
   return (
     <button type="button" className="thumbnail" onClick={open} data-index={index} data-media-id={media?.id}>
       {picture.status === 'loaded' ? (
-        <img ref={img} className="thumbnail__picture" src={picture.src} alt="" draggable={false} />
+        <img
+          ref={img}
+          className="thumbnail__picture"
+          src={picture.src}
+          alt=""
+          draggable={false}
+          decoding="async"
+        />
       ) : picture.status === 'error' ? (
         <span className="thumbnail__placeholder thumbnail__placeholder--error">
           <IonIcon icon={alertCircleOutline} aria-label="error" role="img" />

@@ -33,6 +33,34 @@ class MemoryUrls {
 const memory = new MemoryUrls();
 const inFlight = new Map<string, Promise<PictureSource>>();
 
+/**
+ * Loads wait while a list is being flung and then start one per frame, as native feeds pause their picture
+ * requests during a fling: reading, decoding and wrapping pictures then never lands in the middle of a scroll.
+ */
+const gate = {
+  paused: false,
+  waiting: [] as (() => void)[],
+  scheduled: false,
+  pass(): Promise<void> {
+    if (!this.paused && this.waiting.length === 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.waiting.push(resolve);
+      this.drain();
+    });
+  },
+  drain(): void {
+    if (this.paused || this.scheduled || this.waiting.length === 0) return;
+    this.scheduled = true;
+    const next = globalThis.requestAnimationFrame ?? ((run: () => void) => setTimeout(run, 16));
+    next(() => {
+      this.scheduled = false;
+      if (this.paused) return;
+      this.waiting.shift()?.();
+      this.drain();
+    });
+  },
+};
+
 async function openCache(): Promise<Cache | undefined> {
   try {
     return typeof caches === 'undefined' ? undefined : await caches.open(kCacheName);
@@ -80,7 +108,16 @@ export const PictureCache = {
     const url = safePictureUrl(href);
     if (!url) return Promise.reject(new Error('not a web picture'));
     const cacheKey = key || url;
-    return shared(cacheKey, () => loadNetwork(url, cacheKey));
+    return shared(cacheKey, async () => {
+      await gate.pass();
+      return loadNetwork(url, cacheKey);
+    });
+  },
+
+  /** While paused, new loads wait; on resume they start one per frame. */
+  setPaused(paused: boolean): void {
+    gate.paused = paused;
+    gate.drain();
   },
 
   loadLocal(path: string, store: FileStore = FileStore.instance): Promise<PictureSource> {
