@@ -1,20 +1,19 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { eventBus } from '../../../../app/eventBus';
-import { appNavigator, useRouteArgs, useScreenReady } from '../../../../app/navigation';
+import { appNavigator } from '../../../../app/navigation';
 import { ScreenPaths } from '../../../../app/router/appRouter';
 import { ForegroundNotificationData } from '../../../../channels/notifications/ForegroundNotificationData';
 import { NotificationRequestType } from '../../../../channels/notifications/NotificationRequestType';
 import { PushNotificationCodes } from '../../../../channels/notifications/PushNotificationCodes';
-import { AdaptiveAppScaffold, AssetPicture, ErrorUtils } from '../../../../core/ui';
+import { AssetPicture, ErrorUtils } from '../../../../core/ui';
 import { kIsAndroidActivePlatform } from '../../../../core/utils/platform';
 import { S } from '../../../../generated/intl';
 import { DefaultExpandableFabItem } from '../../../common/expandable_fab/DefaultExpandableFabItem';
 import { ExpandableFab, type ExpandableFabHandle } from '../../../common/expandable_fab/ExpandableFab';
 import { openRejectionScreen } from '../base/openRejectionScreen';
-import { PagingStatus } from '../base/PagingController';
-import { TimeOffRequestsList, usePagingState } from '../base/TimeOffRequestsList';
+import { TimeOffRequestBase } from '../base/TimeOffRequestBase';
 import { PendingTimeOffViewModel, registryDependencies } from '../base/TimeOffRequestViewModel';
 import { useOwnedViewModel } from '../base/useOwnedViewModel';
 import type { AbsenceItem } from '../model/AbsenceItem';
@@ -43,17 +42,9 @@ function isTimeOffRequestNotification(event: ForegroundNotificationData): boolea
  */
 export default function PendingTimeOffPage() {
   const s = S.of();
-  const { path } = useRouteArgs();
   const viewModel = useOwnedViewModel(createViewModel);
-  const controller = usePagingState(viewModel);
-  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
   const fab = useRef<ExpandableFabHandle>(null);
   const android = kIsAndroidActivePlatform();
-
-  const contentRef = useCallback((content: HTMLIonContentElement | null) => {
-    if (!content) return;
-    void content.getScrollElement().then(setScrollParent);
-  }, []);
 
   useEffect(
     () =>
@@ -72,9 +63,6 @@ export default function PendingTimeOffPage() {
       }),
     [viewModel],
   );
-
-  const status = controller.status;
-  useScreenReady(path, status !== PagingStatus.loadingFirstPage || viewModel.initError !== undefined);
 
   const openFilter = async () => {
     await appNavigator.push(timeOffFilterPath);
@@ -111,7 +99,8 @@ export default function PendingTimeOffPage() {
   );
 
   return (
-    <AdaptiveAppScaffold
+    <TimeOffRequestBase
+      viewModel={viewModel}
       appBar={
         <TimeOffRequestAppBar
           filter={viewModel.filter}
@@ -120,35 +109,30 @@ export default function PendingTimeOffPage() {
           onViewHistory={viewHistoryFromSheet}
         />
       }
-      contentRef={contentRef}
-      backgroundColor="#F2F2F7"
-    >
-      <TimeOffRequestsList
-        viewModel={viewModel}
-        emptyMessage={s.there_are_no_requests_awaiting_approval}
-        scrollParent={scrollParent}
-        renderItem={renderItem}
-      />
-      {android ? (
-        <ExpandableFab
-          ref={fab}
-          icon={<AssetPicture path="assets/images/ic_menu.png" style={{ width: 24, height: 24 }} />}
-          actions={[
-            <DefaultExpandableFabItem
-              key="add"
-              label={s.add_new_timeoff_request}
-              icon={<IonIcon icon={add} />}
-              onTap={() => void addNewRequestFromFab()}
-            />,
-            <DefaultExpandableFabItem
-              key="history"
-              label={s.view_request_history}
-              icon={<AssetPicture path="assets/images/ic_history.png" style={{ width: 20, height: 20 }} />}
-              onTap={() => void viewHistoryFromFab()}
-            />,
-          ]}
-        />
-      ) : null}
-    </AdaptiveAppScaffold>
+      emptyMessage={s.there_are_no_requests_awaiting_approval}
+      renderItem={renderItem}
+      floatingActionButton={
+        android ? (
+          <ExpandableFab
+            ref={fab}
+            icon={<AssetPicture path="assets/images/ic_menu.png" style={{ width: 24, height: 24 }} />}
+            actions={[
+              <DefaultExpandableFabItem
+                key="add"
+                label={s.add_new_timeoff_request}
+                icon={<IonIcon icon={add} />}
+                onTap={() => void addNewRequestFromFab()}
+              />,
+              <DefaultExpandableFabItem
+                key="history"
+                label={s.view_request_history}
+                icon={<AssetPicture path="assets/images/ic_history.png" style={{ width: 20, height: 20 }} />}
+                onTap={() => void viewHistoryFromFab()}
+              />,
+            ]}
+          />
+        ) : undefined
+      }
+    />
   );
 }
