@@ -21,8 +21,11 @@ export interface HostSimApi {
   log(): { direction: string; text: string }[];
   analytics(): { eventName: string; parameters: Record<string, unknown> }[];
   navigations(): unknown[];
+  /** The arguments of every "changePassword" call (kept for tests; the log masks them). */
+  changePasswordCalls(): unknown[];
   unauthorizedReports(): number;
   moduleClosed(): boolean;
+  /** Empties the bridge log, the analytics events and the recorded password changes. */
   clearLog(): void;
   /** Calls the development backend's admin API ("/__dev/..."). */
   admin(path: string, body?: unknown, method?: string): Promise<unknown>;
@@ -72,11 +75,13 @@ export function installHostSim(simulator: HostSimulator, backendUrl: string): vo
     log: () => simulator.log.map(({ direction, text }) => ({ direction, text })),
     analytics: () => structuredClone(simulator.analytics),
     navigations: () => structuredClone(simulator.navigations),
+    changePasswordCalls: () => structuredClone(simulator.changePasswordCalls),
     unauthorizedReports: () => simulator.unauthorizedReports,
     moduleClosed: () => simulator.moduleClosed,
     clearLog() {
       simulator.log.length = 0;
       simulator.analytics.length = 0;
+      simulator.changePasswordCalls.length = 0;
       simulator.changed();
     },
     async admin(path, body, method) {

@@ -40,6 +40,7 @@ export class HostSimulator {
   readonly log: LogEntry[] = [];
   readonly analytics: AnalyticsEntry[] = [];
   readonly navigations: unknown[] = [];
+  readonly changePasswordCalls: unknown[] = [];
   unauthorizedReports = 0;
   moduleClosed = false;
   moduleReady = false;
@@ -236,6 +237,7 @@ export class HostSimulator {
       case 'auth/refreshAccessToken':
         return { result: (await this.refreshTokens()).access };
       case 'auth/changePassword': {
+        this.changePasswordCalls.push(data);
         const answer = this.state.changePassword;
         if (answer.kind === 'error') {
           return {

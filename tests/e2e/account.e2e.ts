@@ -109,9 +109,9 @@ describe.each<Platform>(['android', 'ios'])('account screens in the %s look', (p
       await input.fill('Secret12!');
       expect(await input.getAttribute('type')).toBe('password');
       await frame.getByRole('button', { name: 'Show password' }).first().click();
-      expect(await input.getAttribute('type')).toBe('text');
+      await expect.poll(() => input.getAttribute('type')).toBe('text');
       await frame.getByRole('button', { name: 'Hide password' }).first().click();
-      expect(await input.getAttribute('type')).toBe('password');
+      await expect.poll(() => input.getAttribute('type')).toBe('password');
     });
 
     it('shows the message of each host answer and closes the module on success', async () => {
@@ -155,10 +155,10 @@ describe.each<Platform>(['android', 'ios'])('account screens in the %s look', (p
       await host.screenshot(`account-change-password-error-${platform}`);
 
       // the host gets the old and the new password under their own names, and nothing else sees them
-      const calls = (await host.page.evaluate(() => window.hostSim.log()))
-        .filter((e) => e.direction === 'module→host' && e.text.includes('"changePassword"'))
-        .map((e) => JSON.parse(JSON.parse(e.text).argument).data);
+      const calls = await host.page.evaluate(() => window.hostSim.changePasswordCalls());
       expect(calls).toEqual([{ oldPassword: 'OldPass1!', newPassword: 'NewPass1!' }]);
+      const log = JSON.stringify(await host.page.evaluate(() => window.hostSim.log()));
+      expect(log).not.toContain('Pass1');
       expect(frame.url()).not.toContain('Pass1');
       const stored = await frame.evaluate(
         () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
