@@ -173,6 +173,27 @@ describe.each<Platform>(['android', 'ios'])('pending time off in the %s look', (
     expect(approvals[0].body).toMatchObject({ id: Number(id), status: 'PENDING_APPROVAL' });
   });
 
+  it('clears the whole pending queue, page after page, down to the empty message', async () => {
+    const frame = await openPending(host, reasonOptionalBrand);
+    let approved = 0;
+    while ((await frame.locator(rowSelector).count()) > 0) {
+      const id = await firstRowId(frame);
+      await row(frame, id).getByRole('button', { name: 'Approve' }).click();
+      await row(frame, id).waitFor({ state: 'detached', timeout: 10000 });
+      approved++;
+      // The next rows may still be loading after the last loaded one left.
+      await frame.waitForFunction(
+        (selector) => document.querySelector(selector)?.getAttribute('data-status') !== 'loadingFirstPage',
+        listSelector,
+      );
+    }
+    const empty = frame.locator('[data-testid="empty-layout"]');
+    await empty.waitFor();
+    expect(await empty.textContent()).toContain('There are no requests awaiting approval.');
+    expect(approved).toBe(12);
+    await host.screenshot(`timeoff-queue-cleared-${platform}`);
+  });
+
   it('rejects with a mandatory reason: Reject waits for a character and the trimmed reason is sent', async () => {
     const frame = await openPending(host, reasonRequiredBrand);
     const id = await firstRowId(frame);

@@ -45,6 +45,11 @@ export class PagingController<K, T> {
     return this.next;
   }
 
+  /** Moves the key of the next page (when entries left the list on the service's side); none stays none. */
+  updateNextPageKey(update: (key: K) => K): void {
+    if (this.next !== undefined) this.next = update(this.next);
+  }
+
   get error(): unknown {
     return this.failure;
   }

@@ -240,14 +240,30 @@ describe('TimeOffRequestViewModel paging', () => {
 });
 
 describe('TimeOffRequestViewModel entries', () => {
-  it('removes an approved entry from the current list and leaves the page keys', async () => {
+  it('removes a handled entry from the current list and starts the next page one earlier', async () => {
+    const w = world({ pages: { 0: 10, 9: 3 } });
+    const vm = await loaded(new PendingTimeOffViewModel(w.deps));
+    const [first, second] = vm.currentAbsenceList;
+    first.onApproved(first);
+    second.onRejected(second);
+    second.onRejected(second);
+    expect(vm.currentAbsenceList).toHaveLength(8);
+    expect(vm.currentAbsenceList).not.toContain(first);
+    // Two requests left the pending list on the service, so what was the 11th is now the 9th.
+    expect(vm.pagingController.nextPageKey).toBe(9);
+    vm.pagingController.requestNextPage();
+    await settle();
+    expect(w.lists.map((l) => l.offset)).toEqual([0, 9]);
+    expect(vm.currentAbsenceList).toHaveLength(11);
+  });
+
+  it('loads the first page again when the last loaded entry left while more pages were expected', async () => {
     const w = world({ pages: { 0: 10 } });
     const vm = await loaded(new PendingTimeOffViewModel(w.deps));
-    const entry = vm.currentAbsenceList[3];
-    entry.onApproved(entry);
-    expect(vm.currentAbsenceList).toHaveLength(9);
-    expect(vm.currentAbsenceList).not.toContain(entry);
-    expect(vm.pagingController.nextPageKey).toBe(11);
+    for (const entry of [...vm.currentAbsenceList]) entry.onApproved(entry);
+    await settle();
+    expect(w.lists.map((l) => l.offset)).toEqual([0, 0]);
+    expect(vm.currentAbsenceList).toHaveLength(10);
   });
 
   it('shows the empty state when the last entry left, and loads the permissions forced for the brand', async () => {

@@ -186,11 +186,23 @@ export abstract class TimeOffRequestViewModel extends BaseChangeNotifier {
     this.pagingController.refresh();
   }
 
-  /** Removes the entry from whatever list is current; the page keys stay as they are. */
+  /**
+   * Removes a handled entry from whatever list is current. The request has left this list on the service too,
+   * so the requests after it moved up by one: the next page starts one earlier, or nothing would show the
+   * request that moved into the gap. When the last loaded entry leaves and more pages were expected, the list
+   * starts again from the first page instead of looking empty.
+   */
   private _removeTimeOffRequest(entry: AbsenceItem): void {
-    const items = this.pagingController.itemList;
-    if (!items) return;
-    this.pagingController.itemList = items.filter((item) => item !== entry);
+    const controller = this.pagingController;
+    const items = controller.itemList;
+    if (!items?.includes(entry)) return;
+    const remaining = items.filter((item) => item !== entry);
+    if (remaining.length === 0 && controller.nextPageKey !== undefined) {
+      controller.refresh();
+      return;
+    }
+    controller.updateNextPageKey((offset) => Math.max(offset - 1, 1));
+    controller.itemList = remaining;
   }
 
   /** Asks the host for the selected brand's policies again, bypassing its cache. */
