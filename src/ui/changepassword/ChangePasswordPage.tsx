@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../app/navigation';
 import { useNotifier } from '../../core/base/useNotifier';
+import { useOwnedViewModel } from '../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold, AppBarAction, ErrorUtils } from '../../core/ui';
 import { PasswordFormField } from '../../core/ui/password/PasswordFormField';
 import { PasswordStrengthIndicator } from '../../core/ui/password/PasswordStrengthIndicator';
@@ -8,7 +9,6 @@ import { S } from '../../generated/intl';
 import { ProgressBarWidget } from '../common/loading/ProgressBarWidget';
 import { ChangePasswordViewModel, type PasswordFormValues } from './ChangePasswordViewModel';
 import { saveOutcome } from './saveOutcome';
-import { useOwnedViewModel } from './useOwnedViewModel';
 import './changePassword.css';
 
 type FieldName = keyof PasswordFormValues;

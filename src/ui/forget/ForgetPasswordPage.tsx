@@ -2,10 +2,10 @@ import { IonInput } from '@ionic/react';
 import { useState } from 'react';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../app/navigation';
 import { useNotifier } from '../../core/base/useNotifier';
+import { useOwnedViewModel } from '../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold, AppFlatButton, ErrorUtils } from '../../core/ui';
 import { EmailValidationState } from '../../core/utils/validators/EmailValidationState';
 import { S } from '../../generated/intl';
-import { useOwnedViewModel } from '../changepassword/useOwnedViewModel';
 import { ForgetPasswordViewModel } from './ForgetPasswordViewModel';
 import './forgetPassword.css';
 

@@ -3,9 +3,9 @@ import { lockClosed, lockClosedOutline } from 'ionicons/icons';
 import { useRefuseBack, useRouteArgs, useScreenReady } from '../../app/navigation';
 import { NetworkStatus } from '../../core/base/NetworkStatus';
 import { useNotifier } from '../../core/base/useNotifier';
+import { useOwnedViewModel } from '../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold, assetUrl, isMaterialLook, kitTexts } from '../../core/ui';
 import { S } from '../../generated/intl';
-import { useOwnedViewModel } from '../changepassword/useOwnedViewModel';
 import { OstrelPinViewModel } from './OstrelPinViewModel';
 import './ostrelPin.css';
 

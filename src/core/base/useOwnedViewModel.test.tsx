@@ -2,8 +2,8 @@
 import { act, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
-import { BaseChangeNotifier } from '../../core/base/BaseChangeNotifier';
-import { useNotifier } from '../../core/base/useNotifier';
+import { BaseChangeNotifier } from './BaseChangeNotifier';
+import { useNotifier } from './useNotifier';
 import { useOwnedViewModel } from './useOwnedViewModel';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
