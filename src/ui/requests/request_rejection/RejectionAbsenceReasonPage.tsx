@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
 import { useNotifier } from '../../../core/base/useNotifier';
+import { useOwnedViewModel } from '../../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold, AppBarAction, ErrorUtils } from '../../../core/ui';
 import { S } from '../../../generated/intl';
 import { ProgressBarWidget } from '../../common/loading/ProgressBarWidget';
-import { useOwnedViewModel } from '../timeoff/base/useOwnedViewModel';
 import { RejectionItem } from '../timeoff/model/RejectionItem';
 import { maxReasonLength, RejectionAbsenceReasonViewModel } from './RejectionAbsenceReasonViewModel';
 import './rejectionReason.css';

@@ -7,6 +7,7 @@ import { ScreenPaths } from '../../../../app/router/appRouter';
 import { ForegroundNotificationData } from '../../../../channels/notifications/ForegroundNotificationData';
 import { NotificationRequestType } from '../../../../channels/notifications/NotificationRequestType';
 import { PushNotificationCodes } from '../../../../channels/notifications/PushNotificationCodes';
+import { useOwnedViewModel } from '../../../../core/base/useOwnedViewModel';
 import { AssetPicture, ErrorUtils } from '../../../../core/ui';
 import { kIsAndroidActivePlatform } from '../../../../core/utils/platform';
 import { S } from '../../../../generated/intl';
@@ -15,7 +16,6 @@ import { ExpandableFab, type ExpandableFabHandle } from '../../../common/expanda
 import { openRejectionScreen } from '../base/openRejectionScreen';
 import { TimeOffRequestBase } from '../base/TimeOffRequestBase';
 import { PendingTimeOffViewModel, registryDependencies } from '../base/TimeOffRequestViewModel';
-import { useOwnedViewModel } from '../base/useOwnedViewModel';
 import type { AbsenceItem } from '../model/AbsenceItem';
 import { PendingTimeOffActions } from './PendingTimeOffActions';
 import { PendingTimeOffListItem } from './PendingTimeOffListItem';
