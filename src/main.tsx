@@ -7,7 +7,6 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/text-alignment.css';
 import './app/theme/theme.css';
 import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IosZeltoApp } from './app/IosZeltoApp';
 import { AppLifecycle } from './app/lifecycle';
@@ -58,11 +57,9 @@ export function main(): void {
 
   // 7. The root view of the platform.
   const Root = android ? ZeltoApp : IosZeltoApp;
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <Root />
-    </StrictMode>,
-  );
+  // No StrictMode: its doubled state initialisers would make every screen's view model twice in development,
+  // and the second one's requests would show in the bridge log as if the screen had sent them.
+  createRoot(document.getElementById('root')!).render(<Root />);
 }
 
 main();
