@@ -1,5 +1,5 @@
 import { IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
 import { EmptyLayoutItem } from '../../../core/ui/layouts/EmptyLayoutItem';
@@ -102,6 +102,34 @@ function ListPlaceholder({ context }: { context: FooterContext }) {
   return null;
 }
 
+/** Far from zero, so that posts put in front can count down from it. */
+const kFirstItemIndex = 1_000_000_000;
+
+/**
+ * The list's index of its first post. Posts put in front (merged new posts, a post being written) lower it by
+ * their number, so the list keeps every row it already measured and nothing jumps; posts taken off the front
+ * raise it again. Any other change of the first post starts over.
+ */
+function useFirstItemIndex(items: readonly Post[] | undefined): number {
+  const memo = useRef<{ items: readonly Post[] | undefined; first: number }>({
+    items: undefined,
+    first: kFirstItemIndex,
+  });
+  const seen = memo.current;
+  if (items !== seen.items) {
+    const before = seen.items;
+    if (items && before && items.length > 0 && before.length > 0 && items[0].id !== before[0].id) {
+      const added = items.findIndex((post) => post.id === before[0].id);
+      const removed = before.findIndex((post) => post.id === items[0].id);
+      seen.first = added > 0 ? seen.first - added : removed > 0 ? seen.first + removed : kFirstItemIndex;
+    } else if (!items || items.length === 0) {
+      seen.first = kFirstItemIndex;
+    }
+    seen.items = items;
+  }
+  return seen.first;
+}
+
 const listComponents = { Footer: ListFooter, EmptyPlaceholder: ListPlaceholder };
 const noPosts: readonly Post[] = [];
 
@@ -125,6 +153,7 @@ export function PostList({
 }) {
   const paging = usePaging(vm.pagingController);
   const status = pagingStatus(paging);
+  const firstItemIndex = useFirstItemIndex(paging.itemList);
 
   useEffect(() => {
     if (status === PagingStatus.loadingFirstPage) vm.pagingController.requestNextPage();
@@ -166,6 +195,7 @@ export function PostList({
         data-items={paging.itemList?.length ?? 0}
         scrollerRef={scrollerRef}
         data={(paging.itemList ?? noPosts) as Post[]}
+        firstItemIndex={firstItemIndex}
         computeItemKey={(_, post) => post.id}
         increaseViewportBy={{ top: 200, bottom: 600 }}
         atTopThreshold={kAutoScrollThreshold}
