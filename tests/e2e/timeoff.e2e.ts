@@ -1,61 +1,13 @@
-import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevBackend } from '../../server/app';
-import { appUrl, type HostSession, type Platform, sharedBrowser } from './support/host';
+import { type HostSession, openHost, type Platform, useOwnBackend } from './support/host';
 
 /**
  * These tests reset the backend, arm faults and read its request log, so they get a development backend of
  * their own: other test files running at the same time neither see nor disturb them.
  */
-let backend: Awaited<ReturnType<typeof startDevBackend>>;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0 });
-});
-
-afterAll(() => backend.close());
-
-/** The development host on the given look, talking to this file's backend. */
-async function openHost(platform: Platform): Promise<HostSession> {
-  const context = await (await sharedBrowser()).newContext({ viewport: { width: 1280, height: 900 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`[${message.location().url}] ${message.text()}`);
-  });
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  await page.goto(
-    `${appUrl()}/host/index.html?backend=${encodeURIComponent(backend.url)}&platform=${platform}&route=/`,
-  );
-  await page.waitForFunction(() => typeof window.hostSim !== 'undefined');
-  const module = () => {
-    const frame = page.frames().find((f) => f.name() === 'module');
-    if (!frame) throw new Error('the module frame is not there');
-    return frame;
-  };
-  return {
-    context,
-    page,
-    errors,
-    module,
-    async open(route, options = {}) {
-      await page.evaluate(([r, o]) => window.hostSim.open(r as string, o as Record<string, string>), [
-        route,
-        { platform, ...options },
-      ] as const);
-      return module();
-    },
-    async screenshot(name) {
-      mkdirSync('test-results', { recursive: true });
-      const path = `test-results/${name}.png`;
-      await page.locator('.host-phone').screenshot({ path });
-      return path;
-    },
-    close: () => context.close(),
-  };
-}
+useOwnBackend();
 
 interface LoggedRequest {
   method: string;

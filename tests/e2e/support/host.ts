@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { startDevBackend } from '../../../server/app';
 
 export type Platform = 'android' | 'ios';
 
@@ -29,7 +30,29 @@ export interface HostSession {
 }
 
 export const appUrl = () => inject('appUrl');
-export const backendUrl = () => inject('backendUrl');
+
+let ownBackend: Awaited<ReturnType<typeof startDevBackend>> | undefined;
+
+/** The backend of this test file when it asked for one of its own, else the run's shared one. */
+export const backendUrl = () => ownBackend?.url ?? inject('backendUrl');
+
+/**
+ * Gives the calling test file a development backend of its own, for files that reset it, arm faults or read its
+ * request log: files running at the same time then neither see nor disturb each other. Call at the top level.
+ */
+export function useOwnBackend(): () => NonNullable<typeof ownBackend> {
+  beforeAll(async () => {
+    ownBackend = await startDevBackend({ port: 0 });
+  });
+  afterAll(async () => {
+    await ownBackend?.close();
+    ownBackend = undefined;
+  });
+  return () => {
+    if (!ownBackend) throw new Error('the backend of this file is not started yet');
+    return ownBackend;
+  };
+}
 
 /** A fresh browser context with the development host loaded (on the given platform), the module not yet open. */
 export async function openHost(
