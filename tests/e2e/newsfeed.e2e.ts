@@ -138,6 +138,33 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
     }
   });
 
+  // The timer does not depend on the look; once is enough.
+  it.runIf(platform === 'android')(
+    'polls every 20 seconds, only while the app is in the foreground',
+    async () => {
+      const polls: number[] = [];
+      const listener = (request: { url(): string }) => {
+        if (request.url().includes('fetch=after')) polls.push(Date.now());
+      };
+      host.page.on('request', listener);
+      try {
+        await openFeed(host);
+        await host.page.evaluate(() => window.hostSim.lifecycle('paused'));
+        await host.page.waitForTimeout(22_000);
+        expect(polls).toEqual([]);
+        await host.page.evaluate(() => window.hostSim.lifecycle('resumed'));
+        const resumed = Date.now();
+        await expect.poll(() => polls.length, { timeout: 25_000 }).toBe(1);
+        // A full interval after coming back.
+        expect(polls[0] - resumed).toBeGreaterThan(19_000);
+      } finally {
+        host.page.off('request', listener);
+        await host.page.evaluate(() => window.hostSim.lifecycle('resumed'));
+      }
+    },
+    70_000,
+  );
+
   it('writes a post with photos that shows at once greyed, then for real, with its markup as text', async () => {
     const frame = await openFeed(host);
     const text = `<b>Bold?</b> <img src=x onerror="window.__pwned=1"> ${platform} ${Date.now()}`;
