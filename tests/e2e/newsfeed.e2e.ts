@@ -1,7 +1,10 @@
 import type { Frame } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type HostSession, openHost, type Platform } from './support/host';
+import { type HostSession, openHost, type Platform, withOwnBackend } from './support/host';
+
+// These tests write posts and arm faults: a backend of their own keeps other files out of their way.
+withOwnBackend();
 
 /** A small real PNG of one colour, as a phone's gallery would hand it over. */
 async function png(name: string, color: string, width = 900, height = 600) {

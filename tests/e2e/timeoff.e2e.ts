@@ -1,13 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type HostSession, openHost, type Platform, useOwnBackend } from './support/host';
+import { type HostSession, openHost, type Platform, withOwnBackend } from './support/host';
 
 /**
  * These tests reset the backend, arm faults and read its request log, so they get a development backend of
  * their own: other test files running at the same time neither see nor disturb them.
  */
-useOwnBackend();
+withOwnBackend();
 
 interface LoggedRequest {
   method: string;

@@ -1,10 +1,10 @@
 import { writeFileSync } from 'node:fs';
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type HostSession, openHost, useOwnBackend } from './support/host';
+import { type HostSession, openHost, withOwnBackend } from './support/host';
 
 // Timed runs must not meet the latency or faults other files arm on the shared backend.
-useOwnBackend();
+withOwnBackend();
 
 /**
  * A page of 10 pending requests costs one list call and 30 permission questions of two host calls each, one

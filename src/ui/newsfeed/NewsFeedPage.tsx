@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { AppLifecycle } from '../../app/lifecycle';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../app/navigation';
 import { useNotifier } from '../../core/base/useNotifier';
+import { useOwnedViewModel } from '../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold } from '../../core/ui/AdaptiveAppScaffold';
 import { ErrorUtils } from '../../core/ui/banners/ErrorUtils';
 import { S } from '../../generated/intl';
@@ -18,7 +19,6 @@ import { CreateFeedPostKeys, kCreatePostPath } from './routes';
 import { compressNewsfeedPostImage } from './util/compressNewsfeedPostImage';
 import { ImagePicker } from './util/ImagePicker';
 import { PagingStatus } from './util/PagingController';
-import { useOwnedViewModel } from './util/useOwnedViewModel';
 import './feed.css';
 
 export const kPollIntervalMs = 20_000;

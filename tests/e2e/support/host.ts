@@ -40,7 +40,7 @@ export const backendUrl = () => ownBackend?.url ?? inject('backendUrl');
  * Gives the calling test file a development backend of its own, for files that reset it, arm faults or read its
  * request log: files running at the same time then neither see nor disturb each other. Call at the top level.
  */
-export function useOwnBackend(): () => NonNullable<typeof ownBackend> {
+export function withOwnBackend(): () => NonNullable<typeof ownBackend> {
   beforeAll(async () => {
     ownBackend = await startDevBackend({ port: 0 });
   });

@@ -3,6 +3,7 @@ import { memo, useEffect, useRef } from 'react';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
 import { NetworkStatus } from '../../../core/base/NetworkStatus';
 import { useNotifier } from '../../../core/base/useNotifier';
+import { useOwnedViewModel } from '../../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold } from '../../../core/ui/AdaptiveAppScaffold';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
 import { isMaterialLook } from '../../../core/ui/theme/look';
@@ -17,7 +18,6 @@ import { feedDependencies } from '../feedDependencies';
 import { AlbumThumbnailLayout } from '../media/AlbumThumbnailLayout';
 import { WriteCommentLayout } from '../media/WriteCommentLayout';
 import { timeTextOf } from '../util/FeedTimeUtils';
-import { useOwnedViewModel } from '../util/useOwnedViewModel';
 import { CommentsViewModel } from './CommentsViewModel';
 import './comments.css';
 

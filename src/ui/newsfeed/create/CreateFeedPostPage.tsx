@@ -5,6 +5,7 @@ import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigat
 import { PlatformException } from '../../../channels/bridge/PlatformExceptions';
 import { NetworkStatus } from '../../../core/base/NetworkStatus';
 import { useNotifier } from '../../../core/base/useNotifier';
+import { useOwnedViewModel } from '../../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold } from '../../../core/ui/AdaptiveAppScaffold';
 import { AppBarAction } from '../../../core/ui/appbar/AppBarAction';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
@@ -16,7 +17,6 @@ import { usePicture } from '../../common/profile/pictures/usePicture';
 import { PickImageBottomSheet } from '../components/sheets';
 import { feedDependencies } from '../feedDependencies';
 import { CreateFeedPostKeys } from '../routes';
-import { useOwnedViewModel } from '../util/useOwnedViewModel';
 import { CreateFeedPostViewModel } from './CreateFeedPostViewModel';
 import './createPost.css';
 
