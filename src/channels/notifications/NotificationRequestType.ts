@@ -1,3 +1,5 @@
+import { wireMember } from '../../core/utils/wireEnum';
+
 /** The kind of request a notification is about. */
 export enum NotificationRequestType {
   availability = 'AVAILABILITY',
@@ -9,7 +11,5 @@ export enum NotificationRequestType {
 export function notificationRequestTypeFromWire(
   text: string | undefined,
 ): NotificationRequestType | undefined {
-  return (Object.values(NotificationRequestType) as string[]).includes(text ?? '')
-    ? (text as NotificationRequestType)
-    : undefined;
+  return wireMember(Object.values(NotificationRequestType), text);
 }

@@ -1,3 +1,5 @@
+import { wireMember } from '../../core/utils/wireEnum';
+
 /** The foreground notification codes the module knows, with their wire values, in this order. */
 export enum PushNotificationCodes {
   teamFcmService = 'Team-FCM-Service',
@@ -38,6 +40,6 @@ export const PushNotificationCodesExtension = {
   values: members,
   /** The first member whose wire value equals the text exactly. */
   fromValue(text: string): PushNotificationCodes | undefined {
-    return members.find((member) => member === text);
+    return wireMember(members, text);
   },
 };

@@ -1,3 +1,5 @@
+import { wireMember } from '../../core/utils/wireEnum';
+
 /** The backend services, in order, with their wire names and configuration keys. */
 export enum ApiServiceType {
   core = 'core',
@@ -38,5 +40,5 @@ export function apiServiceConfigurationKey(service: ApiServiceType): string {
 
 /** The member whose wire name equals the text exactly, or nothing. */
 export function apiServiceTypeFromJson(text: string): ApiServiceType | undefined {
-  return apiServiceTypes.find((service) => service === text);
+  return wireMember(apiServiceTypes, text);
 }

@@ -1,3 +1,5 @@
+import { wireMember } from '../../../core/utils/wireEnum';
+
 /**
  * Enumerations of the attendance service's time-off records. Each member's value is its wire name; reading a
  * text outside the list gives the fallback of that enumeration, never a failure.
@@ -35,9 +37,7 @@ export enum Type {
   returnedToWork = 'RETURNED_TO_WORK',
 }
 
-function memberOf<E extends string>(values: readonly E[], text: string | undefined): E | undefined {
-  return values.find((value) => value === text);
-}
+const memberOf = wireMember;
 
 const payEntitlementTypes = Object.values(PayEntitlementType);
 const paySheetStatuses = Object.values(PaySheetStatus);

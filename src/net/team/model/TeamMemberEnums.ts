@@ -1,13 +1,12 @@
+import { wireMember } from '../../../core/utils/wireEnum';
+
 /**
  * The enumerations of the team records. Each member's value is its wire text; a text outside the list reads
  * as the fallback given per enumeration (or as absent), never as a failure, so one unexpected server value
  * does not fail the whole team.
  */
 
-function fromWire<T extends string>(values: readonly T[], text: string | undefined): T | undefined {
-  if (text === undefined) return undefined;
-  return values.find((v) => v === text);
-}
+const fromWire = wireMember;
 
 export enum TeamMemberMode {
   house = 'HOUSE',
