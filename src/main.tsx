@@ -53,6 +53,8 @@ export function main(): void {
 
   // The host opens a route through the URL's fragment, at start and later.
   appRouter().go(fragmentLocation());
+  // The first screens' chunks load while the root view renders, not after it.
+  for (const page of appRouter().pages) page.definition?.screen.preload?.();
   window.addEventListener('hashchange', () => appRouter().go(fragmentLocation()));
 
   // 7. The root view of the platform.

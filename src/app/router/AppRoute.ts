@@ -14,8 +14,8 @@ export interface RouteState {
 export interface RouteDefinition {
   /** Absolute for top-level routes, relative to the parent for children. */
   readonly path: string;
-  /** The screen, loaded lazily. */
-  readonly screen: ComponentType;
+  /** The screen, loaded lazily; `preload` asks for its chunk ahead of the render. */
+  readonly screen: ComponentType & { preload?(): void };
   /** Checks the route argument before the screen is built; throws to fail the build of that page only. */
   readonly readExtra?: (extra: unknown) => void;
   readonly children: readonly RouteDefinition[];
@@ -27,7 +27,7 @@ export interface RouteDefinition {
 }
 
 interface RouteOptions {
-  screen: ComponentType;
+  screen: ComponentType & { preload?(): void };
   readExtra?: (extra: unknown) => void;
   analytics?: ScreenAnalyticsParams;
   freshKey?: boolean;
