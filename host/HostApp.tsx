@@ -218,7 +218,9 @@ export function HostApp({
       </div>
 
       <div className="host-panel">
-        <h1>Development host</h1>
+        <h1>
+          Development host <a href="kit.html">UI kit</a>
+        </h1>
         {backendError && <p className="host-warning">{backendError}</p>}
 
         <Section title="Open">
