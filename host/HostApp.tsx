@@ -38,27 +38,14 @@ const failableMethods = [
 const notificationCodes = ['NC-TEAM-005', 'NC-TEAM-004', 'NC-TEAM-017', 'Team-FCM-Service', 'NC-UNKNOWN-000'];
 const notificationTypes = ['TIME_OFF', 'SICKNESS', 'ABSENCE', 'AVAILABILITY', ''];
 
-/**
- * Redraws the panel after the simulator changed, at most every 150 ms: a screen's load sends dozens of bridge
- * messages, and redrawing the log for each would slow every answer the module waits for.
- */
 function useSimulator(simulator: HostSimulator): number {
   const version = useRef(0);
   return useSyncExternalStore(
-    (onChange) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const stop = simulator.onChange(() => {
+    (onChange) =>
+      simulator.onChange(() => {
         version.current++;
-        timer ??= setTimeout(() => {
-          timer = undefined;
-          onChange();
-        }, 150);
-      });
-      return () => {
-        stop();
-        if (timer) clearTimeout(timer);
-      };
-    },
+        onChange();
+      }),
     () => version.current,
   );
 }
