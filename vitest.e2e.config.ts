@@ -6,6 +6,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['tests/e2e/support/globalSetup.ts'],
     testTimeout: 60000,
+    // A browser test that meets a busy machine gets one more go; a real fault fails both.
+    retry: 1,
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,

@@ -79,9 +79,15 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
   it('shows the 7-photo album and pages through its gallery', async () => {
     const frame = await openFeed(host);
     const album = frame.locator('.album[data-count="7"]').first();
-    for (let i = 0; i < 40 && !(await album.count()); i++) {
-      await feedScroll(frame, 'bottom');
-      await frame.waitForTimeout(250);
+    // Step down a screen at a time: jumping to the bottom can pass the album before it is ever looked for,
+    // and the virtualized list drops rows that are far off screen.
+    for (let i = 0; i < 200 && !(await album.count()); i++) {
+      await frame.evaluate(() => {
+        const element = document.querySelector('.post-list') as HTMLElement;
+        element.scrollTop += 600;
+        element.dispatchEvent(new Event('scroll'));
+      });
+      await frame.waitForTimeout(120);
     }
     await album.scrollIntoViewIfNeeded();
     expect(await album.locator('.album__tile').count()).toBe(4);

@@ -36,11 +36,33 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { error?: unk
   }
 }
 
-/** Runs the route's argument check, then builds the screen; a failed check fails this page only. */
+function PageLoading() {
+  return (
+    <div className="zelto-page-loading">
+      <IonSpinner />
+    </div>
+  );
+}
+
+/**
+ * Runs the route's argument check, then builds the screen; a failed check fails this page only. A screen whose
+ * chunk is still on its way waits here as plain state rather than suspending, because React holds the reveal of
+ * suspended content for up to 300 ms after its fallback showed, which would delay the first page's rows.
+ */
 function PageBody({ route }: { route: NavigationRoute }) {
   const definition = route.definition!;
-  definition.readExtra?.(route.extra);
   const Screen = definition.screen;
+  const [ready, setReady] = useState(() => Screen.isLoaded?.() ?? true);
+  useEffect(() => {
+    if (ready || !Screen.whenLoaded) return;
+    let live = true;
+    void Screen.whenLoaded().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready, Screen]);
+  definition.readExtra?.(route.extra);
+  if (!ready) return <PageLoading />;
   return <Screen />;
 }
 
@@ -60,13 +82,7 @@ function PageFrame({ route, top, leaving }: { route: NavigationRoute; top: boole
     <div className={classes.join(' ')} data-route={route.path} aria-hidden={!top || leaving}>
       <RouteContext.Provider value={route}>
         <PageErrorBoundary>
-          <Suspense
-            fallback={
-              <div className="zelto-page-loading">
-                <IonSpinner />
-              </div>
-            }
-          >
+          <Suspense fallback={<PageLoading />}>
             <PageBody route={route} />
           </Suspense>
         </PageErrorBoundary>

@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 import type { ScreenAnalyticsParams } from './ScreenAnalyticsParams';
 
+/** A screen; lazily loaded ones can load their chunk ahead of the render and say when it is there. */
+export type ScreenComponent = ComponentType & {
+  preload?(): void;
+  isLoaded?(): boolean;
+  whenLoaded?(): Promise<unknown>;
+};
+
 /** What a route's builder gets: the location it matched and the in-memory value pushed with it. */
 export interface RouteState {
   /** The location as opened, with its query. */
@@ -15,7 +22,7 @@ export interface RouteDefinition {
   /** Absolute for top-level routes, relative to the parent for children. */
   readonly path: string;
   /** The screen, loaded lazily; `preload` asks for its chunk ahead of the render. */
-  readonly screen: ComponentType & { preload?(): void };
+  readonly screen: ScreenComponent;
   /** Checks the route argument before the screen is built; throws to fail the build of that page only. */
   readonly readExtra?: (extra: unknown) => void;
   readonly children: readonly RouteDefinition[];
@@ -27,7 +34,7 @@ export interface RouteDefinition {
 }
 
 interface RouteOptions {
-  screen: ComponentType & { preload?(): void };
+  screen: ScreenComponent;
   readExtra?: (extra: unknown) => void;
   analytics?: ScreenAnalyticsParams;
   freshKey?: boolean;

@@ -1,15 +1,38 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, lazy, useState } from 'react';
 
 /** A lazily loaded screen whose chunk can be asked for before the screen renders. */
-export type LazyScreen = ComponentType & { preload(): void };
+export type LazyScreen = ComponentType & {
+  preload(): void;
+  /** Whether the chunk has arrived, so the screen renders without suspending. */
+  isLoaded(): boolean;
+  /** Settles once the chunk has arrived or failed to. */
+  whenLoaded(): Promise<unknown>;
+};
 
+/**
+ * A screen in a chunk of its own. Once the chunk has arrived (preloaded at start-up or by an earlier opening), the
+ * screen renders straight away: going through `lazy` again would suspend for one turn, and React holds the reveal
+ * of suspended content for up to 300 ms after its fallback showed.
+ */
 export function lazyScreen(load: () => Promise<{ default: ComponentType }>): LazyScreen {
   let loading: Promise<{ default: ComponentType }> | undefined;
+  let loaded: ComponentType | undefined;
   const once = () => {
-    loading ??= load();
+    loading ??= load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
     return loading;
   };
-  const screen = lazy(once) as unknown as LazyScreen;
+  const Lazy = lazy(once);
+  function Screen(props: object) {
+    // Chosen once per mount: switching the element type later would remount the screen and its view model.
+    const [component] = useState<ComponentType>(() => loaded ?? Lazy);
+    return createElement(component, props);
+  }
+  const screen = Screen as unknown as LazyScreen;
+  screen.isLoaded = () => loaded !== undefined;
+  screen.whenLoaded = () => once().catch(() => undefined);
   screen.preload = () => {
     // A failed preload is retried by the render, which then shows the failure.
     once().catch(() => {
