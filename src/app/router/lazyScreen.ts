@@ -25,6 +25,7 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Laz
     return loading;
   };
   const Lazy = lazy(once);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the route table loads, never per render
   function Screen(props: object) {
     // Chosen once per mount: switching the element type later would remount the screen and its view model.
     const [component] = useState<ComponentType>(() => loaded ?? Lazy);
