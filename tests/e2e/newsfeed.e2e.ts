@@ -79,8 +79,10 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
   it('shows the 7-photo album and pages through its gallery', async () => {
     const frame = await openFeed(host);
     const album = frame.locator('.album[data-count="7"]').first();
-    // Step down a screen at a time: jumping to the bottom can pass the album before it is ever looked for,
-    // and the virtualized list drops rows that are far off screen.
+    // Load every page first, then step down from the top a screen at a time: the virtualized list keeps only
+    // rows near the viewport, so a jump to the bottom can pass the album without it ever being in the page.
+    await readToEnd(frame);
+    await feedScroll(frame, 'top');
     for (let i = 0; i < 200 && !(await album.count()); i++) {
       await frame.evaluate(() => {
         const element = document.querySelector('.post-list') as HTMLElement;

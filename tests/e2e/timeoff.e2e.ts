@@ -68,6 +68,15 @@ function row(frame: Frame, id: string) {
   return frame.locator(`${rowSelector}[data-request-id="${id}"]`);
 }
 
+/** The seed again, no faults, no host errors, an admin who may handle own requests, in English. */
+async function startFresh(host: HostSession): Promise<void> {
+  await admin(host, '/__dev/reset', {});
+  await admin(host, '/__dev/faults', undefined, 'DELETE');
+  await host.page.evaluate(() =>
+    window.hostSim.setState({ permissionsPreset: 'adminWithOwnRequests', hostError: {}, deviceLocale: 'en' }),
+  );
+}
+
 async function employeeNameOf(frame: Frame, id: string): Promise<string> {
   return (await row(frame, id).locator('.pending-row__name').textContent()) ?? '';
 }
@@ -82,11 +91,7 @@ describe.each<Platform>(['android', 'ios'])('pending time off in the %s look', (
   afterAll(() => host.close());
 
   beforeEach(async () => {
-    await admin(host, '/__dev/reset', {});
-    await admin(host, '/__dev/faults', undefined, 'DELETE');
-    await host.page.evaluate(() =>
-      window.hostSim.setState({ permissionsPreset: 'adminWithOwnRequests', hostError: {} }),
-    );
+    await startFresh(host);
   });
 
   it('pages from the first page of 10 to the second, asking for offsets 0 and 11', async () => {
@@ -300,15 +305,7 @@ describe.each<Platform>(['android', 'ios'])(
     afterAll(() => host.close());
 
     beforeEach(async () => {
-      await admin(host, '/__dev/reset', {});
-      await admin(host, '/__dev/faults', undefined, 'DELETE');
-      await host.page.evaluate(() =>
-        window.hostSim.setState({
-          permissionsPreset: 'adminWithOwnRequests',
-          hostError: {},
-          deviceLocale: 'en',
-        }),
-      );
+      await startFresh(host);
     });
 
     it('shows the error layout when the first page fails', async () => {

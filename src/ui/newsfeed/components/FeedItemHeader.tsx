@@ -18,6 +18,14 @@ export function openProfile(author: PostUser | undefined): void {
   }
 }
 
+interface FeedItemHeaderProps {
+  author?: PostUser;
+  timeText: string;
+  isSelfPost: boolean;
+  onDelete?: () => void;
+  content?: string;
+}
+
 /** The "more" button that ends the header line of one's own post. */
 export function TrailingIconButton({ onPressed }: { onPressed: () => void }) {
   return (
@@ -30,19 +38,7 @@ export function TrailingIconButton({ onPressed }: { onPressed: () => void }) {
   );
 }
 
-export function HeaderRow({
-  author,
-  timeText,
-  isSelfPost,
-  onDelete,
-  content,
-}: {
-  author?: PostUser;
-  timeText: string;
-  isSelfPost: boolean;
-  onDelete?: () => void;
-  content?: string;
-}) {
+export function HeaderRow({ author, timeText, isSelfPost, onDelete, content }: FeedItemHeaderProps) {
   return (
     <div className="feed-header__row">
       <div className="feed-header__line">
@@ -65,13 +61,7 @@ export const FeedItemHeader = memo(function FeedItemHeader({
   isSelfPost,
   onDelete,
   content,
-}: {
-  author?: PostUser;
-  timeText: string;
-  isSelfPost: boolean;
-  onDelete?: () => void;
-  content?: string;
-}) {
+}: FeedItemHeaderProps) {
   return (
     <div className="feed-header">
       <button
