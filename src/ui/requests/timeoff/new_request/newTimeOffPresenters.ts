@@ -54,10 +54,9 @@ export function handleNewTimeOffRequestError(
   context: NewTimeOffContext,
   error: NewTimeOffRequestError,
 ): void {
-  if (error instanceof GetRequestAwarenessError) return handleGetAwarenessError(context, error);
-  if (error instanceof AddNewRequestValidationError)
-    return handleAddNewRequestValidationError(context, error);
-  context.showGeneralError(somethingWentWrong, retryOf(error));
+  if (error instanceof GetRequestAwarenessError) handleGetAwarenessError(context, error);
+  else if (error instanceof AddNewRequestValidationError) handleAddNewRequestValidationError(context, error);
+  else context.showGeneralError(somethingWentWrong, retryOf(error));
 }
 
 function retryOf(error: NewTimeOffRequestError): (() => void) | undefined {
