@@ -168,7 +168,9 @@ describe('time-off requests', () => {
       created_by_user: { id: 5000 },
     });
     const pendingIds = (await list('offset=0&statuses=PENDING_APPROVAL', 100)).map((item) => item.id);
-    const approvedIds = (await list(`offset=0&statuses=APPROVED&user_ids=${employeeId}`, 100)).map((item) => item.id);
+    const approvedIds = (await list(`offset=0&statuses=APPROVED&user_ids=${employeeId}`, 100)).map(
+      (item) => item.id,
+    );
     expect([pendingIds.includes(created.body.data.id), approvedIds.includes(created.body.data.id)]).toEqual([
       false,
       true,
