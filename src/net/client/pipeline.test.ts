@@ -5,21 +5,21 @@ import { MemoryPreferences, Preferences } from '../../core/storage/Preferences';
 import { setLaunchParams } from '../../core/utils/launchParams';
 import { createDefaultApiClient, registerSingletons } from '../../di/registerSingletons';
 import { ServiceLocator } from '../../di/ServiceLocator';
+import { reply, TestServer } from '../../testing/TestServer';
 import { ApiClientFactory } from './ApiClientFactory';
 import { ApiClientImpl } from './ApiClientImpl';
 import { ApiClientsPool } from './ApiClientsPool';
 import { ApiServiceType } from './ApiServiceType';
-import { ScriptedServer } from './testing/ScriptedServer';
 
 const AUTH = 'plugins.zelto/auth';
 const APP = 'plugins.zelto/app';
 
-let server: ScriptedServer;
+let server: TestServer;
 let host: FakeHost;
 let refreshes = 0;
 
 beforeAll(async () => {
-  server = await ScriptedServer.start();
+  server = await TestServer.start();
 });
 afterAll(() => server.close());
 
@@ -28,8 +28,7 @@ beforeEach(() => {
   ApiClientsPool.resetForTests();
   Preferences.instance = new MemoryPreferences();
   setLaunchParams(undefined);
-  server.script = () => ({ body: { data: 'ok' } });
-  server.seen.length = 0;
+  server.respond(() => ({ data: 'ok' }));
   refreshes = 0;
   host = FakeHost.install();
   host.answer(AUTH, 'getAccessToken', 'tok-0').answer(AUTH, 'getRefreshToken', 'ref-0');
@@ -145,15 +144,15 @@ describe('request shapes', () => {
     await client.delete('api/v1/posts/3');
     const [json, multipart, removal] = server.seen;
     expect(json.headers['content-type']).toMatch(/^application\/json/);
-    expect(JSON.parse(json.body)).toEqual({ name: 'Ana', ids: [1, 2] });
+    expect(json.body).toEqual({ name: 'Ana', ids: [1, 2] });
     expect(multipart.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(multipart.body).toContain('name="text"');
-    expect(multipart.body).toContain('filename="p.jpg"');
+    expect(multipart.text).toContain('name="text"');
+    expect(multipart.text).toContain('filename="p.jpg"');
     expect([removal.method, removal.url]).toEqual(['DELETE', '/api/v1/posts/3']);
   });
 
   it('passes error statuses other than 401 to the caller unchanged', async () => {
-    server.answerInOrder({ status: 500, body: { message: 'down' } });
+    server.answerInOrder(reply({ status: 500, body: { message: 'down' } }));
     const error = await rejection(team().get('api/v1/x'));
     expect(error.response?.status).toBe(500);
     expect(error.response?.data).toEqual({ message: 'down' });
@@ -163,7 +162,7 @@ describe('request shapes', () => {
 
 describe('token refresh and retry', () => {
   it('refreshes twice on three 401s, tells the host once and gives the caller the third 401', async () => {
-    server.script = () => ({ status: 401, body: { message: 'expired' } });
+    server.respond(() => reply({ status: 401, body: { message: 'expired' } }));
     const error = await rejection(team().get('api/v1/x'));
     expect(error.response?.status).toBe(401);
     expect(refreshes).toBe(2);
@@ -176,7 +175,7 @@ describe('token refresh and retry', () => {
   });
 
   it('answers the caller with the retry when the retry succeeds', async () => {
-    server.answerInOrder({ status: 401 }, { body: { data: { id: 5 } } });
+    server.answerInOrder(reply({ status: 401 }), { data: { id: 5 } });
     const response: AxiosResponse = await team().request(
       'api/v1/items',
       { note: 'x' },
@@ -188,7 +187,7 @@ describe('token refresh and retry', () => {
     const [first, retry] = server.seen;
     expect(first.headers.cookie).toBe('session=abc');
     expect(retry.headers.cookie).toBeUndefined();
-    expect(retry).toMatchObject({ method: 'PUT', url: '/api/v1/items?page=1', body: '{"note":"x"}' });
+    expect(retry).toMatchObject({ method: 'PUT', url: '/api/v1/items?page=1', text: '{"note":"x"}' });
     expect(retry.headers).toMatchObject({ authorization: 'Bearer tok-1', 'x-trace': 't1' });
     expect(refreshes).toBe(1);
     const dynamic = ApiClientsPool.instance.findClient(ApiServiceType.dynamic) as ApiClientImpl;
@@ -202,7 +201,7 @@ describe('token refresh and retry', () => {
     ['has no handler', () => host.unhandle(AUTH, 'refreshAccessToken')],
   ])('gives the caller the 401 and tells the host nothing when the refresh %s', async (_, stage) => {
     stage();
-    server.script = () => ({ status: 401 });
+    server.respond(() => reply({ status: 401 }));
     const error = await rejection(team().get('api/v1/x'));
     expect(error.response?.status).toBe(401);
     expect(server.seen).toHaveLength(1);
@@ -211,7 +210,7 @@ describe('token refresh and retry', () => {
   });
 
   it('lets ten concurrent requests that all meet 401s finish, each refreshing at most twice', async () => {
-    server.script = () => ({ status: 401 });
+    server.respond(() => reply({ status: 401 }));
     const client = team();
     const results = await Promise.allSettled(
       Array.from({ length: 10 }, (_, i) => client.get(`api/v1/r${i}`)),
@@ -227,11 +226,11 @@ describe('token refresh and retry', () => {
 
   it('recovers ten concurrent requests whose first send meets a 401', async () => {
     const rejected = new Set<string>();
-    server.script = (request) => {
-      if (rejected.has(request.url)) return { body: { data: request.url } };
+    server.respond((request) => {
+      if (rejected.has(request.url)) return { data: request.url };
       rejected.add(request.url);
-      return { status: 401 };
-    };
+      return reply({ status: 401 });
+    });
     const client = team();
     const responses = await Promise.all(Array.from({ length: 10 }, (_, i) => client.get(`api/v1/r${i}`)));
     expect(responses.map((r) => r.data.data)).toEqual(Array.from({ length: 10 }, (_, i) => `/api/v1/r${i}`));
@@ -242,7 +241,7 @@ describe('token refresh and retry', () => {
 describe('errors inside successful answers', () => {
   it('turns a failing status_code into a bad response carrying the body', async () => {
     const body = { status_code: 500, message: 'Brand closed' };
-    server.answerInOrder({ body });
+    server.answerInOrder(body);
     const error = await rejection(team().get('api/v1/x'));
     expect(error).toBeInstanceOf(AxiosError);
     expect(error.code).toBe(AxiosError.ERR_BAD_RESPONSE);
@@ -262,14 +261,14 @@ describe('errors inside successful answers', () => {
     ['an array', { status: 200, body: [1, 2] }, [1, 2]],
     ['an empty 204', { status: 204 }, ''],
   ])('passes %s unchanged', async (_, answer, data) => {
-    server.answerInOrder(answer);
+    server.answerInOrder(reply(answer));
     const response = await team().get('api/v1/x');
     expect(response.status).toBe(answer.status);
     expect(response.data).toEqual(data);
   });
 
   it('never refreshes for a 401 reported inside a 200 body', async () => {
-    server.answerInOrder({ body: { status_code: 401 } });
+    server.answerInOrder({ status_code: 401 });
     const error = await rejection(team().get('api/v1/x'));
     expect(error.response?.status).toBe(401);
     expect(refreshes).toBe(0);
@@ -324,7 +323,7 @@ describe('connect timeout', () => {
     new ApiClientImpl(ApiClientFactory.createDefaultClient(server.baseUrl, [], { connectTimeoutMs: 200 }));
 
   it('gives up when no answer starts in time', async () => {
-    server.script = () => ({ hang: true });
+    server.respond(() => reply({ hang: true }));
     const started = Date.now();
     const error = await rejection(quickClient().get('api/v1/slow'));
     expect(error.code).toBe('ETIMEDOUT');
@@ -332,7 +331,7 @@ describe('connect timeout', () => {
   });
 
   it('puts no limit on a body that arrives after the answer started', async () => {
-    server.script = () => ({ body: { data: 'late body' }, bodyAfterMs: 500 });
+    server.respond(() => reply({ body: { data: 'late body' }, bodyAfterMs: 500 }));
     const response = await quickClient().get('api/v1/slow-body');
     expect(response.data).toEqual({ data: 'late body' });
   });
