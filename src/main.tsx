@@ -20,7 +20,9 @@ import { NotificationsChannel } from './channels/NotificationsChannel';
 import { launchParams } from './core/utils/launchParams';
 import { kIsAndroidActivePlatform } from './core/utils/platform';
 import { registerSingletons } from './di/registerSingletons';
+import { ServiceLocator } from './di/ServiceLocator';
 import { ApiClientsPool } from './net/client/ApiClientsPool';
+import { AppRepo } from './repo/app/AppRepo';
 
 function fragmentLocation(): string {
   const fragment = window.location.hash.replace(/^#/, '');
@@ -43,7 +45,7 @@ export function main(): void {
   registerIosIdentifierListener();
 
   // 4. Base URLs from the host, not awaited.
-  ApiClientsPool.instance.init();
+  ApiClientsPool.instance.init(ServiceLocator.get(AppRepo));
 
   // 5–6. The inbound channels.
   AppMethodChannel.init();

@@ -5,11 +5,15 @@ import { MemoryPreferences, Preferences } from '../../core/storage/Preferences';
 import { setLaunchParams } from '../../core/utils/launchParams';
 import { createDefaultApiClient, registerSingletons } from '../../di/registerSingletons';
 import { ServiceLocator } from '../../di/ServiceLocator';
+import { AppRepo } from '../../repo/app/AppRepo';
+import { AuthRepo } from '../../repo/auth/AuthRepo';
 import { reply, TestServer } from '../../testing/TestServer';
 import { ApiClientFactory } from './ApiClientFactory';
 import { ApiClientImpl } from './ApiClientImpl';
 import { ApiClientsPool } from './ApiClientsPool';
 import { ApiServiceType } from './ApiServiceType';
+import { AuthHandler } from './AuthHandler';
+import { HeaderInterceptor, HeaderInterceptorImpl, kHostTimeoutCode } from './interceptors/HeaderInterceptor';
 
 const AUTH = 'plugins.zelto/auth';
 const APP = 'plugins.zelto/app';
@@ -125,6 +129,64 @@ describe('request headers', () => {
       ['/api/v1/a', 'Bearer tok-0'],
       ['/api/v1/b', 'Bearer tok-1'],
     ]);
+  });
+});
+
+describe('a host that does not answer', () => {
+  const kShortWaitMs = 150;
+  /** The registry's interceptor, with a wait a test can sit through. */
+  const shortenHostWait = () =>
+    ServiceLocator.registerLazySingleton(
+      HeaderInterceptor,
+      () =>
+        new HeaderInterceptorImpl({
+          tokens: () => ServiceLocator.get(AuthRepo),
+          authHandler: () => ServiceLocator.get(AuthHandler),
+          hostCallTimeoutMs: kShortWaitMs,
+        }),
+    );
+  const dropFirst = (method: string, then: unknown) => {
+    let calls = 0;
+    host.respond(AUTH, method, () => (calls++ === 0 ? new Promise(() => undefined) : { result: then }));
+  };
+
+  it('fails the request whose token call the host dropped as a host error and serves the others', async () => {
+    shortenHostWait();
+    dropFirst('getAccessToken', 'tok-7');
+    ApiClientsPool.instance.updateBaseUrls(new Map([[ApiServiceType.core, server.baseUrl]]));
+    const started = Date.now();
+    const [dropped, next] = await Promise.allSettled([
+      team().get('api/v1/one'),
+      createDefaultApiClient(ApiServiceType.core).get('api/v1/two'),
+    ]);
+    expect(dropped).toMatchObject({
+      status: 'rejected',
+      reason: { name: 'PlatformException', code: kHostTimeoutCode },
+    });
+    expect(next).toMatchObject({ status: 'fulfilled', value: { status: 200 } });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(kShortWaitMs - 5);
+    expect(server.seenOnly('url')).toEqual([{ url: '/api/v1/two' }]);
+    expect(server.seen[0].headers.authorization).toBe('Bearer tok-7');
+  });
+
+  it('sends without "Refresh-Token" when the host drops that call', async () => {
+    shortenHostWait();
+    dropFirst('getRefreshToken', 'ref-7');
+    await team().get('api/v1/one');
+    expect(server.seen[0].headers.authorization).toBe('Bearer tok-0');
+    expect(server.seen[0].headers['refresh-token']).toBeUndefined();
+  });
+
+  it('gives the caller the 401 when the host drops the refresh, and refreshes the next 401', async () => {
+    shortenHostWait();
+    dropFirst('refreshAccessToken', 'tok-8');
+    // Each path's first send meets a 401; its retry passes.
+    server.respond((request) =>
+      server.seen.filter((r) => r.url === request.url).length > 1 ? { data: 1 } : reply({ status: 401 }),
+    );
+    const [first, second] = await Promise.allSettled([team().get('api/v1/one'), team().get('api/v1/two')]);
+    expect(first).toMatchObject({ status: 'rejected', reason: { response: { status: 401 } } });
+    expect(second).toMatchObject({ status: 'fulfilled', value: { data: { data: 1 } } });
   });
 });
 
@@ -294,7 +356,7 @@ describe('base URLs', () => {
     ApiClientsPool.resetForTests();
     host.answer(APP, 'getConfigurations', { 'team-api-key': server.baseUrl, 'core-api-key': 'http://core/' });
     const client = team();
-    ApiClientsPool.instance.init();
+    ApiClientsPool.instance.init(ServiceLocator.get(AppRepo));
     expect(ApiClientsPool.instance.findBaseUrl(ApiServiceType.team)).toBe('');
     await vi.waitFor(() =>
       expect(ApiClientsPool.instance.findBaseUrl(ApiServiceType.core)).toBe('http://core/'),
@@ -306,7 +368,7 @@ describe('base URLs', () => {
 
   it('keeps the URLs when the host cannot deliver the configuration', async () => {
     host.fail(APP, 'getConfigurations', { code: 'E' });
-    ApiClientsPool.instance.init();
+    ApiClientsPool.instance.init(ServiceLocator.get(AppRepo));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(ApiClientsPool.instance.findBaseUrl(ApiServiceType.team)).toBe(server.baseUrl);
   });
