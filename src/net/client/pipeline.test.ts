@@ -33,6 +33,7 @@ beforeEach(() => {
   Preferences.instance = new MemoryPreferences();
   setLaunchParams(undefined);
   server.respond(() => ({ data: 'ok' }));
+  server.bodyPace = undefined;
   refreshes = 0;
   host = FakeHost.install();
   host.answer(AUTH, 'getAccessToken', 'tok-0').answer(AUTH, 'getRefreshToken', 'ref-0');
@@ -372,11 +373,40 @@ describe('base URLs', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(ApiClientsPool.instance.findBaseUrl(ApiServiceType.team)).toBe(server.baseUrl);
   });
+});
 
-  it('fails requests of a client without a base URL as errors', async () => {
-    const error = await rejection(createDefaultApiClient(ApiServiceType.attendance).get('api/v1/x'));
+describe('services without an absolute base URL', () => {
+  it.each([
+    ['no base URL yet', () => ''],
+    ['a relative one', () => 'api/'],
+    ['a path on the page', () => '/team/'],
+    ['a protocol-relative one', () => server.baseUrl.replace('http:', '')],
+    ['another scheme', () => server.baseUrl.replace('http:', 'ftp:')],
+    ['a scheme without a host', () => 'http:/team/'],
+  ])('fail as connection errors with %s, before any token is asked for', async (_, url) => {
+    ApiClientsPool.instance.updateBaseUrls(new Map([[ApiServiceType.team, url()]]));
+    const error = await rejection(team().get('api/v1/x'));
     expect(error).toBeInstanceOf(AxiosError);
+    expect(error.code).toBe(AxiosError.ERR_NETWORK);
     expect(error.response).toBeUndefined();
+    expect(host.calls.filter((c) => c.channel === AUTH)).toEqual([]);
+    expect(server.seen).toEqual([]);
+  });
+
+  it('fails a client never configured the same way', async () => {
+    const error = await rejection(createDefaultApiClient(ApiServiceType.attendance).get('api/v1/x'));
+    expect([error.code, error.response]).toEqual([AxiosError.ERR_NETWORK, undefined]);
+    expect(host.callsOf('getAccessToken')).toEqual([]);
+  });
+
+  it('keeps a path that looks absolute under the base URL', async () => {
+    const client = team();
+    await client.get('http://127.0.0.2:1/steal');
+    await client.get('//127.0.0.2:1/steal');
+    expect(server.seenOnly('url')).toEqual([
+      { url: '/http://127.0.0.2:1/steal' },
+      { url: '/127.0.0.2:1/steal' },
+    ]);
   });
 });
 
@@ -390,6 +420,19 @@ describe('connect timeout', () => {
     const error = await rejection(quickClient().get('api/v1/slow'));
     expect(error.code).toBe('ETIMEDOUT');
     expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('puts no limit on sending a large body over a slow link, nor on the service working on it', async () => {
+    const kPhotoBytes = 4 * 1024 * 1024;
+    server.bodyPace = { bytesPerSecond: kPhotoBytes };
+    server.respond(() => reply({ body: { data: 'stored' }, delayMs: 300 }));
+    const form = new FormData();
+    form.append('photo', new Blob([new Uint8Array(kPhotoBytes)], { type: 'image/jpeg' }), 'big.jpg');
+    const started = Date.now();
+    const response = await quickClient().post('api/v1/photos', form);
+    expect(response.data).toEqual({ data: 'stored' });
+    expect(Date.now() - started).toBeGreaterThan(2 * 200);
+    expect(server.seen[0].parts).toEqual([{ field: 'photo', filename: 'big.jpg', size: kPhotoBytes }]);
   });
 
   it('puts no limit on a body that arrives after the answer started', async () => {
