@@ -26,5 +26,5 @@ export const appNavigator = {
   },
 };
 
-export { useCurrentRoute, useRefuseBack, useRouteArgs } from './hooks';
+export { useAnswerBack, useCurrentRoute, useRefuseBack, useRouteArgs } from './hooks';
 export { useScreenReady } from './screenReady';
