@@ -3,9 +3,9 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-// Ionic's packages declare no side effects, so without this every Ionic component lands in the bundle.
+// Ionic's package declares no side effects, so without this every Ionic component lands in the bundle.
 // Their JavaScript is free of side effects; their CSS is imported normally and keeps its effects.
-const ionicJs = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$/;
+const ionicJs = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/].*\.m?js$/;
 
 export default defineConfig({
   plugins: [react()],
