@@ -2,10 +2,8 @@ import type { JSX } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-content.js';
 import { type IonProps, useIonElement } from './useIonElement';
 
-defineCustomElement();
-
 export type IonContentProps = IonProps<JSX.IonContent, HTMLIonContentElement>;
 
 export function IonContent(props: IonContentProps) {
-  return useIonElement('ion-content', props);
+  return useIonElement('ion-content', defineCustomElement, props);
 }

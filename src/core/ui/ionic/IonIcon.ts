@@ -3,8 +3,6 @@ import type { JSX } from 'ionicons/components';
 import { defineCustomElement } from 'ionicons/components/ion-icon.js';
 import { type IonProps, useIonElement } from './useIonElement';
 
-defineCustomElement();
-
 export type IonIconProps = IonProps<JSX.IonIcon, HTMLIonIconElement>;
 
 /**
@@ -14,5 +12,8 @@ export type IonIconProps = IonProps<JSX.IonIcon, HTMLIonIconElement>;
 export function IonIcon({ icon, ios, md, mode, ...rest }: IonIconProps) {
   const look = mode ?? getMode();
   const drawn = ios || md ? (look === 'ios' ? (ios ?? md ?? icon) : (md ?? ios ?? icon)) : icon;
-  return useIonElement<HTMLIonIconElement>('ion-icon', { ...rest, icon: drawn } as IonIconProps);
+  return useIonElement<HTMLIonIconElement>('ion-icon', defineCustomElement, {
+    ...rest,
+    icon: drawn,
+  } as IonIconProps);
 }

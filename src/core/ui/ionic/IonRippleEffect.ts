@@ -2,10 +2,8 @@ import type { JSX } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-ripple-effect.js';
 import { type IonProps, useIonElement } from './useIonElement';
 
-defineCustomElement();
-
 export type IonRippleEffectProps = IonProps<JSX.IonRippleEffect, HTMLIonRippleEffectElement>;
 
 export function IonRippleEffect(props: IonRippleEffectProps) {
-  return useIonElement('ion-ripple-effect', props);
+  return useIonElement('ion-ripple-effect', defineCustomElement, props);
 }

@@ -2,10 +2,8 @@ import type { JSX } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-spinner.js';
 import { type IonProps, useIonElement } from './useIonElement';
 
-defineCustomElement();
-
 export type IonSpinnerProps = IonProps<JSX.IonSpinner, HTMLIonSpinnerElement>;
 
 export function IonSpinner(props: IonSpinnerProps) {
-  return useIonElement('ion-spinner', props);
+  return useIonElement('ion-spinner', defineCustomElement, props);
 }

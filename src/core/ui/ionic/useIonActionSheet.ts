@@ -1,9 +1,5 @@
 import type { ActionSheetOptions, OverlayEventDetail } from '@ionic/core/components';
-import { actionSheetController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
 import { useCallback, useRef } from 'react';
-
-defineCustomElement();
 
 export interface IonActionSheetPresentOptions extends ActionSheetOptions {
   onWillPresent?: (event: CustomEvent<void>) => void;
@@ -14,18 +10,24 @@ export interface IonActionSheetPresentOptions extends ActionSheetOptions {
 
 /**
  * The platform action sheet, presented through Ionic's controller (it lives at the app's root, outside React's
- * tree). `present` opens one sheet at a time; `dismiss` closes the one that is open.
+ * tree); its code loads with the first sheet. `present` opens one sheet at a time; `dismiss` closes the one that is open.
  */
 export function useIonActionSheet(): [
   present: (options: IonActionSheetPresentOptions) => Promise<void>,
   dismiss: () => Promise<void>,
 ] {
   const open = useRef<HTMLIonActionSheetElement | undefined>(undefined);
+  const opening = useRef(false);
 
   const present = useCallback(async (options: IonActionSheetPresentOptions) => {
-    if (open.current) return;
+    if (open.current || opening.current) return;
+    opening.current = true;
     const { onWillPresent, onDidPresent, onWillDismiss, onDidDismiss, ...sheetOptions } = options;
-    const sheet = await actionSheetController.create(sheetOptions);
+    const { actionSheetController, defineCustomElement } = await import('./ionActionSheetParts');
+    defineCustomElement();
+    const sheet = await actionSheetController.create(sheetOptions).finally(() => {
+      opening.current = false;
+    });
     open.current = sheet;
     sheet.addEventListener('ionActionSheetWillPresent', (e) => onWillPresent?.(e));
     sheet.addEventListener('ionActionSheetDidPresent', (e) => onDidPresent?.(e));

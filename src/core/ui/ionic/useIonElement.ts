@@ -33,11 +33,23 @@ function classes(text: string): string[] {
   return text.split(/\s+/).filter(Boolean);
 }
 
+const defined = new Set<string>();
+
+export interface IonElementOptions {
+  /**
+   * Text props stay on the element as attributes even where the component moves them inside on its first
+   * draw (a button hands its `aria-label` to its inner button): the host then carries them too, as it does
+   * with Ionic's own React button, icon and app.
+   */
+  keepAttributes?: boolean;
+}
+
 /**
- * Draws one of Ionic's web components for a wrapper: `<IonButton>` is `useIonElement('ion-button', props)`.
- * The wrapper's module registers the element (`defineCustomElement()`) when it loads, so each screen's chunk
- * carries only the components it uses and the element exists before React first creates it; React then sets
- * the component's properties as properties.
+ * Draws one of Ionic's web components for a wrapper: `<IonButton>` is
+ * `useIonElement('ion-button', defineCustomElement, props)`. The element (and the elements it draws) is
+ * registered on the first render, before React creates it, so React sets the component's properties as
+ * properties; nothing is registered at import, so a chunk that imports a wrapper it never draws (through an
+ * index file, say) carries none of that component's code.
  *
  * Two things React would get wrong on its own are done here: `onIon…` handlers are listened to under Ionic's
  * event names, and the class name is merged into the element's classes instead of replacing them, since the
@@ -45,8 +57,14 @@ function classes(text: string): string[] {
  */
 export function useIonElement<Element extends HTMLElement>(
   tagName: string,
+  define: () => void,
   props: IonProps<object, Element>,
+  options: IonElementOptions = {},
 ): ReactElement {
+  if (!defined.has(tagName)) {
+    define();
+    defined.add(tagName);
+  }
   const { className, children, ref, ...rest } = props;
   const element = useRef<Element | null>(null);
   const handlers = useRef<Record<string, Handler | undefined>>({});
@@ -70,6 +88,13 @@ export function useIonElement<Element extends HTMLElement>(
       if (listened.current.has(event)) continue;
       listened.current.add(event);
       node.addEventListener(event, (e) => handlers.current[event]?.(e));
+    }
+    if (options.keepAttributes) {
+      for (const [key, value] of Object.entries(passed)) {
+        const attribute = key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+        if (typeof value === 'string' && node.getAttribute(attribute) !== value)
+          node.setAttribute(attribute, value);
+      }
     }
     const next = className ?? '';
     if (next === appliedClassName.current) return;
