@@ -5,7 +5,10 @@ import { existsSync } from 'node:fs';
 
 function trackedFiles() {
   try {
-    const listed = execFileSync('git', ['ls-files', '-z', '--cached'], { encoding: 'utf8', maxBuffer: 64 << 20 });
+    const listed = execFileSync('git', ['ls-files', '-z', '--cached'], {
+      encoding: 'utf8',
+      maxBuffer: 64 << 20,
+    });
     // A file deleted but not yet committed is still in the index: leave it out.
     return listed.split('\0').filter((file) => file && existsSync(file));
   } catch {
