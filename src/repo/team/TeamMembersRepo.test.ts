@@ -2,7 +2,7 @@ import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DevBackend, startDevBackend } from '../../../server/app';
 import { MemoryPreferences } from '../../core/storage/Preferences';
-import { PlainClient } from '../../net/communication/testing/RecordingServer';
+import { ApiClientImpl } from '../../net/client/ApiClientImpl';
 import { TeamMember } from '../../net/team/model/TeamMember';
 import { TeamApiExecutorImpl } from '../../net/team/TeamApiExecutor';
 import { NativeEventListeners } from '../../providers/NativeEventListeners';
@@ -11,12 +11,12 @@ import { kTeamMembersKey, TeamMemberStoreImpl } from './TeamMemberStore';
 import { BrandNotFoundError, TeamMemberNotFoundError, TeamMembersRepoImpl } from './TeamMembersRepo';
 
 let dev: DevBackend;
-let client: PlainClient;
+let client: ApiClientImpl;
 
 beforeAll(async () => {
   dev = await startDevBackend();
   const token = dev.backend.tokens.issue().access_token;
-  client = new PlainClient(
+  client = new ApiClientImpl(
     axios.create({ baseURL: `${dev.url}/team/`, headers: { authorization: `Bearer ${token}` } }),
   );
 });
@@ -227,5 +227,13 @@ describe('TeamMembersRepo pictures', () => {
     expect(members.length).toBeGreaterThan(0);
     expect(members.some((m) => m.profileImage && m.profileImage.href === undefined)).toBe(true);
     expect(preferences.getString(kTeamMembersKey)).toBeUndefined();
+  });
+
+  it('asks for the schedulable members of no particular day without a date', async () => {
+    const { repo } = setUp();
+    await repo.getSchedulableTeamMembers(undefined);
+    expect(teamRequests()).toEqual([
+      { path: '/team/api/v3/brands/101/users', query: { view: 'ACTIVE', schedulable: 'REGULAR' } },
+    ]);
   });
 });
