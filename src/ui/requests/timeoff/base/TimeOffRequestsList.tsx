@@ -1,10 +1,10 @@
 import { IonButton, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { PagingStatus, usePaging } from '../../../../core/paging';
 import { EmptyLayoutItem, ErrorLayoutItem } from '../../../../core/ui';
 import { S } from '../../../../generated/intl';
 import type { AbsenceItem } from '../model/AbsenceItem';
-import { PagingStatus } from './PagingController';
 import type { TimeOffRequestViewModel } from './TimeOffRequestViewModel';
 import './timeOffList.css';
 
@@ -13,10 +13,7 @@ export const emptyListPicture = 'assets/images/ic_calendar_gray.png';
 /** Follows the view model's pages: every page, removal and failure redraws the list. */
 export function usePagingState(viewModel: TimeOffRequestViewModel) {
   const controller = viewModel.pagingController;
-  useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.version,
-  );
+  usePaging(controller);
   useSyncExternalStore(
     (onChange) => {
       viewModel.addListener(onChange);
