@@ -148,7 +148,14 @@ describe.each<Platform>(['android', 'ios'])('pending time off in the %s look', (
       );
     await admin(host, '/__dev/requests', undefined, 'DELETE');
     // The second page is read by the service only after the approval below has gone through.
-    await admin(host, '/__dev/faults', { kind: 'latency', path: '/absences/requests', ms: 4000, count: 1 });
+    await admin(host, '/__dev/faults', {
+      kind: 'latency',
+      service: 'attendance',
+      method: 'GET',
+      path: 'api/v1/brands/*/absences/requests',
+      ms: 4000,
+      count: 1,
+    });
     const id = await firstRowId(frame);
     await scrollToBottom();
     await frame.locator('[data-testid="time-off-next-page-spinner"]').waitFor({ timeout: 10000 });
