@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppLifecycle } from '../../app/lifecycle';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../app/navigation';
@@ -7,6 +6,7 @@ import { useOwnedViewModel } from '../../core/base/useOwnedViewModel';
 import { PagingStatus, usePaging } from '../../core/paging';
 import { AdaptiveAppScaffold } from '../../core/ui/AdaptiveAppScaffold';
 import { ErrorUtils } from '../../core/ui/banners/ErrorUtils';
+import { IonContent } from '../../core/ui/ionic/IonContent';
 import { S } from '../../generated/intl';
 import type { Post } from '../../net/communication/model/Post';
 import { NewPostButton } from './components/NewPostButton';
