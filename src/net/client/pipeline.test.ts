@@ -1,10 +1,9 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost } from '../../channels/testing/FakeHost';
-import { MemoryPreferences, Preferences } from '../../core/storage/Preferences';
+import type { FakeHost } from '../../channels/testing/FakeHost';
 import { setLaunchParams } from '../../core/utils/launchParams';
-import { createDefaultApiClient, registerSingletons } from '../../di/registerSingletons';
-import { ServiceLocator } from '../../di/ServiceLocator';
+import { createDefaultApiClient } from '../../di/registerSingletons';
+import { freshModule } from '../../testing/freshModule';
 import { ApiClientFactory } from './ApiClientFactory';
 import { ApiClientImpl } from './ApiClientImpl';
 import { ApiClientsPool } from './ApiClientsPool';
@@ -24,14 +23,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  ServiceLocator.reset();
-  ApiClientsPool.resetForTests();
-  Preferences.instance = new MemoryPreferences();
-  setLaunchParams(undefined);
+  host = freshModule().host;
   server.script = () => ({ body: { data: 'ok' } });
   server.seen.length = 0;
   refreshes = 0;
-  host = FakeHost.install();
   host.answer(AUTH, 'getAccessToken', 'tok-0').answer(AUTH, 'getRefreshToken', 'ref-0');
   host.answer(APP, 'onNetworkUnAuthorized', null);
   // The host's refresh hands out a new token and answers it from then on.
@@ -40,7 +35,6 @@ beforeEach(() => {
     host.answer(AUTH, 'getAccessToken', `tok-${refreshes}`);
     return { result: `tok-${refreshes}` };
   });
-  registerSingletons();
   ApiClientsPool.instance.updateBaseUrls(new Map([[ApiServiceType.team, server.baseUrl]]));
 });
 

@@ -14,18 +14,43 @@ export interface AppRepo {
 export const AppRepo = token<AppRepo>('AppRepo');
 
 export class AppRepoImpl implements AppRepo {
-  private configurations: Record<string, string> | undefined;
+  /** The configuration map kept for the process once the host has answered (or the call that will answer). */
+  private configurations: Promise<Record<string, string>> | undefined;
+  /** The host's configuration call in flight: callers that overlap it share it instead of asking again. */
+  private inFlight: Promise<Record<string, string>> | undefined;
 
   private get platform(): AppPlatform {
     return AppPlatform.instance;
   }
 
-  async findConfigurationValue(key: string): Promise<string | undefined> {
-    if (!this.configurations) {
-      // A host failure reaches the caller and nothing is cached; an empty answer is cached.
-      this.configurations = (await this.platform.getConfigurations()) ?? {};
+  private askHostForConfigurations(): Promise<Record<string, string>> {
+    if (!this.inFlight) {
+      const call = this.platform.getConfigurations().then((answer) => answer ?? {});
+      this.inFlight = call;
+      const forget = () => {
+        if (this.inFlight === call) this.inFlight = undefined;
+      };
+      call.then(forget, forget);
     }
-    return Object.hasOwn(this.configurations, key) ? this.configurations[key] : undefined;
+    return this.inFlight;
+  }
+
+  private configurationMap(): Promise<Record<string, string>> {
+    if (!this.configurations) {
+      // An empty answer is kept like any other; a failed call is forgotten and asked again next time.
+      const call = this.askHostForConfigurations();
+      this.configurations = call;
+      call.catch(() => {
+        if (this.configurations === call) this.configurations = undefined;
+      });
+    }
+    return this.configurations;
+  }
+
+  async findConfigurationValue(key: string): Promise<string | undefined> {
+    // A host failure reaches the caller.
+    const configurations = await this.configurationMap();
+    return Object.hasOwn(configurations, key) ? configurations[key] : undefined;
   }
 
   async getDeviceLocale(): Promise<string> {
@@ -38,7 +63,7 @@ export class AppRepoImpl implements AppRepo {
 
   async getApiConfigurations(): Promise<Map<ApiServiceType, string>> {
     try {
-      const configurations = (await this.platform.getConfigurations()) ?? {};
+      const configurations = await this.askHostForConfigurations();
       const urls = new Map<ApiServiceType, string>();
       for (const service of apiServiceTypes) {
         urls.set(service, configurations[apiServiceConfigurationKey(service)] ?? '');

@@ -1,6 +1,7 @@
 import { MessageMedia } from '../../net/communication/model/MessageMedia';
 import type { Post } from '../../net/communication/model/Post';
 import { BaseChangeNotifier } from '../../providers/BaseChangeNotifier';
+import { BrandNotFoundError } from '../../repo/brand/BrandNotFoundError';
 import type { NewsFeedRepo } from '../../repo/newsfeed/NewsFeedRepo';
 import {
   type FeedBrandsSource,
@@ -205,7 +206,7 @@ export class NewsFeedViewModel extends BaseChangeNotifier {
     this.notifyListeners();
     try {
       const brand = await this.brandsRepo.getSelectedBrand();
-      if (!brand) throw new Error('Brand not found');
+      if (!brand) throw new BrandNotFoundError();
       return await this.newsFeedRepo.uploadPost(brand.id, new MessageMedia(post.content, files));
     } finally {
       this.isUploading = false;

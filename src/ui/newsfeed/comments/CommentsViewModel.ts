@@ -1,5 +1,6 @@
 import { type Comment, CommentRequest } from '../../../net/communication/model/Comment';
 import { BaseChangeNotifier } from '../../../providers/BaseChangeNotifier';
+import { BrandNotFoundError } from '../../../repo/brand/BrandNotFoundError';
 import type { NewsFeedRepo } from '../../../repo/newsfeed/NewsFeedRepo';
 import type { FeedBrandsSource } from '../feedDependencies';
 import { Curves, ScrollController } from '../util/ScrollController';
@@ -7,13 +8,6 @@ import { Curves, ScrollController } from '../util/ScrollController';
 export interface CommentsDependencies {
   newsFeedRepo: NewsFeedRepo;
   brandsRepo: FeedBrandsSource;
-}
-
-class BrandNotFoundError extends Error {
-  constructor() {
-    super('Brand not found');
-    this.name = 'BrandNotFoundError';
-  }
 }
 
 /**
