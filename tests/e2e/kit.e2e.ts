@@ -41,11 +41,14 @@ describe.each<Platform>(['android', 'ios'])('the UI kit in the %s look', (platfo
   afterAll(() => kit.context.close());
 
   it('loads without errors, with every picture decoded', async () => {
+    // Pictures load after the section is drawn: wait for each to finish (or fail) rather than read them early.
     const pictures = await kit.page.$$eval('[data-testid="section-pictures"] img', (imgs) =>
-      (imgs as HTMLImageElement[]).map((img) => ({
-        src: img.currentSrc,
-        loaded: img.complete && img.naturalWidth > 0,
-      })),
+      Promise.all(
+        (imgs as HTMLImageElement[]).map(async (img) => {
+          await img.decode().catch(() => undefined);
+          return { src: img.currentSrc, loaded: img.complete && img.naturalWidth > 0 };
+        }),
+      ),
     );
     expect(pictures.length).toBe(20);
     for (const picture of pictures) expect(picture, picture.src).toMatchObject({ loaded: true });
