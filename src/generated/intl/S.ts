@@ -1,3 +1,5 @@
+// Generated from en.json by scripts/generateMessageAccessor.ts: run `npm run intl` after changing the catalogue.
+// Do not edit by hand; the unit tests fail when this file is not what en.json gives.
 import { use } from 'react';
 import { Locale, localeNameOf } from './Locale';
 import { MessagesContext } from './MessagesContext';
@@ -358,6 +360,10 @@ export class S {
     return this._message('old_password_required', 'Old password required');
   }
 
+  get ostrel_pin(): string {
+    return this._message('ostrel_pin', 'Ostrel Pin');
+  }
+
   get password_good(): string {
     return this._message('password_good', 'Password Strength: Good');
   }
@@ -620,10 +626,6 @@ export class S {
 
   get team_approved_requests(): string {
     return this._message('team_approved_requests', 'Team Approved Requests');
-  }
-
-  get ostrel_pin(): string {
-    return this._message('ostrel_pin', 'Ostrel Pin');
   }
 
   get there_are_no_requests_awaiting_approval(): string {
