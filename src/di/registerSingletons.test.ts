@@ -12,10 +12,7 @@ import { freshModule } from '../testing/freshModule';
 import { registerSingletons } from './registerSingletons';
 import { ServiceLocator, type Token } from './ServiceLocator';
 
-/**
- * The registry's rows in registration order, with the types each factory looks up itself. Row 24, `ApprovedRepo`
- * (over `AttendanceApiExecutor` and `TeamMembersRepo`), arrives with the approved-week screen.
- */
+/** The registry's rows in registration order, with the types each factory looks up itself. */
 const registry: readonly [number, string, readonly string[]][] = [
   [1, 'AuthHandler', []],
   [2, 'AuthStore', []],
@@ -40,6 +37,7 @@ const registry: readonly [number, string, readonly string[]][] = [
   [21, 'TarvoSettingRepo', []],
   [22, 'ScheduleRepo', ['ScheduleApiExecutor']],
   [23, 'PhotosRepo', ['AppRepo']],
+  [24, 'ApprovedRepo', ['AttendanceApiExecutor', 'TeamMembersRepo']],
 ];
 
 /** The types the factory of `name` looks up while it builds, in a registry where nothing is built yet. */

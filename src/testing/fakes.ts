@@ -12,6 +12,7 @@ import type { ServicesRepo } from '../repo/brand/services/ServicesRepo';
 import type { NavigationRepo } from '../repo/navigation/NavigationRepo';
 import type { NewsFeedRepo } from '../repo/newsfeed/NewsFeedRepo';
 import type { PhotosRepo } from '../repo/photos/PhotosRepo';
+import type { ApprovedRepo } from '../repo/requests/approved/ApprovedRepo';
 import type { TimeOffRepo } from '../repo/requests/timeoff/TimeOffRepo';
 import type { ScheduleRepo } from '../repo/schedule/ScheduleRepo';
 import type { TarvoSettingRepo } from '../repo/tarvoSetting/TarvoSettingRepo';
@@ -59,6 +60,8 @@ export const fakeNewsFeedRepo = (operations?: Partial<NewsFeedRepo>) =>
   fakeOf<NewsFeedRepo>('NewsFeedRepo', operations);
 export const fakePhotosRepo = (operations?: Partial<PhotosRepo>) =>
   fakeOf<PhotosRepo>('PhotosRepo', operations);
+export const fakeApprovedRepo = (operations?: Partial<ApprovedRepo>) =>
+  fakeOf<ApprovedRepo>('ApprovedRepo', operations);
 export const fakeTimeOffRepo = (operations?: Partial<TimeOffRepo>) =>
   fakeOf<TimeOffRepo>('TimeOffRepo', operations);
 export const fakeScheduleRepo = (operations?: Partial<ScheduleRepo>) =>

@@ -336,6 +336,10 @@ export class S {
     return this._message('next_day', 'Next Day');
   }
 
+  get next_week(): string {
+    return this._message('next_week', 'Next week');
+  }
+
   get no_data_to_show(): string {
     return this._message('no_data_to_show', 'No data to show');
   }
@@ -447,6 +451,10 @@ export class S {
 
   get post_your_reply(): string {
     return this._message('post_your_reply', 'Post your reply');
+  }
+
+  get previous_week(): string {
+    return this._message('previous_week', 'Previous week');
   }
 
   get pull_to_refresh(): string {
