@@ -1,23 +1,23 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../di/ServiceLocator';
 import { freshModule } from '../../testing/freshModule';
+import { TestServer } from '../../testing/TestServer';
 import type { ApiClientImpl } from '../client/ApiClientImpl';
 import { ApiClientsPool } from '../client/ApiClientsPool';
 import { ApiServiceType } from '../client/ApiServiceType';
-import { ScriptedServer } from '../client/testing/ScriptedServer';
 import { CoreReaderApiExecutor } from '../corereader/CoreReaderApiExecutor';
 import { CoreApiExecutor } from './CoreApiExecutor';
 import { ResetPasswordRequest } from './model/ResetPasswordRequest';
 
-let server: ScriptedServer;
+let server: TestServer;
 
 beforeAll(async () => {
-  server = await ScriptedServer.start();
+  server = await TestServer.start();
 });
 afterAll(() => server.close());
 
 beforeEach(() => {
-  server.seen.length = 0;
+  server.respond(() => ({}));
   freshModule().host.answer('plugins.zelto/auth', 'getAccessToken', 't');
 });
 
@@ -39,8 +39,9 @@ describe('core executors from the registry', () => {
         [ApiServiceType.core, `${server.baseUrl}core/`],
       ]),
     );
-    server.script = (request) =>
-      request.url.startsWith('/reader/') ? { body: { data: { id: 1, team_user_id: 2 } } } : { body: {} };
+    server.respond((request) =>
+      request.url.startsWith('/reader/') ? { data: { id: 1, team_user_id: 2 } } : {},
+    );
     expect((await reader.getUserInfo()).teamUserId).toBe(2);
     await core.resetPassword(
       new ResetPasswordRequest('a@example.com', 'https://web/user/reset/password/token'),

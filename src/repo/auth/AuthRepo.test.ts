@@ -1,14 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHost } from '../../channels/testing/FakeHost';
 import { MemoryPreferences } from '../../core/storage/Preferences';
 import { DecodingError } from '../../core/utils/json';
 import { ServiceLocator } from '../../di/ServiceLocator';
 import { ApiClientsPool } from '../../net/client/ApiClientsPool';
 import { ApiServiceType } from '../../net/client/ApiServiceType';
-import { ScriptedServer } from '../../net/client/testing/ScriptedServer';
 import { ResetPasswordResult } from '../../net/core/model/ResetPasswordRequest';
 import { NativeEventListeners } from '../../providers/NativeEventListeners';
 import { freshModule } from '../../testing/freshModule';
+import { failure, reply, TestServer } from '../../testing/TestServer';
 import { AmplifySdkException } from './AmplifySdkException';
 import { AuthRepo } from './AuthRepo';
 import { ZeltoUser } from './model/ZeltoUser';
@@ -26,21 +26,20 @@ class RecordingPreferences extends MemoryPreferences {
   }
 }
 
-let server: ScriptedServer;
+let server: TestServer;
 let host: FakeHost;
 let prefs: RecordingPreferences;
 let repo: AuthRepo;
 
 beforeAll(async () => {
-  server = await ScriptedServer.start();
+  server = await TestServer.start();
 });
 afterAll(() => server.close());
 
 beforeEach(() => {
   prefs = new RecordingPreferences();
   host = freshModule({ preferences: prefs }).host;
-  server.seen.length = 0;
-  server.script = () => ({ body: { data: bo } });
+  server.respond(() => ({ data: bo }));
   host.answer(AUTH, 'getAccessToken', 'tok').answer(AUTH, 'getRefreshToken', 'ref');
   ApiClientsPool.instance.updateBaseUrls(
     new Map([
@@ -114,7 +113,7 @@ describe('getCurrentUser', () => {
   });
 
   it('fetches and stores the user when nothing is stored', async () => {
-    server.script = () => ({ body: { data: { id: 5, team_user_id: 6 } } });
+    server.respond(() => ({ data: { id: 5, team_user_id: 6 } }));
     const user = await repo.getCurrentUser();
     expect(user).toMatchObject({ id: 5, firstName: '', teamUserId: 6 });
     await settle();
@@ -137,7 +136,7 @@ describe('getCurrentUser', () => {
   });
 
   it('passes failures of the token call and of the service on', async () => {
-    server.script = () => ({ body: { user: bo } });
+    server.respond(() => ({ user: bo }));
     await expect(repo.getCurrentUser()).rejects.toBeInstanceOf(DecodingError);
     host.fail(AUTH, 'getAccessToken', { code: 'E', message: 'host down' });
     await expect(repo.getCurrentUser()).rejects.toMatchObject({
@@ -159,7 +158,7 @@ describe('getCurrentUser', () => {
   });
 
   it('shares one read among overlapping first calls, and one refresh among overlapping refreshes', async () => {
-    server.script = () => ({ body: { data: bo }, delayMs: 30 });
+    server.respond(() => reply({ body: { data: bo }, delayMs: 30 }));
     const first = await Promise.all([repo.getCurrentUser(), repo.getCurrentUser(), repo.getCurrentUser()]);
     expect(first.map((user) => user?.id)).toEqual([12, 12, 12]);
     // One question whether there is a session, one from the request's header step.
@@ -179,8 +178,7 @@ describe('getCurrentUser', () => {
   });
 
   it('asks again after a shared read failed', async () => {
-    server.script = (_request, index) =>
-      index === 0 ? { status: 500, delayMs: 20 } : { body: { data: bo } };
+    server.respond((_request, index) => (index === 0 ? reply({ status: 500, delayMs: 20 }) : { data: bo }));
     const failed = await Promise.allSettled([repo.getCurrentUser(), repo.getCurrentUser()]);
     expect(failed.map((result) => result.status)).toEqual(['rejected', 'rejected']);
     expect(server.seen).toHaveLength(1);
@@ -192,15 +190,12 @@ describe('getCurrentUser', () => {
     const answered = new Promise<void>((resolve) => {
       answer = resolve;
     });
-    server.script = async () => {
+    server.respond(async () => {
       await answered;
-      return { body: { data: bo } };
-    };
-    const before = repo.getCurrentUser();
-    await new Promise<void>((resolve) => {
-      const poll = () => (server.seen.length > 0 ? resolve() : setTimeout(poll, 2));
-      poll();
+      return { data: bo };
     });
+    const before = repo.getCurrentUser();
+    await vi.waitFor(() => expect(server.seen).toHaveLength(1));
     NativeEventListeners.instance.clearUserSession();
     answer();
     // The caller that asked before the end still gets its answer.
@@ -255,11 +250,11 @@ describe('changePassword', () => {
 describe('resetPassword', () => {
   it('posts the address with the return URL under the configured domain', async () => {
     host.answer(APP, 'getConfigurations', { 'zelto-domain-key': 'https://web.example.com/' });
-    server.script = () => ({ body: { data: null } });
+    server.respond(() => ({ data: null }));
     expect(await repo.resetPassword('ana@example.com')).toBeInstanceOf(ResetPasswordResult);
     const [request] = server.seen;
     expect([request.method, request.url]).toEqual(['POST', '/core/api/v1/resetPasswordEmail']);
-    expect(JSON.parse(request.body)).toEqual({
+    expect(request.body).toEqual({
       email: 'ana@example.com',
       return_url: 'https://web.example.com/user/reset/password/token',
     });
@@ -267,7 +262,7 @@ describe('resetPassword', () => {
 
   it('passes a failing request on', async () => {
     host.answer(APP, 'getConfigurations', { 'zelto-domain-key': 'https://web.example.com/' });
-    server.script = () => ({ status: 422, body: { message: 'unknown address' } });
+    server.respond(() => failure(422, { message: 'unknown address' }));
     await expect(repo.resetPassword('x@example.com')).rejects.toMatchObject({ response: { status: 422 } });
   });
 });

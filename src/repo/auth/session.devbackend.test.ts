@@ -8,6 +8,7 @@ import { ServiceLocator } from '../../di/ServiceLocator';
 import { ApiClientsPool } from '../../net/client/ApiClientsPool';
 import { ApiServiceType } from '../../net/client/ApiServiceType';
 import { freshModule } from '../../testing/freshModule';
+import { AppRepo } from '../app/AppRepo';
 import { BrandsRepo } from '../brand/BrandsRepo';
 import { Brand } from '../brand/model/Brand';
 import { AuthRepo } from './AuthRepo';
@@ -48,7 +49,7 @@ beforeEach(async () => {
   });
   host.answer(APP, 'getConfigurations', hostData.configurations).answer(APP, 'onNetworkUnAuthorized', null);
   host.answer(BRAND, 'getSelectedBrand', JSON.stringify(hostData.brands[0]));
-  ApiClientsPool.instance.init();
+  ApiClientsPool.instance.init(ServiceLocator.get(AppRepo));
   await vi.waitFor(() => expect(ApiClientsPool.instance.findBaseUrl(ApiServiceType.coreReader)).not.toBe(''));
 });
 

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DevBackend, startDevBackend } from '../../../server/app';
 import { MemoryPreferences } from '../../core/storage/Preferences';
-import { PlainClient } from '../../net/communication/testing/RecordingServer';
+import { ApiClientImpl } from '../../net/client/ApiClientImpl';
 import { TeamMember } from '../../net/team/model/TeamMember';
 import { TeamMemberStatusView } from '../../net/team/model/TeamMemberEnums';
 import { type TeamApiExecutor, TeamApiExecutorImpl } from '../../net/team/TeamApiExecutor';
@@ -16,12 +16,12 @@ import { kTeamMembersKey, kTeamMembersStampKey, TeamMemberStoreImpl } from './Te
 import { TeamMemberNotFoundError, TeamMembersRepoImpl } from './TeamMembersRepo';
 
 let dev: DevBackend;
-let client: PlainClient;
+let client: ApiClientImpl;
 
 beforeAll(async () => {
   dev = await startDevBackend();
   const token = dev.backend.tokens.issue().access_token;
-  client = new PlainClient(
+  client = new ApiClientImpl(
     axios.create({ baseURL: `${dev.url}/team/`, headers: { authorization: `Bearer ${token}` } }),
   );
 });
