@@ -12,6 +12,7 @@ describe('the first feed page', () => {
 
   it('asks for the signed-in user, the team and the configuration once each', async () => {
     backend().backend.log.clear();
+    await host.page.evaluate(() => window.hostSim.clearLog());
     const frame = await host.open('/newsFeed');
     // Every row drawn has its author's name, so the user and team lookups are behind it.
     await frame.locator('article.post-item .feed-header__row').first().waitFor({ timeout: 20000 });

@@ -48,6 +48,14 @@ describe('AppRepoImpl', () => {
     expect(host.callsOf('getConfigurations')).toHaveLength(1);
   });
 
+  it('keeps the map of the start-up read of base URLs for the later configuration reads', async () => {
+    host.answer(app, 'getConfigurations', { 'core-media-server-key': 'https://media' });
+    const repo = new AppRepoImpl();
+    await repo.getApiConfigurations();
+    expect(await repo.findConfigurationValue('core-media-server-key')).toBe('https://media');
+    expect(host.callsOf('getConfigurations')).toHaveLength(1);
+  });
+
   it('drops a shared call that failed, so the next read asks again', async () => {
     let fail: (value: FakeAnswer) => void = () => undefined;
     host.respond(app, 'getConfigurations', () => new Promise<FakeAnswer>((resolve) => (fail = resolve)));

@@ -15,31 +15,21 @@ export interface AppRepo extends BaseUrlSource, HostNotifier {
 export const AppRepo = token<AppRepo>('AppRepo');
 
 export class AppRepoImpl implements AppRepo {
-  /** The configuration map kept for the process once the host has answered (or the call that will answer). */
+  /**
+   * The host's configuration map, asked for once and kept for the process. While the call is in flight the
+   * value is the call itself, so overlapping first reads (the start-up base URLs, the feed's media server, the
+   * reset's domain) share it; a failed call is forgotten and asked again by the next read.
+   */
   private configurations: Promise<Record<string, string>> | undefined;
-  /** The host's configuration call in flight: callers that overlap it share it instead of asking again. */
-  private inFlight: Promise<Record<string, string>> | undefined;
 
   private get platform(): AppPlatform {
     return AppPlatform.instance;
   }
 
-  private askHostForConfigurations(): Promise<Record<string, string>> {
-    if (!this.inFlight) {
-      const call = this.platform.getConfigurations().then((answer) => answer ?? {});
-      this.inFlight = call;
-      const forget = () => {
-        if (this.inFlight === call) this.inFlight = undefined;
-      };
-      call.then(forget, forget);
-    }
-    return this.inFlight;
-  }
-
   private configurationMap(): Promise<Record<string, string>> {
     if (!this.configurations) {
-      // An empty answer is kept like any other; a failed call is forgotten and asked again next time.
-      const call = this.askHostForConfigurations();
+      // An empty answer is kept like any other.
+      const call = this.platform.getConfigurations().then((answer) => answer ?? {});
       this.configurations = call;
       call.catch(() => {
         if (this.configurations === call) this.configurations = undefined;
@@ -68,7 +58,8 @@ export class AppRepoImpl implements AppRepo {
 
   async getApiConfigurations(): Promise<Map<ApiServiceType, string>> {
     try {
-      const configurations = await this.askHostForConfigurations();
+      // The start-up read of the base URLs is the process's first read of the map, so it is kept like any other.
+      const configurations = await this.configurationMap();
       const urls = new Map<ApiServiceType, string>();
       for (const service of apiServiceTypes) {
         urls.set(service, configurations[apiServiceConfigurationKey(service)] ?? '');
