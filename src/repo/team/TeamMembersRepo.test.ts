@@ -140,7 +140,7 @@ describe('TeamMembersRepo cache', () => {
     expect([manager.id, byId.id]).toEqual([managerTeamId, managerTeamId]);
     expect(team.some((m) => m.id === managerTeamId)).toBe(true);
     // A failed load is not kept: the next read asks again.
-    dev.backend.faults.add({ kind: 'status', status: 500, path: '/team/' });
+    dev.backend.faults.add({ kind: 'status', status: 500, service: 'team' });
     const failed = await Promise.allSettled([repo.getTeamMembers(true), repo.getTeamMembers(true)]);
     expect(failed.map((result) => result.status)).toEqual(['rejected', 'rejected']);
     expect(teamRequests()).toHaveLength(1);
