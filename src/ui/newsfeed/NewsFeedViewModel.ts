@@ -1,3 +1,4 @@
+import { Curves, ScrollController } from '../../core/utils/ScrollController';
 import { MessageMedia } from '../../net/communication/model/MessageMedia';
 import type { Post } from '../../net/communication/model/Post';
 import { BaseChangeNotifier } from '../../providers/BaseChangeNotifier';
@@ -10,7 +11,6 @@ import {
 } from './feedDependencies';
 import { FileStore, localImageFile } from './util/FileStore';
 import { PagingController } from './util/PagingController';
-import { Curves, ScrollController } from './util/ScrollController';
 
 /** Within this many pixels of the top the reader counts as at the top. */
 export const kAutoScrollThreshold = 50;

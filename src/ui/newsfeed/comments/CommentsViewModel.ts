@@ -1,8 +1,8 @@
+import { Curves, ScrollController } from '../../../core/utils/ScrollController';
 import { type Comment, CommentRequest } from '../../../net/communication/model/Comment';
 import { BaseChangeNotifier } from '../../../providers/BaseChangeNotifier';
 import type { NewsFeedRepo } from '../../../repo/newsfeed/NewsFeedRepo';
 import type { FeedBrandsSource } from '../feedDependencies';
-import { Curves, ScrollController } from '../util/ScrollController';
 
 export interface CommentsDependencies {
   newsFeedRepo: NewsFeedRepo;
