@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { AppTextButton } from '../../src/core/ui/buttons/AppTextButton';
 import { S } from '../../src/generated/intl';
-import { AdaptiveDatePicker } from '../../src/ui/common/pickers/AdaptiveDatePicker';
+import { showAdaptiveDatePicker } from '../../src/ui/common/pickers/AdaptiveDatePicker';
 import { BusinessDayTimePicker, NextDayMarker } from '../../src/ui/common/pickers/BusinessDayTimePicker';
 import type { BusinessDayTimePickerDependencies } from '../../src/ui/common/pickers/BusinessDayTimePickerViewModel';
 import type { DayTime } from '../../src/ui/common/pickers/DayTime';
@@ -37,7 +37,6 @@ export function PickersSection({
   const [start, setStart] = useState<DayTime | undefined>(undefined);
   const [end, setEnd] = useState<DayTime | undefined>(undefined);
   const [day, setDay] = useState<Date | undefined>(undefined);
-  const [dateOpen, setDateOpen] = useState(false);
   const picked = (label: string, set: (time: DayTime) => void) => (time: DayTime) => {
     KitLog.add(`${label} ${JSON.stringify(time.toJson())} ${time.formattedTime}`);
     set(time);
@@ -80,7 +79,16 @@ export function PickersSection({
           testId="tile-date"
           label={s.start}
           value={day ? day.toDateString() : s.starting_date}
-          onTap={() => setDateOpen(true)}
+          onTap={() =>
+            void showAdaptiveDatePicker({
+              value: day ?? new Date(),
+              first: new Date(2000, 0, 1),
+              last: new Date(2101, 0, 1),
+            }).then((picked) => {
+              KitLog.add(`date ${picked?.toDateString() ?? 'none'}`);
+              if (picked) setDay(picked);
+            })
+          }
         />
       </div>
       <div className="kit-row kit-wrap">
@@ -106,17 +114,6 @@ export function PickersSection({
           }
         />
       </div>
-      <AdaptiveDatePicker
-        isOpen={dateOpen}
-        value={day ?? new Date()}
-        first={new Date(2000, 0, 1)}
-        last={new Date(2101, 0, 1)}
-        onPicked={(picked) => {
-          KitLog.add(`date ${picked.toDateString()}`);
-          setDay(picked);
-        }}
-        onClosed={() => setDateOpen(false)}
-      />
     </>,
   );
 }

@@ -71,6 +71,14 @@ async function openHistory(host: HostSession, platform: Platform): Promise<Frame
   return frame;
 }
 
+/** Until what came on screen has finished its entrance. */
+const settled = (frame: Frame) =>
+  expect
+    .poll(() =>
+      frame.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
+    )
+    .toBe(0);
+
 const approvedRows = (frame: Frame) =>
   frame.locator(`${top} [data-testid="history-approved"] [data-testid="history-row"]`);
 const rejectedRows = (frame: Frame) =>
@@ -126,7 +134,9 @@ describe.each<Platform>(['android', 'ios'])('the time-off history in the %s look
     const name = (await row.locator('.history-row__name').textContent()) ?? '';
     await admin(host, '/__dev/faults', {
       kind: 'latency',
-      path: `/absences/requests/${id}`,
+      service: 'attendance',
+      method: 'DELETE',
+      path: `api/v1/brands/*/absences/requests/${id}`,
       ms: 1500,
       count: 1,
     });
@@ -166,7 +176,7 @@ describe.each<Platform>(['android', 'ios'])('the time-off history in the %s look
     // Sort: a pop-up menu under the row on Android, the wheel sheet on iOS.
     await filter.locator('[data-testid="filter-sort"] .kit-ink-well').click();
     if (platform === 'android') {
-      const menu = frame.locator('[data-testid="sort-menu"]');
+      const menu = frame.locator('[data-testid="popup-menu"]');
       await menu.waitFor();
       await host.screenshot('filter-sort-menu-android');
       await menu.getByText('Starting date').click();
@@ -189,6 +199,7 @@ describe.each<Platform>(['android', 'ios'])('the time-off history in the %s look
     await filter.locator('[data-testid="filter-start"] .kit-ink-well').click();
     const picker = frame.locator('[data-testid="date-picker"]');
     await picker.waitFor();
+    await settled(frame);
     await host.screenshot(`filter-date-picker-${platform}`);
     await picker.evaluate(async (el, value) => {
       const datetime = el as HTMLIonDatetimeElement;

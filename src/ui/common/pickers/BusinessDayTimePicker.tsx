@@ -1,7 +1,8 @@
-import { IonIcon, IonPicker } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useNotifier } from '../../../core/base/useNotifier';
 import { AppTextButton, ensureOverlayHost } from '../../../core/ui';
+import { IonIcon } from '../../../core/ui/ionic/IonIcon';
+import { IonPicker } from '../../../core/ui/ionic/IonPicker';
 import { presentSheet, type SheetPresentation } from '../../../core/ui/sheets/presentSheet';
 import { kIsIosActivePlatform } from '../../../core/utils/platform';
 import { S } from '../../../generated/intl';

@@ -3,6 +3,24 @@ import type { SheetPresentation } from '../../../core/ui/sheets/presentSheet';
 
 const fadeMs = 150;
 
+/**
+ * Whether an overlay frame is on screen: false for its first frame (so it comes in from its hidden state) and
+ * once it was asked to close; `exitMs` after that it is gone.
+ */
+export function useShown(presentation: SheetPresentation<any>, exitMs: number): boolean {
+  const [arrived, setArrived] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setArrived(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  useEffect(() => {
+    if (presentation.open) return;
+    const timer = setTimeout(() => presentation.onExited(), exitMs);
+    return () => clearTimeout(timer);
+  }, [presentation, presentation.open, exitMs]);
+  return arrived && presentation.open;
+}
+
 /** A material dialog: a centred card over a dimmed barrier that closes it when tapped. */
 export function MaterialDialogFrame({
   presentation,
@@ -13,17 +31,7 @@ export function MaterialDialogFrame({
   label: string;
   children: ReactNode;
 }) {
-  const [arrived, setArrived] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setArrived(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  useEffect(() => {
-    if (presentation.open) return;
-    const timer = setTimeout(() => presentation.onExited(), fadeMs);
-    return () => clearTimeout(timer);
-  }, [presentation, presentation.open]);
-  const shown = arrived && presentation.open;
+  const shown = useShown(presentation, fadeMs);
   return (
     <div className="kit-sheet-root picker-dialog-root">
       <div

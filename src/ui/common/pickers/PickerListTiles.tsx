@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
+import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import './pickers.css';
 
 interface TileProps {

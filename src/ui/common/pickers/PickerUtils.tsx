@@ -1,6 +1,6 @@
-import { IonPicker } from '@ionic/react';
 import { useState } from 'react';
 import { AppTextButton, ensureOverlayHost } from '../../../core/ui';
+import { IonPicker } from '../../../core/ui/ionic/IonPicker';
 import { presentSheet, type SheetPresentation } from '../../../core/ui/sheets/presentSheet';
 import { CupertinoPopupFrame } from '../../../core/ui/sheets/SheetFrames';
 import { S } from '../../../generated/intl';

@@ -1,5 +1,6 @@
-import { IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import { IonPickerColumn } from '../../../core/ui/ionic/IonPickerColumn';
+import { IonPickerColumnOption } from '../../../core/ui/ionic/IonPickerColumnOption';
 
 /**
  * One wheel: its items by label, the index under the wheel, and what turning it reports. A `locked` wheel can be

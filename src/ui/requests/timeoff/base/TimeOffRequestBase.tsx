@@ -1,7 +1,7 @@
-import { IonContent } from '@ionic/react';
 import { type ReactNode, useCallback, useState } from 'react';
 import { useRouteArgs, useScreenReady } from '../../../../app/navigation';
 import { AdaptiveAppScaffold, cssVars } from '../../../../core/ui';
+import { IonContent } from '../../../../core/ui/ionic/IonContent';
 import type { AbsenceItem } from '../model/AbsenceItem';
 import { PagingStatus } from './PagingController';
 import { TimeOffRequestsList, usePagingState } from './TimeOffRequestsList';

@@ -1,9 +1,9 @@
-import { IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { ErrorUtils, isMaterialLook } from '../../../../core/ui';
 import { S } from '../../../../generated/intl';
-import { AdaptiveDatePicker } from '../../../common/pickers/AdaptiveDatePicker';
+import { showAdaptiveDatePicker } from '../../../common/pickers/AdaptiveDatePicker';
 import { PickerUtils } from '../../../common/pickers/PickerUtils';
+import { showPopupMenu } from '../../../common/pickers/PopupMenu';
 import { type SortBy, SortByExtension, sortByValues } from '../model/SortBy';
 import { FilterOptionItem } from './FilterOptionItem';
 import type { TimeOffFilterViewModel } from './TimeOffFilterViewModel';
@@ -24,13 +24,14 @@ export function TimeOffFilterOptions({ vm }: { vm: TimeOffFilterViewModel }) {
   const s = S.of();
   useFilterViewModel(vm);
   const sortRow = useRef<HTMLDivElement>(null);
-  const [sortMenu, setSortMenu] = useState<{ width: number } | undefined>(undefined);
-  const [datePickerOpen, setDatePickerOpen] = useState(false);
   const sortTitle = (sortBy: SortBy) => SortByExtension.getPickerTitle(sortBy, s);
 
   const chooseSort = () => {
-    if (isMaterialLook()) {
-      setSortMenu({ width: sortRow.current?.getBoundingClientRect().width ?? 0 });
+    const row = sortRow.current;
+    if (isMaterialLook() && row) {
+      void showPopupMenu({ anchor: row, items: sortByValues, labelOf: sortTitle }).then((sortBy) => {
+        if (sortBy !== undefined) vm.updateSortBy(sortBy);
+      });
       return;
     }
     const current = vm.sortBy === undefined ? 0 : sortByValues.indexOf(vm.sortBy);
@@ -40,6 +41,15 @@ export function TimeOffFilterOptions({ vm }: { vm: TimeOffFilterViewModel }) {
       labelOf: sortTitle,
       onSelected: (sortBy) => vm.updateSortBy(sortBy),
     });
+  };
+
+  const chooseStartDate = async () => {
+    const day = await showAdaptiveDatePicker({
+      value: vm.startDate ?? new Date(),
+      first: firstSelectableDay,
+      last: lastSelectableDay,
+    });
+    if (day && day.getTime() !== vm.startDate?.getTime()) vm.updateStartDate(day);
   };
 
   const selectPosition = async () => {
@@ -78,45 +88,7 @@ export function TimeOffFilterOptions({ vm }: { vm: TimeOffFilterViewModel }) {
         testId="filter-start"
         label={s.start}
         value={vm.startDate ? vm.formattedStartDate : s.starting_date}
-        onTap={() => setDatePickerOpen(true)}
-      />
-      <IonPopover
-        isOpen={sortMenu !== undefined}
-        event={sortMenu && sortRow.current ? { target: sortRow.current } : undefined}
-        reference="trigger"
-        side="bottom"
-        alignment="start"
-        arrow={false}
-        className="filter-sort-menu"
-        style={{ '--width': `${sortMenu?.width ?? 0}px` } as React.CSSProperties}
-        onDidDismiss={() => setSortMenu(undefined)}
-      >
-        <IonList lines="none" data-testid="sort-menu">
-          {sortByValues.map((sortBy) => (
-            <IonItem
-              key={sortBy}
-              button
-              detail={false}
-              className="filter-sort-menu__item"
-              onClick={() => {
-                vm.updateSortBy(sortBy);
-                setSortMenu(undefined);
-              }}
-            >
-              <IonLabel>{sortTitle(sortBy)}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
-      <AdaptiveDatePicker
-        isOpen={datePickerOpen}
-        value={vm.startDate ?? new Date()}
-        first={firstSelectableDay}
-        last={lastSelectableDay}
-        onPicked={(day) => {
-          if (vm.startDate?.getTime() !== day.getTime()) vm.updateStartDate(day);
-        }}
-        onClosed={() => setDatePickerOpen(false)}
+        onTap={() => void chooseStartDate()}
       />
     </div>
   );

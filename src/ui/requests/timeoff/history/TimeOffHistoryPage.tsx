@@ -1,14 +1,12 @@
-import {
-  IonLabel,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonSegmentContent,
-  IonSegmentView,
-} from '@ionic/react';
 import { useCallback, useId, useRef, useState } from 'react';
 import { appNavigator } from '../../../../app/navigation';
 import { isMaterialLook } from '../../../../core/ui';
+import { IonLabel } from '../../../../core/ui/ionic/IonLabel';
+import { IonPage } from '../../../../core/ui/ionic/IonPage';
+import { IonSegment } from '../../../../core/ui/ionic/IonSegment';
+import { IonSegmentButton } from '../../../../core/ui/ionic/IonSegmentButton';
+import { IonSegmentContent } from '../../../../core/ui/ionic/IonSegmentContent';
+import { IonSegmentView } from '../../../../core/ui/ionic/IonSegmentView';
 import { S } from '../../../../generated/intl';
 import type { TimeOffRequestViewModel } from '../base/TimeOffRequestViewModel';
 import { TimeOffFilter } from '../model/TimeOffFilter';
