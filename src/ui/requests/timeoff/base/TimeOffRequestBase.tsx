@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { useRouteArgs, useScreenReady } from '../../../../app/navigation';
+import { PagingStatus } from '../../../../core/paging';
 import { AdaptiveAppScaffold, cssVars } from '../../../../core/ui';
 import { IonContent } from '../../../../core/ui/ionic/IonContent';
 import type { AbsenceItem } from '../model/AbsenceItem';
-import { PagingStatus } from './PagingController';
 import { TimeOffRequestsList, usePagingState } from './TimeOffRequestsList';
 import type { TimeOffRequestViewModel } from './TimeOffRequestViewModel';
 

@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { PagingStatus } from '../../../../core/paging';
 import { Absence } from '../../../../net/attendance/model/Absence';
 import { PoliciesResponse } from '../../../../net/polices/model/PoliciesResponse';
 import { AbsenceStatus } from '../../../../net/team/model/AbsenceStatus';
 import type { Position } from '../../../../net/team/model/Position';
 import { TeamMember } from '../../../../net/team/model/TeamMember';
-import type { AuthRepo } from '../../../../repo/auth/AuthRepo';
 import { ZeltoUser } from '../../../../repo/auth/model/ZeltoUser';
-import type { BrandsRepo } from '../../../../repo/brand/BrandsRepo';
 import { Brand } from '../../../../repo/brand/model/Brand';
-import type { PolicesRepo } from '../../../../repo/brand/policies/PolicesRepo';
-import type { AbsencesRequestsFilter, TimeOffRepo } from '../../../../repo/requests/timeoff/TimeOffRepo';
+import type { AbsencesRequestsFilter } from '../../../../repo/requests/timeoff/TimeOffRepo';
+import { fakeAuthRepo, fakeBrandsRepo, fakePolicesRepo, fakeTimeOffRepo } from '../../../../testing/fakes';
 import { SortBy } from '../model/SortBy';
 import { TimeOffFilter } from '../model/TimeOffFilter';
-import { PagingStatus } from './PagingController';
 import {
   PendingTimeOffViewModel,
   RejectedTimeOffViewModel,
@@ -45,13 +43,15 @@ function world(
     brand?: boolean;
     /** Holds the first list answer until it resolves. */
     firstAnswer?: Promise<void>;
+    /** Answers the list calls with the request ids of a service of its own instead of `pages`. */
+    service?: (offset: number) => Promise<number[]>;
   } = {},
 ) {
   const log: string[] = [];
   const lists: ListCall[] = [];
   const pages = options.pages ?? { 0: 3 };
   let nextId = 1;
-  const repository = {
+  const repository = fakeTimeOffRepo({
     async getAbsencesRequests(
       brandId: number,
       offset: number,
@@ -62,9 +62,12 @@ function world(
       log.push(`list ${offset}`);
       if (lists.length === 1 && options.firstAnswer) await options.firstAnswer;
       if (options.failList) throw new Error('list failed');
-      return Array.from({ length: pages[offset] ?? 0 }, () =>
+      const ids = options.service
+        ? await options.service(offset)
+        : Array.from({ length: pages[offset] ?? 0 }, () => nextId++);
+      return ids.map((id) =>
         Absence.fromJson({
-          id: nextId++,
+          id,
           employee: {
             first_name: 'A',
             last_name: 'B',
@@ -74,8 +77,8 @@ function world(
         }),
       );
     },
-  } as unknown as TimeOffRepo;
-  const policies = {
+  });
+  const policies = fakePolicesRepo({
     async hasManageTimeOffRequest(positions: readonly Position[]) {
       log.push(`manage ${positions.map((p) => p.code).join(',')}`);
       return true;
@@ -92,19 +95,19 @@ function world(
       log.push(`permissions ${ids} ${opts?.forceUpdate}`);
       return new PoliciesResponse([]);
     },
-  } as unknown as PolicesRepo;
-  const auth = {
+  });
+  const auth = fakeAuthRepo({
     async getCurrentUser(opts?: { forceRefresh?: boolean }) {
       log.push(`user ${opts?.forceRefresh}`);
       return options.user === false ? undefined : new ZeltoUser(100, 'Me', 7);
     },
-  } as unknown as AuthRepo;
-  const brands = {
+  });
+  const brands = fakeBrandsRepo({
     async getSelectedBrand() {
       log.push('brand');
       return options.brand === false ? undefined : Brand.fromJson(brandJson());
     },
-  } as unknown as BrandsRepo;
+  });
   const filter = new TimeOffFilter();
   const deps: TimeOffRequestDependencies = {
     repository,
@@ -256,6 +259,45 @@ describe('TimeOffRequestViewModel entries', () => {
     expect(w.lists.map((l) => l.offset)).toEqual([0, 9]);
     expect(vm.currentAbsenceList).toHaveLength(11);
   });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'sees every pending request once when one is approved while page 2 loads (read %s the approval)',
+    async (_, readAtOnce) => {
+      // The service's pending list: 25 requests, offsets counted from 1 (0 is the start too), 10 a page.
+      const pending = Array.from({ length: 25 }, (_, i) => i + 1);
+      const read = (offset: number) => pending.slice(Math.max(offset - 1, 0), Math.max(offset - 1, 0) + 10);
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const w = world({
+        service: async (offset) => {
+          if (offset !== 11) return read(offset);
+          const early = read(offset);
+          await gate;
+          return readAtOnce ? early : read(offset);
+        },
+      });
+      const vm = await loaded(new PendingTimeOffViewModel(w.deps));
+      vm.pagingController.requestNextPage();
+      await settle();
+      // Approved on the service, then taken out of the list, while page 2 is on its way.
+      const approved = vm.currentAbsenceList[3];
+      pending.splice(pending.indexOf(approved.absence.id), 1);
+      approved.onApproved(approved);
+      release();
+      await settle();
+      vm.pagingController.requestNextPage();
+      await settle();
+      const shown = vm.currentAbsenceList.map((e) => e.absence.id);
+      expect([...shown, approved.absence.id].sort((a, b) => a - b)).toEqual(
+        Array.from({ length: 25 }, (_, i) => i + 1),
+      );
+      expect(vm.pagingController.status).toBe(PagingStatus.completed);
+      expect(w.lists.map((l) => l.offset)).toEqual([0, 11, 10, 20]);
+    },
+  );
 
   it('loads the first page again when the last loaded entry left while more pages were expected', async () => {
     const w = world({ pages: { 0: 10 } });
