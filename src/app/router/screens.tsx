@@ -8,7 +8,7 @@ export const screens = {
   notFound: lazyScreen(() => import('./NotFoundScreen')),
   timeOffPending: lazyScreen(() => import('../../ui/requests/timeoff/pending/PendingTimeOffPage')),
   timeOffHistory: lazyScreen(() => import('../../ui/requests/timeoff/history/TimeOffHistoryPage')),
-  timeOffNewRequest: lazyScreen(placeholder),
+  timeOffNewRequest: lazyScreen(() => import('../../ui/requests/timeoff/new_request/NewTimeOffRequestPage')),
   timeOffRejectionReason: lazyScreen(
     () => import('../../ui/requests/request_rejection/RejectionAbsenceReasonPage'),
   ),

@@ -1,4 +1,3 @@
-import { IonIcon } from '../../../../core/ui/ionic/IonIcon';
 import { chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { appNavigator, useAnswerBack, useRouteArgs, useScreenReady } from '../../../../app/navigation';
@@ -15,12 +14,13 @@ import {
   showDefaultAdaptiveBottomSheet,
 } from '../../../../core/ui';
 import { AdaptiveAppScaffold } from '../../../../core/ui/AdaptiveAppScaffold';
+import { IonIcon } from '../../../../core/ui/ionic/IonIcon';
 import { useIonAlert } from '../../../../core/ui/ionic/useIonAlert';
 import { EmployeeSelectorPage } from '../../../common/employee_selector/EmployeeSelectorPage';
 import { EmployeeSelectorSetting } from '../../../common/employee_selector/EmployeeSelectorSetting';
 import { EmployeeSelectorType } from '../../../common/employee_selector/EmployeeSelectorType';
 import { ProgressBarWidget } from '../../../common/loading/ProgressBarWidget';
-import { AdaptiveDatePicker } from '../../../common/pickers/AdaptiveDatePicker';
+import { showAdaptiveDatePicker } from '../../../common/pickers/AdaptiveDatePicker';
 import { BusinessDayTimePicker } from '../../../common/pickers/BusinessDayTimePicker';
 import type { DayTime } from '../../../common/pickers/DayTime';
 import { AdaptiveAppDateListTile, AppTimePickerListTile } from '../../../common/pickers/PickerListTiles';
@@ -80,15 +80,12 @@ const lastSelectableDay = new Date(2028, 0, 1);
 /** Waits for the keyboard before bringing the reason field into view. */
 const reasonScrollDelayMs = 700;
 
-type OpenPicker = 'start' | 'end' | undefined;
-
 /** A time-off request a manager files for an employee, checked by the form and then by the service. */
 export default function NewTimeOffRequestPage() {
   const { path } = useRouteArgs();
   const viewModel = useNotifier(
     useOwnedViewModel(() => new NewTimeOffRequestViewModel(newTimeOffRequestDependencies())),
   );
-  const [openPicker, setOpenPicker] = useState<OpenPicker>(undefined);
   const [reason, setReason] = useState('');
   const mounted = useRef(true);
   const content = useRef<HTMLIonContentElement | null>(null);
@@ -166,15 +163,27 @@ export default function NewTimeOffRequestPage() {
     if (member && !viewModel.isDisposed) viewModel.selectedEmployee = member;
   };
 
-  const openStart = () => {
+  const openStart = async () => {
     if (!viewModel.selectedEmployee) {
       void ErrorUtils.showWarningMessage();
       return;
     }
-    setOpenPicker('start');
+    const day = await showAdaptiveDatePicker({
+      value: viewModel.startDate ?? new Date(),
+      first: firstSelectableDay,
+      last: lastSelectableDay,
+    });
+    if (day && !viewModel.isDisposed) viewModel.startDate = day;
   };
-  const openEnd = () => {
-    if (viewModel.startDate) setOpenPicker('end');
+  const openEnd = async () => {
+    const start = viewModel.startDate;
+    if (!start) return;
+    const day = await showAdaptiveDatePicker({
+      value: viewModel.endDate ?? start,
+      first: start,
+      last: lastSelectableDay,
+    });
+    if (day && !viewModel.isDisposed) viewModel.endDate = day;
   };
   const pickTime = (type: PickerType) => {
     const start = type === PickerType.startTimePicker;
@@ -229,13 +238,13 @@ export default function NewTimeOffRequestPage() {
           <AdaptiveAppDateListTile
             label={texts.starts}
             value={viewModel.formattedStartDate ?? texts.datePlaceholder}
-            onTap={openStart}
+            onTap={() => void openStart()}
             testId="new-request-start"
           />
           <AdaptiveAppDateListTile
             label={texts.ends}
             value={viewModel.formattedEndDate ?? texts.datePlaceholder}
-            onTap={openEnd}
+            onTap={() => void openEnd()}
             testId="new-request-end"
           />
           <fieldset className="new-request__duration" data-testid="new-request-duration">
@@ -290,26 +299,6 @@ export default function NewTimeOffRequestPage() {
           </label>
         </form>
       </ProgressBarWidget>
-      <AdaptiveDatePicker
-        isOpen={openPicker === 'start'}
-        value={viewModel.startDate ?? new Date()}
-        first={firstSelectableDay}
-        last={lastSelectableDay}
-        onPicked={(day) => {
-          viewModel.startDate = day;
-        }}
-        onClosed={() => setOpenPicker(undefined)}
-      />
-      <AdaptiveDatePicker
-        isOpen={openPicker === 'end'}
-        value={viewModel.endDate ?? viewModel.startDate ?? new Date()}
-        first={viewModel.startDate ?? firstSelectableDay}
-        last={lastSelectableDay}
-        onPicked={(day) => {
-          viewModel.endDate = day;
-        }}
-        onClosed={() => setOpenPicker(undefined)}
-      />
     </AdaptiveAppScaffold>
   );
 }
