@@ -83,14 +83,14 @@ describe.each<Platform>(['android', 'ios'])('a new time-off request in the %s lo
       .toBe('Set the employee name before specifying the request start & end date');
     const name = await pickFirstEmployee(frame);
     await fill(frame, 300 + (platform === 'ios' ? 10 : 0), 301 + (platform === 'ios' ? 10 : 0), 'abc');
-    await frame.getByRole('button', { name: 'Add', exact: true }).click();
+    await frame.locator(formRoute).getByRole('button', { name: 'Add', exact: true }).click();
     await expect
       .poll(() => frame.locator('[data-testid^="banner-"]').allInnerTexts())
       .toContain('Reason  must be at least 3 character long and less than 200 character');
     await frame.locator('[data-testid="new-request-reason"]').fill('Family trip');
     expect(await frame.locator('[data-testid="new-request-counter"]').innerText()).toBe('11/200');
     await host.screenshot(`new-request-filled-${platform}`);
-    await frame.getByRole('button', { name: 'Add', exact: true }).click();
+    await frame.locator(formRoute).getByRole('button', { name: 'Add', exact: true }).click();
     await frame.waitForSelector(formRoute, { state: 'detached' });
     if (platform === 'android') {
       await expect
@@ -105,13 +105,13 @@ describe.each<Platform>(['android', 'ios'])('a new time-off request in the %s lo
     const name = await pickFirstEmployee(frame);
     const far = 300 + (platform === 'ios' ? 10 : 0);
     await fill(frame, far, far + 1);
-    await frame.getByRole('button', { name: 'Add', exact: true }).click();
+    await frame.locator(formRoute).getByRole('button', { name: 'Add', exact: true }).click();
     await expect
       .poll(() => frame.locator('[data-testid^="banner-"]').allInnerTexts())
       .toContainEqual(expect.stringContaining('An existing request already exists with the selected dates.'));
     // The next two weeks are scheduled: the service warns, and the manager may go on.
     await fill(frame, 1, 14);
-    await frame.getByRole('button', { name: 'Add', exact: true }).click();
+    await frame.locator(formRoute).getByRole('button', { name: 'Add', exact: true }).click();
     const warning = `${name} is scheduled on week(s) that will overlap with this new time off request submission`;
     const sheet = frame.getByText(warning, { exact: false });
     await sheet.waitFor({ timeout: 15000 });
@@ -124,7 +124,7 @@ describe.each<Platform>(['android', 'ios'])('a new time-off request in the %s lo
     const frame = await openPending(host);
     await openForm(frame, platform);
     await frame.locator('[data-testid="new-request-reason"]').fill('Half day');
-    await frame.locator('[data-testid="app-bar-back"]').first().click();
+    await frame.locator(`${formRoute} [data-testid="app-bar-back"]`).click();
     const alert = frame.locator('ion-alert');
     await alert.waitFor();
     expect(await alert.innerText()).toContain(
@@ -134,7 +134,7 @@ describe.each<Platform>(['android', 'ios'])('a new time-off request in the %s lo
     await alert.getByRole('button', { name: 'No' }).click();
     await alert.waitFor({ state: 'detached' });
     expect(await frame.locator('[data-testid="new-request-reason"]').inputValue()).toBe('Half day');
-    await frame.locator('[data-testid="app-bar-back"]').first().click();
+    await frame.locator(`${formRoute} [data-testid="app-bar-back"]`).click();
     await frame.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await frame.waitForSelector(formRoute, { state: 'detached' });
   });
