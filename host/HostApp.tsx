@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type PermissionPresetId, permissionPresets } from './presets';
+import { SelectorLauncher } from './SelectorLauncher';
 import type { HostSimulator } from './sim/HostSimulator';
 import type { ChannelName } from './sim/HostState';
+import type { PagePushes } from './sim/pagePushes';
 
 const routes = [
   '/newsFeed',
@@ -146,11 +148,13 @@ function BackendSection({ backendUrl }: { backendUrl: string }) {
 
 export function HostApp({
   simulator,
+  pages,
   moduleBase,
   backendUrl,
   onFrame,
 }: {
   simulator: HostSimulator;
+  pages: PagePushes;
   moduleBase: string;
   backendUrl: string;
   onFrame: (frame: HTMLIFrameElement | null) => void;
@@ -262,6 +266,10 @@ export function HostApp({
             Open
           </button>
           <p className="host-small">{moduleUrl}</p>
+        </Section>
+
+        <Section title="Selectors with a setting">
+          <SelectorLauncher simulator={simulator} pages={pages} backendUrl={backendUrl} />
         </Section>
 
         <Section title="Device and brand">

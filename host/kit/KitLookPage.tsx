@@ -33,6 +33,7 @@ import { DefaultExpandableFabItem } from '../../src/ui/common/expandable_fab/Def
 import { ExpandableFab, type ExpandableFabHandle } from '../../src/ui/common/expandable_fab/ExpandableFab';
 import { ProgressBarWidget } from '../../src/ui/common/loading/ProgressBarWidget';
 import { KitLog } from './KitLog';
+import { SelectorKitSection } from './SelectorKitSection';
 
 export const kitPictures = [
   'assets/images/default_user_profile.png',
@@ -297,6 +298,8 @@ function KitBody() {
           ))}
         </ul>
       </Section>
+
+      <SelectorKitSection />
 
       <Section id="fab" title="Expandable button">
         <div className="kit-row">
