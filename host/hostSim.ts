@@ -1,4 +1,4 @@
-import type { HostSimulator } from './sim/HostSimulator';
+import type { BackendPreset, HostSimulator } from './sim/HostSimulator';
 import type { HostState } from './sim/HostState';
 import type { PagePush, PagePushes } from './sim/pagePushes';
 
@@ -32,8 +32,15 @@ export interface HostSimApi {
   pushPage(location: string, extra?: unknown): void;
   /** The pages pushed with `pushPage`, oldest first, with what they closed with. */
   pagePushes(): PagePush[];
-  /** Calls the development backend's admin API ("/__dev/..."). */
+  /** Calls the development backend's admin API ("/__dev/..."); rejects with its message when it refuses. */
   admin(path: string, body?: unknown, method?: string): Promise<unknown>;
+  /** The development backend's scenario presets. */
+  presets(): Promise<BackendPreset[]>;
+  /**
+   * Resets the backend to a preset's seed ("emptyFeed", "offline", …), empties the module's storage and
+   * reopens the module on the current route; resolves once its handlers are installed.
+   */
+  preset(id: string): Promise<void>;
 }
 
 declare global {
@@ -91,14 +98,11 @@ export function installHostSim(simulator: HostSimulator, backendUrl: string, pag
     },
     pushPage: (location, extra) => pages.push(location, extra),
     pagePushes: () => structuredClone(pages.pushes),
-    async admin(path, body, method) {
-      const response = await fetch(`${backendUrl}${path}`, {
-        method: method ?? (body === undefined ? 'GET' : 'POST'),
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await response.text();
-      return text ? JSON.parse(text) : null;
+    admin: (path, body, method) => simulator.admin(path, body, method),
+    presets: () => simulator.admin<BackendPreset[]>('/__dev/presets'),
+    async preset(id) {
+      await simulator.applyPreset(id);
+      await waitFor(() => simulator.moduleReady, simulator);
     },
   };
 }
