@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import {
   Component,
   type ReactNode,
@@ -8,6 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { IonSpinner } from '../../core/ui/ionic/IonSpinner';
 import type { AppNavigator } from './AppNavigator';
 import { RouteContext } from './hooks';
 import type { NavigationRoute } from './NavigationRoute';

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppLifecycle } from '../../app/lifecycle';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../app/navigation';
@@ -6,6 +5,7 @@ import { useNotifier } from '../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold } from '../../core/ui/AdaptiveAppScaffold';
 import { ErrorUtils } from '../../core/ui/banners/ErrorUtils';
+import { IonContent } from '../../core/ui/ionic/IonContent';
 import { S } from '../../generated/intl';
 import type { Post } from '../../net/communication/model/Post';
 import { NewPostButton } from './components/NewPostButton';
