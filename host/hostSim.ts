@@ -94,7 +94,7 @@ export function installHostSim(simulator: HostSimulator, backendUrl: string, pag
       simulator.log.length = 0;
       simulator.analytics.length = 0;
       simulator.changePasswordCalls.length = 0;
-      simulator.changed();
+      simulator.logChanged();
     },
     pushPage: (location, extra) => pages.push(location, extra),
     pagePushes: () => structuredClone(pages.pushes),
