@@ -34,6 +34,7 @@ import { DefaultExpandableFabItem } from '../../src/ui/common/expandable_fab/Def
 import { ExpandableFab, type ExpandableFabHandle } from '../../src/ui/common/expandable_fab/ExpandableFab';
 import { ProgressBarWidget } from '../../src/ui/common/loading/ProgressBarWidget';
 import { KitLog } from './KitLog';
+import { PickersSection } from './PickersSection';
 import { SelectorKitSection } from './SelectorKitSection';
 
 export const kitPictures = [
@@ -300,6 +301,13 @@ function KitBody() {
         </ul>
       </Section>
 
+      <PickersSection
+        section={(id, title, body) => (
+          <Section id={id} title={title}>
+            {body}
+          </Section>
+        )}
+      />
       <SelectorKitSection />
 
       <Section id="fab" title="Expandable button">
