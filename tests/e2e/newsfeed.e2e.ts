@@ -149,31 +149,44 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
     }
   });
 
-  // The timer does not depend on the look; once is enough.
+  // The timer does not depend on the look; once is enough. The page's clock is faked, so the 20-second
+  // intervals pass at once; the exact timing of poll, pause and resume is covered by the poll's unit test.
   it.runIf(platform === 'android')(
     'polls every 20 seconds, only while the app is in the foreground',
     async () => {
-      const polls: number[] = [];
-      const listener = (request: { url(): string }) => {
-        if (request.url().includes('fetch=after')) polls.push(Date.now());
-      };
-      host.page.on('request', listener);
+      const clocked = await openHost(platform, undefined, {
+        beforeLoad: (context) => context.clock.install(),
+      });
+      let polls = 0;
+      let pollsWhilePaused = 0;
+      let paused = false;
+      clocked.page.on('request', (request) => {
+        if (!request.url().includes('fetch=after')) return;
+        polls++;
+        if (paused) pollsWhilePaused++;
+      });
+      const lifecycle = (state: 'paused' | 'resumed') =>
+        clocked.page.evaluate((s) => window.hostSim.lifecycle(s), state);
       try {
-        await openFeed(host);
-        await host.page.evaluate(() => window.hostSim.lifecycle('paused'));
-        await host.page.waitForTimeout(22_000);
-        expect(polls).toEqual([]);
-        await host.page.evaluate(() => window.hostSim.lifecycle('resumed'));
-        const resumed = Date.now();
-        await expect.poll(() => polls.length, { timeout: 25_000 }).toBe(1);
-        // A full interval after coming back.
-        expect(polls[0] - resumed).toBeGreaterThan(19_000);
+        await openFeed(clocked);
+        await clocked.page.clock.fastForward(21_000);
+        await expect.poll(() => polls, { timeout: 10_000 }).toBe(1);
+
+        paused = true;
+        await lifecycle('paused');
+        await clocked.page.clock.fastForward(65_000);
+        await lifecycle('resumed');
+        paused = false;
+        // A full interval after coming back, not what was left of the one before.
+        await clocked.page.clock.fastForward(19_000);
+        expect(polls).toBe(1);
+        await clocked.page.clock.fastForward(2_000);
+        await expect.poll(() => polls, { timeout: 10_000 }).toBe(2);
+        expect(pollsWhilePaused).toBe(0);
       } finally {
-        host.page.off('request', listener);
-        await host.page.evaluate(() => window.hostSim.lifecycle('resumed'));
+        await clocked.close();
       }
     },
-    70_000,
   );
 
   it('writes a post with photos that shows at once greyed, then for real, with its markup as text', async () => {
