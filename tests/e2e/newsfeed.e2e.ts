@@ -270,6 +270,35 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
       .waitFor({ timeout: 15000 });
   });
 
+  it("keeps a failed comment in the field and publishes it once from the banner's retry", async () => {
+    const frame = await openFeed(host);
+    await frame.locator('article.post-item .comment-section').first().click();
+    await frame.locator('[data-testid="comments-scroll"]').waitFor();
+    await expect.poll(() => frame.locator('[data-testid="comments-loading"]').count()).toBe(0);
+    const text = `Count me in ${platform} ${Date.now()}`;
+    await host.page.evaluate(() =>
+      window.hostSim.admin('/__dev/faults', {
+        kind: 'status',
+        service: 'communication',
+        method: 'POST',
+        path: 'api/v1/brands/*/posts/*/comments',
+        status: 500,
+        count: 1,
+      }),
+    );
+    const field = frame.locator('.comments-input .write-comment__field');
+    await field.fill(text);
+    await frame.locator('.comments-input .write-comment__send').click();
+    const banner = frame.locator('.kit-banner-layer [data-testid="banner-error"]');
+    await banner.waitFor();
+    await expect.poll(() => field.inputValue()).toBe(text);
+    await host.screenshot(`newsfeed-${platform}-comment-failed`);
+    await banner.locator('.kit-banner-retry').click();
+    const mine = frame.locator('.comment-item', { hasText: text });
+    await mine.waitFor();
+    expect([await mine.count(), await field.inputValue()]).toEqual([1, '']);
+  });
+
   it('reads a 40-comment thread with two presses of "Show previous comments"', async () => {
     const frame = await openFeed(host);
     await readToEnd(frame);
