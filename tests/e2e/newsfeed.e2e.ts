@@ -231,6 +231,35 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
     await host.screenshot(`newsfeed-${platform}-published`);
   });
 
+  it('deletes the photo copies of a post abandoned with back', async () => {
+    const frame = await openFeed(host);
+    // The copies in the module's private file system, by folder.
+    const copies = () =>
+      frame.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        const found: string[] = [];
+        for (const folder of ['tmp', 'picked']) {
+          const directory = await root.getDirectoryHandle(folder).catch(() => undefined);
+          if (!directory) continue;
+          const entries = (directory as unknown as { keys(): AsyncIterable<string> }).keys();
+          for await (const name of entries) if (!name.startsWith('.')) found.push(`${folder}/${name}`);
+        }
+        return found.sort();
+      });
+    const before = await copies();
+    await frame.locator('.feed-actions__share').click();
+    const chooser = frame.page().waitForEvent('filechooser');
+    await frame.locator('.create-post__add-photos').click();
+    await sheetAction(frame, platform, 'Gallery');
+    await (await chooser).setFiles([await png('green.png', '#2a9d8f'), await png('gold.png', '#e9c46a')]);
+    await frame.locator('.create-post__tile > img').nth(1).waitFor({ timeout: 20000 });
+    // Only the compressed copies are kept while the post is written.
+    const added = (await copies()).filter((name) => !before.includes(name));
+    expect(added.map((name) => name.split('/')[0])).toEqual(['tmp', 'tmp']);
+    await frame.locator('.zelto-page[data-route="/newsFeed/createPost"] .kit-back-button').click();
+    await expect.poll(copies, { timeout: 10000 }).toEqual(before);
+  });
+
   it('deletes one of the manager’s own posts', async () => {
     const frame = await openFeed(host);
     const own = frame.locator('article.post-item', { has: frame.locator('.feed-header__more') }).first();

@@ -18,6 +18,7 @@ import { NewsFeedViewModel } from './NewsFeedViewModel';
 import { startNewPostsPoll } from './newPostsPoll';
 import { CreateFeedPostKeys, kCreatePostPath } from './routes';
 import { compressNewsfeedPostImage } from './util/compressNewsfeedPostImage';
+import { deleteTemporaryFile } from './util/FileStore';
 import { ImagePicker } from './util/ImagePicker';
 import './feed.css';
 
@@ -119,7 +120,9 @@ export default function NewsFeedPage() {
         const photo = await ImagePicker.instance.takePhoto();
         if (!photo) return;
         const compressed = await compressNewsfeedPostImage(photo);
+        // The create-post screen takes the photo over; with the feed gone, its flow ends here.
         if (mounted.current) await goToCreateNewsFeed([compressed.path]);
+        else deleteTemporaryFile(compressed.path);
       } catch {
         // A refused camera or any other failure ends the flow quietly.
       }
@@ -130,6 +133,7 @@ export default function NewsFeedPage() {
         const paths: string[] = [];
         for (const file of picked) paths.push((await compressNewsfeedPostImage(file)).path);
         if (mounted.current && paths.length > 0) await goToCreateNewsFeed(paths);
+        else for (const path of paths) deleteTemporaryFile(path);
       } catch {
         // As above: nothing is shown.
       }
