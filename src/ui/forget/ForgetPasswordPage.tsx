@@ -6,6 +6,7 @@ import { useOwnedViewModel } from '../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold, AppFlatButton, ErrorUtils } from '../../core/ui';
 import { EmailValidationState } from '../../core/utils/validators/EmailValidationState';
 import { S } from '../../generated/intl';
+import { forgetPasswordDependencies } from './dependencies';
 import { ForgetPasswordViewModel } from './ForgetPasswordViewModel';
 import './forgetPassword.css';
 
@@ -19,7 +20,7 @@ export const resetFailedMessage = 'Something went wrong. Please try again.';
 export default function ForgetPasswordPage() {
   const s = S.of();
   const { path } = useRouteArgs();
-  const vm = useNotifier(useOwnedViewModel(() => new ForgetPasswordViewModel()));
+  const vm = useNotifier(useOwnedViewModel(() => new ForgetPasswordViewModel(forgetPasswordDependencies())));
   const [email, setEmail] = useState('');
   useScreenReady(path, true);
 

@@ -8,11 +8,14 @@ import { AdaptiveAppScaffold } from '../../core/ui/AdaptiveAppScaffold';
 import { ErrorUtils } from '../../core/ui/banners/ErrorUtils';
 import { S } from '../../generated/intl';
 import type { Post } from '../../net/communication/model/Post';
+import type { PostUser } from '../../net/communication/model/PostUser';
 import { NewPostButton } from './components/NewPostButton';
 import { NewsFeedHeaderActions } from './components/NewsFeedHeaderActions';
+import { OpenProfileContext } from './components/OpenProfileContext';
 import { PostList } from './components/PostList';
 import { SnackBarLoadingWidget } from './components/SnackBarLoadingWidget';
 import { PickImageBottomSheet } from './components/sheets';
+import { newsFeedDependencies } from './dependencies';
 import { loadPhotoGallery } from './media/ThumbnailLayout';
 import { NewsFeedViewModel } from './NewsFeedViewModel';
 import { CreateFeedPostKeys, kCreatePostPath } from './routes';
@@ -39,7 +42,7 @@ export default function NewsFeedPage() {
   const { path } = useRouteArgs();
   const vm = useNotifier(
     useOwnedViewModel(() => {
-      const model = new NewsFeedViewModel();
+      const model = new NewsFeedViewModel(newsFeedDependencies());
       // Ask for the first page now rather than after the first paint: the list will ask for it anyway.
       model.pagingController.requestNextPage();
       return model;
@@ -49,6 +52,7 @@ export default function NewsFeedPage() {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrolledDown, setScrolledDown] = useState(false);
   const status = usePagingStatus(vm);
+  const openProfile = useCallback((author: PostUser | undefined) => vm.openProfile(author), [vm]);
 
   useEffect(() => {
     mounted.current = true;
@@ -183,12 +187,14 @@ export default function NewsFeedPage() {
         <div className="news-feed__gap" />
         <div className="news-feed__list">
           <IonContent className="news-feed__content" scrollY={false}>
-            <PostList
-              vm={vm}
-              scrollerRef={scrollerRef}
-              onAtTopChange={onAtTopChange}
-              onRowsShown={onRowsShown}
-            />
+            <OpenProfileContext value={openProfile}>
+              <PostList
+                vm={vm}
+                scrollerRef={scrollerRef}
+                onAtTopChange={onAtTopChange}
+                onRowsShown={onRowsShown}
+              />
+            </OpenProfileContext>
           </IonContent>
           {vm.newPostsCount > 0 && scrolledDown ? (
             <div className="news-feed__new-posts">

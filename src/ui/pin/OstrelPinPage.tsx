@@ -6,6 +6,7 @@ import { useNotifier } from '../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold, assetUrl, isMaterialLook, kitTexts } from '../../core/ui';
 import { S } from '../../generated/intl';
+import { ostrelPinDependencies } from './dependencies';
 import { OstrelPinViewModel } from './OstrelPinViewModel';
 import './ostrelPin.css';
 
@@ -18,7 +19,7 @@ export const pinPicture = 'assets/images/ic_ostrel_pin_filled.png';
 export default function OstrelPinPage() {
   const s = S.of();
   const { path } = useRouteArgs();
-  const vm = useNotifier(useOwnedViewModel(() => new OstrelPinViewModel()));
+  const vm = useNotifier(useOwnedViewModel(() => new OstrelPinViewModel(ostrelPinDependencies())));
   useRefuseBack(true);
   const loading = vm.networkStatus === NetworkStatus.loading || vm.networkStatus === undefined;
   useScreenReady(path, !loading);

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { memo, useEffect, useRef } from 'react';
+import { memo, use, useCallback, useEffect, useRef } from 'react';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
 import { NetworkStatus } from '../../../core/base/NetworkStatus';
 import { useNotifier } from '../../../core/base/useNotifier';
@@ -13,8 +13,9 @@ import { Post } from '../../../net/communication/model/Post';
 import type { PostUser } from '../../../net/communication/model/PostUser';
 import { ExpandableText } from '../../common/expandable_text/ExpandableText';
 import { ProfileImage } from '../../common/profile/ProfileImage';
-import { FeedItemHeader, openProfile } from '../components/FeedItemHeader';
-import { feedDependencies } from '../feedDependencies';
+import { FeedItemHeader } from '../components/FeedItemHeader';
+import { OpenProfileContext } from '../components/OpenProfileContext';
+import { newsFeedDependencies } from '../dependencies';
 import { AlbumThumbnailLayout } from '../media/AlbumThumbnailLayout';
 import { WriteCommentLayout } from '../media/WriteCommentLayout';
 import { timeTextOf } from '../util/FeedTimeUtils';
@@ -32,6 +33,7 @@ function readPost(extra: unknown): Post | undefined {
 }
 
 export function PostHeader({ user, timeText }: { user?: PostUser; timeText: string }) {
+  const openProfile = use(OpenProfileContext);
   return (
     <div className="post-header">
       <button
@@ -159,9 +161,10 @@ export default function CommentsPage() {
   const { path, extra } = useRouteArgs();
   const post = readPost(extra);
   const vm = useNotifier(
-    useOwnedViewModel(() => new CommentsViewModel(post ? Math.trunc(post.id) : 0, feedDependencies())),
+    useOwnedViewModel(() => new CommentsViewModel(post ? Math.trunc(post.id) : 0, newsFeedDependencies())),
   );
   const scrollArea = useRef<HTMLDivElement>(null);
+  const openProfile = useCallback((author: PostUser | undefined) => vm.openProfile(author), [vm]);
   useScreenReady(path, vm.networkStatus === NetworkStatus.done);
 
   useEffect(() => {
@@ -207,17 +210,19 @@ export default function CommentsPage() {
         </div>
       }
     >
-      <div className="comments-page" ref={scrollArea} data-testid="comments-scroll">
-        {post ? <CommentPageHeader post={post} /> : null}
-        <CommentsList
-          comments={vm.comments}
-          hasMore={vm.hasMore}
-          isLoadingPrevious={vm.isLoadingPrevious}
-          isLoading={vm.networkStatus === NetworkStatus.loading}
-          onShowPrevious={() => void showPreviousComments()}
-        />
-        <div className="comments-page__end" />
-      </div>
+      <OpenProfileContext value={openProfile}>
+        <div className="comments-page" ref={scrollArea} data-testid="comments-scroll">
+          {post ? <CommentPageHeader post={post} /> : null}
+          <CommentsList
+            comments={vm.comments}
+            hasMore={vm.hasMore}
+            isLoadingPrevious={vm.isLoadingPrevious}
+            isLoading={vm.networkStatus === NetworkStatus.loading}
+            onShowPrevious={() => void showPreviousComments()}
+          />
+          <div className="comments-page__end" />
+        </div>
+      </OpenProfileContext>
     </AdaptiveAppScaffold>
   );
 }

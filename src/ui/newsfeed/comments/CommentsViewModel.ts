@@ -1,13 +1,12 @@
 import { type Comment, CommentRequest } from '../../../net/communication/model/Comment';
+import type { PostUser } from '../../../net/communication/model/PostUser';
 import { BaseChangeNotifier } from '../../../providers/BaseChangeNotifier';
 import type { NewsFeedRepo } from '../../../repo/newsfeed/NewsFeedRepo';
-import type { FeedBrandsSource } from '../feedDependencies';
+import type { NewsFeedDependencies } from '../dependencies';
+import { openAuthorProfile } from '../util/openAuthorProfile';
 import { Curves, ScrollController } from '../util/ScrollController';
 
-export interface CommentsDependencies {
-  newsFeedRepo: NewsFeedRepo;
-  brandsRepo: FeedBrandsSource;
-}
+export type CommentsDependencies = Pick<NewsFeedDependencies, 'newsFeedRepo' | 'brandsRepo' | 'navigation'>;
 
 class BrandNotFoundError extends Error {
   constructor() {
@@ -23,7 +22,8 @@ class BrandNotFoundError extends Error {
 export class CommentsViewModel extends BaseChangeNotifier {
   readonly postId: number;
   readonly newsFeedRepo: NewsFeedRepo;
-  readonly brandsRepo: FeedBrandsSource;
+  readonly brandsRepo: NewsFeedDependencies['brandsRepo'];
+  private readonly navigation: NewsFeedDependencies['navigation'];
   comments: Comment[] | undefined;
   hasMore = true;
   isSending = false;
@@ -36,7 +36,13 @@ export class CommentsViewModel extends BaseChangeNotifier {
     this.postId = Math.trunc(postId);
     this.newsFeedRepo = dependencies.newsFeedRepo;
     this.brandsRepo = dependencies.brandsRepo;
+    this.navigation = dependencies.navigation;
     void this.loadComments(this.postId);
+  }
+
+  /** The author's profile in the host. */
+  openProfile(author: PostUser | undefined): void {
+    openAuthorProfile(this.navigation, author);
   }
 
   async loadComments(postId: number): Promise<void> {

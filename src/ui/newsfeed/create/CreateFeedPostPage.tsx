@@ -15,7 +15,7 @@ import { ProgressBarWidget } from '../../common/loading/ProgressBarWidget';
 import { ProfileImage } from '../../common/profile/ProfileImage';
 import { usePicture } from '../../common/profile/pictures/usePicture';
 import { PickImageBottomSheet } from '../components/sheets';
-import { feedDependencies } from '../feedDependencies';
+import { newsFeedDependencies } from '../dependencies';
 import { CreateFeedPostKeys } from '../routes';
 import { CreateFeedPostViewModel } from './CreateFeedPostViewModel';
 import './createPost.css';
@@ -71,7 +71,7 @@ export default function CreateFeedPostPage() {
   const s = S.of();
   const { path, extra } = useRouteArgs();
   const vm = useNotifier(
-    useOwnedViewModel(() => new CreateFeedPostViewModel(readArgs(extra), feedDependencies())),
+    useOwnedViewModel(() => new CreateFeedPostViewModel(readArgs(extra), newsFeedDependencies())),
   );
   const textArea = useRef<HTMLTextAreaElement>(null);
   useScreenReady(path, true);

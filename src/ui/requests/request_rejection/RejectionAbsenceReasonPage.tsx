@@ -6,6 +6,7 @@ import { AdaptiveAppScaffold, AppBarAction, ErrorUtils } from '../../../core/ui'
 import { S } from '../../../generated/intl';
 import { ProgressBarWidget } from '../../common/loading/ProgressBarWidget';
 import { RejectionItem } from '../timeoff/model/RejectionItem';
+import { rejectionReasonDependencies } from './dependencies';
 import { maxReasonLength, RejectionAbsenceReasonViewModel } from './RejectionAbsenceReasonViewModel';
 import './rejectionReason.css';
 
@@ -27,7 +28,9 @@ export default function RejectionAbsenceReasonPage() {
 
 function RejectionAbsenceReasonScreen({ path, item }: { path: string; item: RejectionItem }) {
   const s = S.of();
-  const vm = useNotifier(useOwnedViewModel(() => new RejectionAbsenceReasonViewModel(item)));
+  const vm = useNotifier(
+    useOwnedViewModel(() => new RejectionAbsenceReasonViewModel(item, rejectionReasonDependencies())),
+  );
   const [reason, setReason] = useState('');
   const reasonRef = useRef(reason);
   reasonRef.current = reason;

@@ -10,13 +10,13 @@ import type { BrandsRepo } from '../../../../repo/brand/BrandsRepo';
 import { Brand } from '../../../../repo/brand/model/Brand';
 import type { PolicesRepo } from '../../../../repo/brand/policies/PolicesRepo';
 import type { AbsencesRequestsFilter, TimeOffRepo } from '../../../../repo/requests/timeoff/TimeOffRepo';
+import type { TimeOffDependencies } from '../dependencies';
 import { SortBy } from '../model/SortBy';
 import { TimeOffFilter } from '../model/TimeOffFilter';
 import { PagingStatus } from './PagingController';
 import {
   PendingTimeOffViewModel,
   RejectedTimeOffViewModel,
-  type TimeOffRequestDependencies,
   type TimeOffRequestViewModel,
 } from './TimeOffRequestViewModel';
 
@@ -106,7 +106,7 @@ function world(
     },
   } as unknown as BrandsRepo;
   const filter = new TimeOffFilter();
-  const deps: TimeOffRequestDependencies = {
+  const deps: TimeOffDependencies = {
     repository,
     policies,
     auth,

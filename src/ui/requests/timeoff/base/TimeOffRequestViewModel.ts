@@ -1,29 +1,18 @@
-import { ServiceLocator } from '../../../../di/ServiceLocator';
 import type { Absence } from '../../../../net/attendance/model/Absence';
 import type { PoliciesResponse } from '../../../../net/polices/model/PoliciesResponse';
 import { AbsenceStatus } from '../../../../net/team/model/AbsenceStatus';
 import { BaseChangeNotifier } from '../../../../providers/BaseChangeNotifier';
-import { AuthRepo } from '../../../../repo/auth/AuthRepo';
+import type { AuthRepo } from '../../../../repo/auth/AuthRepo';
 import type { ZeltoUser } from '../../../../repo/auth/model/ZeltoUser';
-import { BrandsRepo } from '../../../../repo/brand/BrandsRepo';
+import type { BrandsRepo } from '../../../../repo/brand/BrandsRepo';
 import type { Brand } from '../../../../repo/brand/model/Brand';
-import { PolicesRepo } from '../../../../repo/brand/policies/PolicesRepo';
-import { NavigationRepo } from '../../../../repo/navigation/NavigationRepo';
-import { TimeOffRepo } from '../../../../repo/requests/timeoff/TimeOffRepo';
+import type { PolicesRepo } from '../../../../repo/brand/policies/PolicesRepo';
+import type { NavigationRepo } from '../../../../repo/navigation/NavigationRepo';
+import type { TimeOffRepo } from '../../../../repo/requests/timeoff/TimeOffRepo';
+import type { TimeOffDependencies } from '../dependencies';
 import { AbsenceItem, type OpenRejectionScreen } from '../model/AbsenceItem';
-import { TimeOffFilter } from '../model/TimeOffFilter';
+import type { TimeOffFilter } from '../model/TimeOffFilter';
 import { PagingController } from './PagingController';
-
-export interface TimeOffRequestDependencies {
-  repository: TimeOffRepo;
-  brands: BrandsRepo;
-  auth: AuthRepo;
-  policies: PolicesRepo;
-  filter: TimeOffFilter;
-  navigation: NavigationRepo;
-  /** How an entry opens the rejection-reason screen. */
-  openRejectionScreen: OpenRejectionScreen;
-}
 
 /** Lists of fewer than this many requests are the last page. */
 const pageSize = 10;
@@ -49,7 +38,7 @@ export abstract class TimeOffRequestViewModel extends BaseChangeNotifier {
   /** Set when the user or the brand could not be loaded, so the list never asks for a page. */
   initError: unknown;
 
-  constructor(dependencies: TimeOffRequestDependencies) {
+  constructor(dependencies: TimeOffDependencies) {
     super();
     this.repository = dependencies.repository;
     this.brands = dependencies.brands;
@@ -243,17 +232,4 @@ export class RejectedTimeOffViewModel extends TimeOffRequestViewModel {
   get statuses(): readonly AbsenceStatus[] {
     return [AbsenceStatus.rejected, AbsenceStatus.withdrawn, AbsenceStatus.deleted];
   }
-}
-
-/** The registry's collaborators; the entries open the rejection screen through `openRejectionScreen`. */
-export function registryDependencies(openRejectionScreen: OpenRejectionScreen): TimeOffRequestDependencies {
-  return {
-    repository: ServiceLocator.get(TimeOffRepo),
-    brands: ServiceLocator.get(BrandsRepo),
-    auth: ServiceLocator.get(AuthRepo),
-    policies: ServiceLocator.get(PolicesRepo),
-    filter: TimeOffFilter.instance,
-    navigation: ServiceLocator.get(NavigationRepo),
-    openRejectionScreen,
-  };
 }
