@@ -43,7 +43,7 @@ function argumentsOf(language: SupportedLanguage, key: string): string[] {
 
 describe('catalogue tables', () => {
   it('hold every English key in each language, except the four that stay English, and nothing more', () => {
-    expect(englishKeys).toHaveLength(160);
+    expect(englishKeys).toHaveLength(163);
     for (const key of englishOnly) expect(englishKeys).toContain(key);
     const expected = englishKeys.filter((key) => !englishOnly.includes(key)).sort();
     for (const language of ['es', 'fr'] as const) {

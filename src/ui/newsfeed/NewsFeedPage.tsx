@@ -6,6 +6,7 @@ import { useNotifier } from '../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold } from '../../core/ui/AdaptiveAppScaffold';
 import { ErrorUtils } from '../../core/ui/banners/ErrorUtils';
+import { errorText } from '../../core/ui/banners/errorText';
 import { S } from '../../generated/intl';
 import type { Post } from '../../net/communication/model/Post';
 import type { PostUser } from '../../net/communication/model/PostUser';
@@ -116,9 +117,9 @@ export default function NewsFeedPage() {
     async (post: Post, imagePaths: readonly string[]): Promise<void> => {
       try {
         await vm.uploadPostOptimistically(post, imagePaths);
-      } catch {
+      } catch (error) {
         if (!mounted.current) return;
-        void ErrorUtils.showGeneralError(S.current.somethingWentWrong, {
+        void ErrorUtils.showGeneralError(errorText(error), {
           retryCallback: () => void uploadPost(post, imagePaths),
         });
       }

@@ -6,6 +6,7 @@ import { useNotifier } from '../../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold } from '../../../core/ui/AdaptiveAppScaffold';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
+import { errorText } from '../../../core/ui/banners/errorText';
 import { isMaterialLook } from '../../../core/ui/theme/look';
 import { S } from '../../../generated/intl';
 import type { Comment } from '../../../net/communication/model/Comment';
@@ -178,16 +179,16 @@ export default function CommentsPage() {
     try {
       await vm.commentOnPost(vm.postId, text);
       requestAnimationFrame(() => void vm.scrollToBottom());
-    } catch {
-      if (!vm.isDisposed) void ErrorUtils.showGeneralError(kCommentFailure);
+    } catch (error) {
+      if (!vm.isDisposed) void ErrorUtils.showGeneralError(errorText(error, kCommentFailure));
     }
   };
 
   const showPreviousComments = async () => {
     try {
       await vm.showPreviousComments(vm.postId);
-    } catch {
-      if (!vm.isDisposed) void ErrorUtils.showGeneralError(kCommentFailure);
+    } catch (error) {
+      if (!vm.isDisposed) void ErrorUtils.showGeneralError(errorText(error, kCommentFailure));
     }
   };
 

@@ -2,6 +2,7 @@ import { IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetai
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
+import { errorText } from '../../../core/ui/banners/errorText';
 import { EmptyLayoutItem } from '../../../core/ui/layouts/EmptyLayoutItem';
 import { ErrorLayoutItem } from '../../../core/ui/layouts/ErrorLayoutItem';
 import { S } from '../../../generated/intl';
@@ -12,6 +13,9 @@ import { type PagingController, PagingStatus, pagingStatus } from '../util/Pagin
 import { PostListItem } from './PostListItem';
 import { PostLoadingItem } from './PostLoadingItem';
 import { DeleteBottomSheet } from './sheets';
+
+/** The feed's own English text for a failed delete. */
+const kDeleteFailure = 'something went wrong';
 
 function usePaging(controller: PagingController<number, Post>) {
   return useSyncExternalStore(
@@ -166,8 +170,8 @@ export function PostList({
     async (postId: number) => {
       try {
         await vm.deletePost(postId);
-      } catch {
-        if (!vm.isDisposed) void ErrorUtils.showGeneralError('something went wrong');
+      } catch (error) {
+        if (!vm.isDisposed) void ErrorUtils.showGeneralError(errorText(error, kDeleteFailure));
       }
     },
     [vm],

@@ -9,6 +9,7 @@ import { useOwnedViewModel } from '../../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold } from '../../../core/ui/AdaptiveAppScaffold';
 import { AppBarAction } from '../../../core/ui/appbar/AppBarAction';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
+import { errorText } from '../../../core/ui/banners/errorText';
 import { AssetPicture } from '../../../core/ui/layouts/AssetPicture';
 import { S } from '../../../generated/intl';
 import { ProgressBarWidget } from '../../common/loading/ProgressBarWidget';
@@ -94,8 +95,8 @@ export default function CreateFeedPostPage() {
         void ErrorUtils.showGeneralError(s.image_size_limit_exceeded);
         return;
       }
-    } catch {
-      void ErrorUtils.showGeneralError(s.somethingWentWrong);
+    } catch (error) {
+      void ErrorUtils.showGeneralError(errorText(error));
       return;
     }
     const post = vm.buildLocalPost();
@@ -112,7 +113,7 @@ export default function CreateFeedPostPage() {
         await flow();
       } catch (e) {
         if (e instanceof PlatformException || vm.isDisposed) return;
-        void ErrorUtils.showGeneralError(S.current.somethingWentWrong);
+        void ErrorUtils.showGeneralError(errorText(e));
       }
     };
     void PickImageBottomSheet.show(

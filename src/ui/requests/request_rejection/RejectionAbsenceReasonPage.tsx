@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
 import { useNotifier } from '../../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../../core/base/useOwnedViewModel';
-import { AdaptiveAppScaffold, AppBarAction, ErrorUtils } from '../../../core/ui';
+import { AdaptiveAppScaffold, AppBarAction, ErrorUtils, errorText } from '../../../core/ui';
 import { S } from '../../../generated/intl';
 import { ProgressBarWidget } from '../../common/loading/ProgressBarWidget';
 import { RejectionItem } from '../timeoff/model/RejectionItem';
@@ -45,10 +45,11 @@ function RejectionAbsenceReasonScreen({ path, item }: { path: string; item: Reje
   // cleared at once, so later redraws do not present it again.
   useEffect(() => {
     if (vm.error === undefined) return;
+    const failure = vm.error;
     vm.error = undefined;
     setTimeout(() => {
       if (vm.isDisposed) return;
-      void ErrorUtils.showGeneralError(S.current.somethingWentWrong, {
+      void ErrorUtils.showGeneralError(errorText(failure), {
         retryCallback: () => void vm.isReasonRequiredAsync(),
       });
     }, 0);
@@ -57,9 +58,9 @@ function RejectionAbsenceReasonScreen({ path, item }: { path: string; item: Reje
   const reject = async (text: string) => {
     try {
       await vm.rejectRequest(text);
-    } catch {
+    } catch (error) {
       if (vm.isDisposed) return;
-      void ErrorUtils.showGeneralError(S.current.somethingWentWrong, {
+      void ErrorUtils.showGeneralError(errorText(error), {
         retryCallback: () => void reject(reasonRef.current),
       });
       return;
