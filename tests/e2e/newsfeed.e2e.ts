@@ -187,7 +187,9 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
     await frame.locator('.create-post__add-photos').click();
     await sheetAction(frame, platform, 'Gallery');
     await (await chooser).setFiles([await png('red.png', '#d62828'), await png('blue.png', '#1d3557')]);
-    await expect.poll(() => frame.locator('.create-post__tile > img').count()).toBe(2);
+    // Compressing the two photos takes as long as the machine needs: wait for the second tile itself.
+    await frame.locator('.create-post__tile > img').nth(1).waitFor({ timeout: 20000 });
+    expect(await frame.locator('.create-post__tile > img').count()).toBe(2);
     await host.screenshot(`newsfeed-${platform}-create`);
     // Slow the upload down so the optimistic post can be seen.
     await host.page.evaluate(() =>
