@@ -260,6 +260,26 @@ describe.each<Platform>(['android', 'ios'])('pending time off in the %s look', (
     expect(await serviceRequests(host, `/absences/requests/${id}/approve`)).toHaveLength(2);
   });
 
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['an error inside a 200 body', { kind: 'bodyStatus', status: 500 }],
+  ])(
+    'shows the red error with retry when an approval fails with %s, though the permissions load',
+    async (_, fault) => {
+      const frame = await openPending(host);
+      const id = await firstRowId(frame);
+      await admin(host, '/__dev/faults', { ...fault, path: `/requests/${id}/approve`, count: 1 });
+      await row(frame, id).getByRole('button', { name: 'Approve' }).click();
+      const error = frame.locator('[data-testid="banner-error"]');
+      await error.waitFor({ timeout: 10000 });
+      expect(await error.textContent()).toContain('Something went wrong please try again.');
+      expect(await row(frame, id).count()).toBe(1);
+      await error.getByRole('button', { name: 'retry' }).click();
+      await row(frame, id).waitFor({ state: 'detached', timeout: 10000 });
+      expect(await serviceRequests(host, `/absences/requests/${id}/approve`)).toHaveLength(2);
+    },
+  );
+
   it('reloads the list for a time-off notification and not for a sickness one', async () => {
     const frame = await openPending(host);
     await admin(host, '/__dev/requests', undefined, 'DELETE');
@@ -411,7 +431,8 @@ describe('the pending screen menus', () => {
     const host = await openHost('ios');
     try {
       const frame = await openPending(host);
-      await frame.locator('[data-testid="time-off-more"]').click();
+      // Named for what it does: it opens the sheet of three actions, not only the filter.
+      await frame.getByRole('button', { name: 'More actions', exact: true }).click();
       const sheet = frame.locator('ion-action-sheet');
       await sheet.waitFor();
       const titles = await sheet.locator('button').allTextContents();
@@ -454,16 +475,24 @@ describe('the pending screen menus', () => {
     },
   );
 
-  it.each(['es', 'fr'])('shows the rows in the device language %s', async (locale) => {
-    const host = await openHost('android');
-    try {
-      await host.page.evaluate((l) => window.hostSim.setState({ deviceLocale: l }), locale);
-      const frame = await openPending(host);
-      const label = await firstRow(frame).locator('.pending-row__reason-label').textContent();
-      expect(label).not.toBe('Employee reason');
-      await host.screenshot(`timeoff-pending-${locale}`);
-    } finally {
-      await host.close();
+  it.each([
+    ['es', 'Más acciones'],
+    ['fr', 'Plus d’actions'],
+  ])('shows the rows in the device language %s, the iOS "more" button named in it', async (locale, more) => {
+    for (const platform of ['android', 'ios'] as const) {
+      const host = await openHost(platform);
+      try {
+        await host.page.evaluate((l) => window.hostSim.setState({ deviceLocale: l }), locale);
+        const frame = await openPending(host);
+        const label = await firstRow(frame).locator('.pending-row__reason-label').textContent();
+        expect(label).not.toBe('Employee reason');
+        if (platform === 'ios') {
+          expect(await frame.getByRole('button', { name: more, exact: true }).count()).toBe(1);
+        }
+        await host.screenshot(`timeoff-pending-${locale}-${platform}`);
+      } finally {
+        await host.close();
+      }
     }
   });
 });

@@ -200,6 +200,25 @@ export abstract class TimeOffRequestViewModel extends BaseChangeNotifier {
     return this.policies.getBrandPermissions([brand?.id ?? 0], { forceUpdate: true });
   }
 
+  /**
+   * After a failed action: reloads the policies and tells whether the manager's rights over the entry are no
+   * longer the ones it was listed with. Fails when the policies cannot be loaded.
+   */
+  async permissionsChangedFor(entry: AbsenceItem): Promise<boolean> {
+    await this.loadPermissions();
+    const now = [
+      await this.policies.hasManageTimeOffRequest(entry.absence.employee?.positions ?? []),
+      await this.policies.hasTarvoAdminPermission(),
+      await this.policies.hasManageOwnRequestsPermission(),
+    ];
+    const listed = [
+      entry.hasManageTimeOffRequest,
+      entry.hasTarvoAdminPermission,
+      entry.hasManageOwnRequestsPermission,
+    ];
+    return now.some((value, i) => value !== listed[i]);
+  }
+
   /** Asks the host to show the request's employee; nothing without one. */
   openEmployeeProfile(entry: AbsenceItem): void {
     const employee = entry.absence.employee;

@@ -71,7 +71,7 @@ export function TimeOffRequestAppBar({
   const action = kIsAndroidActivePlatform() ? (
     <FilterActionButton count={count} onPressed={onFilter} />
   ) : (
-    <IonButton fill="clear" aria-label={s.filter} data-testid="time-off-more" onClick={openMore}>
+    <IonButton fill="clear" aria-label={s.more_actions} data-testid="time-off-more" onClick={openMore}>
       <IonIcon
         slot="icon-only"
         icon={ellipsisHorizontal}
