@@ -88,6 +88,35 @@ describe.each<Platform>(['android', 'ios'])('the module in the %s look', (platfo
     await host.module().waitForFunction(() => document.querySelectorAll('.zelto-page').length === 1);
   });
 
+  it('shows the general error, not the exception, for the rejection screen opened without its request', async () => {
+    const warnings: string[] = [];
+    const onConsole = (message: { type(): string; text(): string }) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    };
+    host.page.on('console', onConsole);
+    try {
+      const frame = await host.open('/time_off/timeOffRejectionReason');
+      const failed = frame.locator(
+        '.zelto-page[data-route="/time_off/timeOffRejectionReason"] .zelto-page-error',
+      );
+      await failed.waitFor({ timeout: 15000 });
+      expect(await failed.innerText()).toBe('Something went wrong please try again.');
+      expect(await frame.locator('body').innerText()).not.toContain('RejectionItem');
+      await expect
+        .poll(() => warnings.some((w) => w.includes('TypeError: RejectionItem is not provided')))
+        .toBe(true);
+      await host.screenshot(`spine-failed-page-${platform}`);
+      // Its bar's back button closes the failed page and shows the list under it.
+      await frame
+        .locator('.zelto-page[data-route="/time_off/timeOffRejectionReason"] [data-testid="app-bar-back"]')
+        .click();
+      await frame.waitForFunction(() => document.querySelectorAll('.zelto-page').length === 1);
+      expect(await frame.locator('.zelto-page').getAttribute('data-route')).toBe('/time_off');
+    } finally {
+      host.page.off('console', onConsole);
+    }
+  });
+
   it('the back key pops the top screen, then hands control back to the host', async () => {
     const frame = await host.open('/time_off/timeOffHistory');
     await frame.waitForFunction(() => document.querySelectorAll('.zelto-page').length === 2);

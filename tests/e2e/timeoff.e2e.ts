@@ -162,6 +162,10 @@ describe.each<Platform>(['android', 'ios'])('pending time off in the %s look', (
     await expect
       .poll(() => screen.locator('label').textContent())
       .toBe('Enter a reason why you are rejecting the employee’s Time Off request .');
+    // The field has the focus once the setting is there, so the manager can type at once.
+    await expect
+      .poll(() => screen.locator('textarea').evaluate((field) => field === document.activeElement))
+      .toBe(true);
     const reject = frame.locator('.zelto-page:last-child .kit-app-bar-action');
     const isDisabled = () => reject.evaluate((button) => (button as HTMLIonButtonElement).disabled);
     expect(await isDisabled()).toBe(true);

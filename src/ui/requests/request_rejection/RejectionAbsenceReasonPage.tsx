@@ -37,9 +37,15 @@ function RejectionAbsenceReasonScreen({ path, item }: { path: string; item: Reje
   const field = useRef<HTMLTextAreaElement>(null);
   useScreenReady(path, true);
 
+  // The field takes the focus once: as soon as the overlay of the setting's load has left, since a field that
+  // is still inert refuses it.
+  const focused = useRef(false);
   useEffect(() => {
-    field.current?.focus();
-  }, []);
+    const element = field.current;
+    if (focused.current || vm.isLoading || !element) return;
+    element.focus();
+    focused.current = element.ownerDocument.activeElement === element;
+  });
 
   // A failed setting is presented once, after this frame; the reason then stays mandatory. The error is
   // cleared at once, so later redraws do not present it again.
