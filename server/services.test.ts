@@ -103,7 +103,7 @@ describe('time-off requests', () => {
     expect(history.find((request) => request.id === first.id).rejection_reason).toBe('Short-staffed');
   });
 
-  it('creates a pending request and checks new dates against the data', async () => {
+  it('creates a manager’s request as approved and checks new dates against the data', async () => {
     const [pending] = await list('offset=0&statuses=PENDING_APPROVAL');
     const employeeId = (pending.employee ?? pending.user).id;
     const body = (start: string, end: string) => ({
@@ -160,7 +160,7 @@ describe('time-off requests', () => {
       body: body(day, day),
     });
     expect(created.body.data).toMatchObject({
-      status: 'PENDING_APPROVAL',
+      status: 'APPROVED',
       start_date: day,
       from_time: 34200,
       to_time: 61200,
@@ -168,7 +168,13 @@ describe('time-off requests', () => {
       created_by_user: { id: 5000 },
     });
     const pendingIds = (await list('offset=0&statuses=PENDING_APPROVAL', 100)).map((item) => item.id);
-    expect(pendingIds).toContain(created.body.data.id);
+    const approvedIds = (await list(`offset=0&statuses=APPROVED&user_ids=${employeeId}`, 100)).map(
+      (item) => item.id,
+    );
+    expect([pendingIds.includes(created.body.data.id), approvedIds.includes(created.body.data.id)]).toEqual([
+      false,
+      true,
+    ]);
 
     const backwards = await t.call(`/attendance/api/v2/brands/101/users/${employeeId}/absences/requests`, {
       method: 'POST',

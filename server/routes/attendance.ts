@@ -221,11 +221,12 @@ export function attendanceRoutes(app: FastifyInstance, backend: Backend) {
     const single = days.length === 1 && !days[0].isAllDay;
     const reason = body.optString('reason');
     const now = Date.now();
+    // A manager's own request needs no approval: it goes straight to the history and the approved week.
     const created: RequestSeed = {
       id: backend.state.nextId(),
       brandId: brand.id,
       kind,
-      status: 'PENDING_APPROVAL',
+      status: 'APPROVED',
       employeeId: member.id,
       startDate: start,
       endDate: end,

@@ -24,6 +24,7 @@ import { ServicesRepo, ServicesRepoImpl } from '../repo/brand/services/ServicesR
 import { NavigationRepo, NavigationRepoImpl } from '../repo/navigation/NavigationRepo';
 import { NewsFeedRepo, NewsFeedRepoImpl } from '../repo/newsfeed/NewsFeedRepo';
 import { PhotosRepo, PhotosRepoImpl } from '../repo/photos/PhotosRepo';
+import { ApprovedRepo, ApprovedRepoImpl } from '../repo/requests/approved/ApprovedRepo';
 import { TimeOffRepo, TimeOffRepoImpl } from '../repo/requests/timeoff/TimeOffRepo';
 import { ScheduleRepo, ScheduleRepoImpl } from '../repo/schedule/ScheduleRepo';
 import { TarvoSettingRepo, TarvoSettingRepoImpl } from '../repo/tarvoSetting/TarvoSettingRepo';
@@ -107,5 +108,5 @@ export function registerSingletons(): void {
   register(TarvoSettingRepo, () => new TarvoSettingRepoImpl());
   register(ScheduleRepo, () => new ScheduleRepoImpl(get(ScheduleApiExecutor)));
   register(PhotosRepo, () => new PhotosRepoImpl(get(AppRepo)));
-  // 24 ApprovedRepo
+  register(ApprovedRepo, () => new ApprovedRepoImpl(get(AttendanceApiExecutor), get(TeamMembersRepo)));
 }

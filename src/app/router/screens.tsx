@@ -22,5 +22,5 @@ export const screens = {
   employeeSelector: lazyScreen(placeholder),
   positionSelector: lazyScreen(placeholder),
   categoriesSelector: lazyScreen(placeholder),
-  approvedRequests: lazyScreen(placeholder),
+  approvedRequests: lazyScreen(() => import('../../ui/requests/approved_requests/ApprovedRequestPage')),
 };

@@ -637,6 +637,14 @@ export class S {
     return this._message('team_approved_requests', 'Team Approved Requests');
   }
 
+  get previous_week(): string {
+    return this._message('previous_week', 'Previous week');
+  }
+
+  get next_week(): string {
+    return this._message('next_week', 'Next week');
+  }
+
   get ostrel_pin(): string {
     return this._message('ostrel_pin', 'Ostrel Pin');
   }

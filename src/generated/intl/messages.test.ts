@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import agreedKeys from './agreedKeys.json';
 import { compileMessage, messageTables, type SupportedLanguage, supportedLanguages } from './messageLookup';
 import { S } from './S';
 
@@ -43,7 +44,9 @@ function argumentsOf(language: SupportedLanguage, key: string): string[] {
 
 describe('catalogue tables', () => {
   it('hold every English key in each language, except the four that stay English, and nothing more', () => {
-    expect(englishKeys).toHaveLength(163);
+    // The 160 agreed messages stay; the module's own messages (accessible names, offline notes) come beside them.
+    expect(agreedKeys).toHaveLength(160);
+    for (const key of agreedKeys) expect(englishKeys, key).toContain(key);
     for (const key of englishOnly) expect(englishKeys).toContain(key);
     const expected = englishKeys.filter((key) => !englishOnly.includes(key)).sort();
     for (const language of ['es', 'fr'] as const) {

@@ -1,0 +1,165 @@
+import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { GroupedVirtuoso } from 'react-virtuoso';
+import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
+import { NetworkStatus } from '../../../core/base/NetworkStatus';
+import { useNotifier } from '../../../core/base/useNotifier';
+import { useOwnedViewModel } from '../../../core/base/useOwnedViewModel';
+import { AdaptiveAppScaffold, EmptyLayoutItem, ErrorUtils } from '../../../core/ui';
+import { S } from '../../../generated/intl';
+import type { ApprovedRequest } from '../../../repo/requests/approved/ApprovedRequest';
+import { TimeOffFilter } from '../timeoff/model/TimeOffFilter';
+import { ApprovedRequestAppBar } from './ApprovedRequestAppBar';
+import { ApprovedRequestViewModel } from './ApprovedRequestViewModel';
+import { approvedRequestsDependencies } from './dependencies';
+import { TeamApprovedRequestListItem } from './TeamApprovedRequestListItem';
+import './approvedRequests.css';
+
+const timeOffFilterPath = '/timeOffFilter';
+const emptyWeekPicture = 'assets/images/ic_calendar_gray.png';
+
+/** The bar under the app bar: the week's dates between the previous and next chevrons. */
+const WeekBar = memo(function WeekBar({
+  label,
+  onPrevious,
+  onNext,
+}: {
+  label: string;
+  onPrevious: () => void;
+  onNext: () => void;
+}) {
+  const s = S.of();
+  return (
+    <div className="approved-week-bar" data-testid="approved-week-bar">
+      <IonButton
+        fill="clear"
+        aria-label={s.previous_week}
+        data-testid="approved-previous-week"
+        onClick={onPrevious}
+      >
+        <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
+      </IonButton>
+      <span className="approved-week-bar__label" data-testid="approved-week-label" aria-live="polite">
+        {label}
+      </span>
+      <IonButton fill="clear" aria-label={s.next_week} data-testid="approved-next-week" onClick={onNext}>
+        <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
+      </IonButton>
+    </div>
+  );
+});
+
+/** A day's header; it stays at the top while that day's entries scroll under it. */
+function RequestDateHeader({ day }: { day: string }) {
+  return (
+    <div className="approved-day-header" data-testid="approved-day-header">
+      {day}
+    </div>
+  );
+}
+
+/** The week's groups as one virtualized list with sticky day headers. */
+const ApprovedWeekList = memo(function ApprovedWeekList({
+  groups,
+  scrollParent,
+}: {
+  groups: ReadonlyMap<string, readonly ApprovedRequest[]>;
+  scrollParent: HTMLElement;
+}) {
+  const { days, counts, entries } = useMemo(() => {
+    const lists = [...groups.values()];
+    return { days: [...groups.keys()], counts: lists.map((list) => list.length), entries: lists.flat() };
+  }, [groups]);
+  return (
+    <GroupedVirtuoso
+      customScrollParent={scrollParent}
+      groupCounts={counts}
+      groupContent={(index) => <RequestDateHeader day={days[index]} />}
+      itemContent={(index) => <TeamApprovedRequestListItem entry={entries[index]} />}
+      increaseViewportBy={400}
+    />
+  );
+});
+
+/** Who of the team is away in a week, day by day; the host opens it as a root screen. */
+export default function ApprovedRequestPage() {
+  const s = S.of();
+  const { path } = useRouteArgs();
+  const viewModel = useNotifier(
+    useOwnedViewModel(() => new ApprovedRequestViewModel(approvedRequestsDependencies())),
+  );
+  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
+  const contentRef = useCallback((content: HTMLIonContentElement | null) => {
+    if (content) void content.getScrollElement().then(setScrollParent);
+  }, []);
+  const loading = viewModel.networkStatus === NetworkStatus.loading;
+  useScreenReady(path, viewModel.networkStatus === NetworkStatus.done || (!viewModel.brand && !loading));
+
+  // A failure is presented once, after this frame; the groups shown before it stay.
+  useEffect(() => {
+    if (viewModel.error === undefined) return;
+    viewModel.error = undefined;
+    setTimeout(() => {
+      if (viewModel.isDisposed) return;
+      void ErrorUtils.showGeneralError(S.current.somethingWentWrong, {
+        retryCallback: () => void viewModel.getTeamApprovedRequest(),
+      });
+    }, 0);
+  });
+
+  const previous = useCallback(() => viewModel.goToPreviousWeek(), [viewModel]);
+  const next = useCallback(() => viewModel.goToNextWeek(), [viewModel]);
+  // The overview itself is not filtered; the filter screen edits the filter the time-off lists share, and the
+  // week is read again when it closes, as the lists do.
+  const openFilter = async () => {
+    await appNavigator.push(timeOffFilterPath);
+    if (!viewModel.isDisposed) void viewModel.getTeamApprovedRequest();
+  };
+
+  let content: ReactNode = null;
+  if (loading) {
+    content = (
+      <div className="approved-centre" data-testid="approved-spinner">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  } else if (viewModel.groupedItems.size === 0) {
+    content = (
+      <div className="approved-centre" data-testid="approved-empty">
+        <EmptyLayoutItem
+          text={s.no_approved_requests(viewModel.formattedStartDate, viewModel.formattedEndDate)}
+          imagePath={emptyWeekPicture}
+        />
+      </div>
+    );
+  } else if (scrollParent) {
+    content = <ApprovedWeekList groups={viewModel.groupedItems} scrollParent={scrollParent} />;
+  }
+
+  return (
+    <AdaptiveAppScaffold
+      appBar={
+        <>
+          <ApprovedRequestAppBar filter={TimeOffFilter.instance} onFilter={() => void openFilter()} />
+          <WeekBar label={viewModel.formattedWeekDate} onPrevious={previous} onNext={next} />
+        </>
+      }
+      contentRef={contentRef}
+      backgroundColor="#F2F2F7"
+    >
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          void viewModel.getTeamApprovedRequest();
+          event.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="approved-list" data-testid="approved-list" data-loading={loading}>
+        {content}
+      </div>
+    </AdaptiveAppScaffold>
+  );
+}

@@ -1,0 +1,130 @@
+import { readFileSync } from 'node:fs';
+import type { Frame } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type HostSession, openHost, type Platform } from './support/host';
+
+type Catalogue = Record<string, string>;
+const catalogue = (language: string): Catalogue =>
+  JSON.parse(readFileSync(new URL(`../../src/generated/intl/${language}.json`, import.meta.url), 'utf8'));
+
+const headerSelector = '[data-testid="approved-day-header"]';
+const rowSelector = '[data-testid="approved-row"]';
+const labelSelector = '[data-testid="approved-week-label"]';
+
+async function setHost(host: HostSession, patch: Record<string, unknown>) {
+  await host.page.evaluate((p) => window.hostSim.setState(p), patch);
+}
+
+async function openWeek(host: HostSession): Promise<Frame> {
+  const frame = await host.open('/approved_request');
+  await frame.waitForSelector(headerSelector, { timeout: 15000 });
+  return frame;
+}
+
+const label = (frame: Frame) => frame.locator(labelSelector).innerText();
+
+/** Presses a week chevron and waits until the new week has loaded. */
+async function moveWeek(frame: Frame, which: 'next' | 'previous'): Promise<string> {
+  const before = await label(frame);
+  await frame.click(`[data-testid="approved-${which}-week"]`);
+  await frame.waitForFunction(
+    ([selector, old]) => document.querySelector(selector as string)?.textContent !== old,
+    [labelSelector, before] as const,
+  );
+  await frame.waitForSelector('[data-testid="approved-list"][data-loading="false"]');
+  return label(frame);
+}
+
+describe.each<Platform>(['android', 'ios'])('the approved week in the %s look', (platform) => {
+  let host: HostSession;
+  beforeAll(async () => {
+    host = await openHost(platform, { width: 1280, height: 900 });
+  });
+  afterAll(() => host.close());
+
+  it('shows the week’s absences under day headers, each with its kind’s bar', async () => {
+    const frame = await openWeek(host);
+    const texts = catalogue('en');
+    expect(await frame.locator('[data-testid="app-bar"]').innerText()).toContain(
+      texts.team_approved_requests,
+    );
+    expect(await label(frame)).toMatch(/^[A-Z][a-z]{2} \d{1,2}( [A-Z][a-z]{2} \d{1,2})?/);
+    const headers = await frame.locator(headerSelector).allInnerTexts();
+    for (const header of headers) expect(header).toMatch(/^[A-Z][a-z]+day, [A-Z][a-z]+ \d{2}$/);
+    expect(await frame.locator(rowSelector).count()).toBeGreaterThan(0);
+    await host.screenshot(`approved-week-${platform}`);
+    expect(host.errors).toEqual([]);
+  });
+
+  it('moves a week forward and back, and shows every kind of absence around today', async () => {
+    const frame = await openWeek(host);
+    const start = await label(frame);
+    const colours = new Set<string>();
+    const collect = async () => {
+      for (const bar of await frame.locator('[data-testid="approved-row-kind"]').all()) {
+        colours.add(await bar.evaluate((el) => getComputedStyle(el).backgroundColor));
+      }
+    };
+    await collect();
+    const forward = await moveWeek(frame, 'next');
+    expect(forward).not.toBe(start);
+    await collect();
+    await moveWeek(frame, 'previous');
+    expect(await label(frame)).toBe(start);
+    await moveWeek(frame, 'previous');
+    await collect();
+    // Amber for leave of absence, teal for availability, pink for the other kinds.
+    expect([...colours]).toEqual(
+      expect.arrayContaining(['rgb(246, 173, 15)', 'rgb(38, 186, 198)', 'rgba(236, 70, 106, 0.933)']),
+    );
+  });
+
+  it('keeps the day header pinned while its entries scroll under it', async () => {
+    const frame = await openWeek(host);
+    await host.page.setViewportSize({ width: 1280, height: 700 });
+    const scrolled = await frame.evaluate(async () => {
+      const content = document.querySelector('ion-content') as HTMLIonContentElement;
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = 260;
+      return scroller.getBoundingClientRect().top;
+    });
+    await frame.waitForFunction((top) => {
+      const headers = [...document.querySelectorAll('[data-testid="approved-day-header"]')];
+      return headers.some((h) => Math.abs(h.getBoundingClientRect().top - (top as number)) < 2);
+    }, scrolled);
+    await host.screenshot(`approved-week-scrolled-${platform}`);
+    await host.page.setViewportSize({ width: 1280, height: 900 });
+  });
+
+  it('says there is nothing between both dates on an empty week', async () => {
+    const frame = await openWeek(host);
+    let text = '';
+    // The seed has absences up to about ten weeks ahead.
+    for (let week = 0; week < 16; week++) {
+      await moveWeek(frame, 'next');
+      if (await frame.locator('[data-testid="approved-empty"]').count()) {
+        text = await frame.locator('[data-testid="approved-empty"]').innerText();
+        break;
+      }
+    }
+    expect(text).toMatch(/^There are no approved requests between \d{4}-\d{2}-\d{2} and \d{4}-\d{2}-\d{2}$/);
+    await host.screenshot(`approved-week-empty-${platform}`);
+  });
+
+  it.each(['es', 'fr'])('reads in %s', async (language) => {
+    await setHost(host, { deviceLocale: language });
+    try {
+      const frame = await openWeek(host);
+      const texts = catalogue(language);
+      expect(await frame.locator('[data-testid="app-bar"]').innerText()).toContain(
+        texts.team_approved_requests,
+      );
+      expect(await frame.getAttribute('[data-testid="approved-next-week"]', 'aria-label')).toBe(
+        texts.next_week,
+      );
+      await host.screenshot(`approved-week-${language}-${platform}`);
+    } finally {
+      await setHost(host, { deviceLocale: 'en' });
+    }
+  });
+});
