@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type HostSession, openHost, type Platform, withOwnBackend } from './support/host';
+import { accentRgb, buttonTextColour, greyRgb } from './support/screen';
 
 /**
  * These tests reset the backend, arm faults and read its request log, so they get a development backend of
@@ -169,9 +170,11 @@ describe.each<Platform>(['android', 'ios'])('pending time off in the %s look', (
     const reject = frame.locator('.zelto-page:last-child .kit-app-bar-action');
     const isDisabled = () => reject.evaluate((button) => (button as HTMLIonButtonElement).disabled);
     expect(await isDisabled()).toBe(true);
+    expect(await buttonTextColour(reject)).toBe(greyRgb);
     expect(await screen.locator('[data-testid="rejection-reason-counter"]').textContent()).toBe('200/200');
     await screen.locator('textarea').fill('  We are short-staffed that week  ');
     expect(await isDisabled()).toBe(false);
+    expect(await buttonTextColour(reject)).toBe(accentRgb);
     expect(await screen.locator('[data-testid="rejection-reason-counter"]').textContent()).toBe('166/200');
     await host.screenshot(`timeoff-rejection-required-${platform}`);
     await reject.click();
@@ -209,11 +212,11 @@ describe.each<Platform>(['android', 'ios'])('pending time off in the %s look', (
       .locator('.zelto-page:last-child [data-testid="app-bar"] ion-buttons[slot="start"] ion-button')
       .click();
     await frame.waitForFunction(() => document.querySelectorAll('.zelto-page').length === 1);
-    await host.page.waitForTimeout(400);
+    // The row's buttons come back once the entry learnt the screen closed without a result: a success
+    // message would have been asked for in the same step.
+    await expect.poll(() => row(frame, id).getByRole('button', { name: 'Approve' }).isEnabled()).toBe(true);
     expect(await row(frame, id).count()).toBe(1);
     expect(await frame.locator('[data-testid^="banner-"]').count()).toBe(0);
-    // Both buttons work again.
-    expect(await row(frame, id).getByRole('button', { name: 'Approve' }).isEnabled()).toBe(true);
   });
 
   it('refreshes silently when an approval fails and the permissions can be reloaded', async () => {
@@ -298,12 +301,13 @@ describe.each<Platform>(['android', 'ios'])('pending time off in the %s look', (
         JSON.stringify({ code: 'NC-TEAM-005', type }),
       );
     await notify('SICKNESS');
-    await host.page.waitForTimeout(600);
-    expect(await listCalls(host)).toHaveLength(0);
     await notify('TIME_OFF');
+    // The time-off event came second: once its reload has been drawn, a reload for the sickness one would have
+    // been asked for before it.
     await expect.poll(async () => (await listCalls(host)).length, { timeout: 10000 }).toBe(1);
-    expect((await listCalls(host))[0].query?.offset).toBe('0');
     await frame.waitForSelector(rowSelector);
+    const calls = await listCalls(host);
+    expect(calls.map((c) => c.query?.offset)).toEqual(['0']);
   });
 
   it.each([
