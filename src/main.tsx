@@ -14,17 +14,28 @@ import { appRouter } from './app/router/appRouter';
 import { registerIosIdentifierListener } from './app/router/registerIosIdentifierListener';
 import { ZeltoApp } from './app/ZeltoApp';
 import { AppMethodChannel } from './channels/AppMethodChannel';
-import { selectTransport } from './channels/bridge/BridgeTransport';
+import { HostOriginRefusedError, selectTransport } from './channels/bridge/BridgeTransport';
 import { hostBridge } from './channels/bridge/HostBridge';
 import { NotificationsChannel } from './channels/NotificationsChannel';
 import { launchParams } from './core/utils/launchParams';
 import { kIsAndroidActivePlatform } from './core/utils/platform';
 import { registerSingletons } from './di/registerSingletons';
+import { ServiceLocator } from './di/ServiceLocator';
 import { ApiClientsPool } from './net/client/ApiClientsPool';
+import { AppRepo } from './repo/app/AppRepo';
 
 function fragmentLocation(): string {
   const fragment = window.location.hash.replace(/^#/, '');
   return fragment.startsWith('/') ? fragment : '/';
+}
+
+/** A start-up the module refuses, told to the developer embedding it: on the console and in plain text on screen. */
+function refuseStart(message: string): void {
+  console.error(message);
+  const text = document.createElement('p');
+  text.textContent = message;
+  text.style.cssText = 'margin:24px;font:16px/1.5 system-ui,sans-serif;color:#b00020';
+  document.getElementById('root')!.replaceChildren(text);
 }
 
 /** The start-up sequence the host triggers; returns without waiting for the host's configuration. */
@@ -32,7 +43,14 @@ export function main(): void {
   // 1. The toolkit's bindings and the bridge to the host.
   const android = kIsAndroidActivePlatform();
   setupIonicReact({ mode: android ? 'md' : 'ios', swipeBackEnabled: false });
-  const transport = selectTransport(window, launchParams().hostOrigin);
+  let transport: ReturnType<typeof selectTransport>;
+  try {
+    transport = selectTransport(window, launchParams().hostOrigin);
+  } catch (e) {
+    if (!(e instanceof HostOriginRefusedError)) throw e;
+    refuseStart(e.message);
+    return;
+  }
   if (transport) hostBridge.connect(transport);
   AppLifecycle.install();
 
@@ -43,7 +61,7 @@ export function main(): void {
   registerIosIdentifierListener();
 
   // 4. Base URLs from the host, not awaited.
-  ApiClientsPool.instance.init();
+  ApiClientsPool.instance.init(ServiceLocator.get(AppRepo));
 
   // 5–6. The inbound channels.
   AppMethodChannel.init();

@@ -1,6 +1,7 @@
 import { rootNavigatorKey } from '../app/router/appRouter';
 import { ApiClientsPool } from '../net/client/ApiClientsPool';
 import { type ApiServiceType, apiServiceTypeFromJson } from '../net/client/ApiServiceType';
+import { isAbsoluteHttpUrl } from '../net/client/baseUrl';
 import { NativeEventListeners } from '../providers/NativeEventListeners';
 import { Brand } from '../repo/brand/model/Brand';
 import { MethodChannel } from './MethodChannel';
@@ -14,7 +15,13 @@ function readUrlMap(argument: unknown): Map<ApiServiceType, string> {
   for (const [key, value] of Object.entries(argument)) {
     if (typeof value !== 'string') throw new TypeError(`updateUrls: the URL of "${key}" is not a text`);
     const service = apiServiceTypeFromJson(key);
-    if (service !== undefined) urls.set(service, value);
+    if (service === undefined) continue;
+    // Requests carry the tokens to this address, so only a full http(s) address will do; nothing is applied
+    // when one entry is off.
+    if (!isAbsoluteHttpUrl(value)) {
+      throw new TypeError(`updateUrls: the URL of "${key}" is not an absolute http(s) URL`);
+    }
+    urls.set(service, value);
   }
   return urls;
 }

@@ -55,8 +55,24 @@ describe('inbound host channels', () => {
     ['a list', ['x']],
     ['a text', 'team=http://x'],
     ['a map with a number', { team: 5 }],
-  ])('"updateUrls" with %s answers an error to the host', async (_, argument) => {
+    ['a protocol-relative URL', { core: 'https://core.example/', team: '//other.host/' }],
+    ['a relative URL', { team: 'api/team/' }],
+    ['an empty URL', { team: '' }],
+    ['another scheme', { team: 'javascript:alert(1)//' }],
+  ])('"updateUrls" with %s answers an error to the host and changes nothing', async (_, argument) => {
+    ApiClientsPool.instance.updateBaseUrls(new Map([[ApiServiceType.team, 'https://team.example/']]));
     expect(await host.invokeModule(settings, 'updateUrls', argument)).toMatchObject({ type: 'error' });
+    expect(ApiClientsPool.instance.findBaseUrl(ApiServiceType.team)).toBe('https://team.example/');
+    expect(ApiClientsPool.instance.findBaseUrl(ApiServiceType.core)).toBe('');
+  });
+
+  it('"updateUrls" ignores a bad URL under a key that names no service', async () => {
+    const answer = await host.invokeModule(settings, 'updateUrls', {
+      team: 'HTTPS://team.example/',
+      x: '//x/',
+    });
+    expect(answer).toMatchObject({ type: 'result', result: null });
+    expect(ApiClientsPool.instance.findBaseUrl(ApiServiceType.team)).toBe('HTTPS://team.example/');
   });
 
   it('"popToRoot" pops only the top route, and nothing before the root view exists', async () => {

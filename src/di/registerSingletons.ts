@@ -3,7 +3,7 @@ import { ApiClient } from '../net/client/ApiClient';
 import { ApiClientFactory } from '../net/client/ApiClientFactory';
 import { ApiClientsPool } from '../net/client/ApiClientsPool';
 import { ApiServiceType } from '../net/client/ApiServiceType';
-import { AuthHandler, kAuthHandler } from '../net/client/AuthHandler';
+import { AuthHandler, AuthHandlerImpl } from '../net/client/AuthHandler';
 import { HeaderInterceptor, HeaderInterceptorImpl } from '../net/client/interceptors/HeaderInterceptor';
 import {
   CommunicationApiExecutor,
@@ -51,10 +51,14 @@ export function registerSingletons(): void {
 
   const get = ServiceLocator.get;
 
-  register(AuthHandler, () => kAuthHandler);
+  // The client layer sees the host and the session only through its own narrow types; they are handed in here.
+  register(AuthHandler, () => new AuthHandlerImpl(get(AppRepo)));
   register(AuthStore, () => new AuthStoreImpl());
   register(TeamMemberStore, () => new TeamMemberStoreImpl());
-  register(HeaderInterceptor, () => new HeaderInterceptorImpl());
+  register(
+    HeaderInterceptor,
+    () => new HeaderInterceptorImpl({ tokens: () => get(AuthRepo), authHandler: () => get(AuthHandler) }),
+  );
   register(
     CoreReaderApiExecutor,
     () => new CoreReaderApiExecutorImpl(createDefaultApiClient(ApiServiceType.coreReader)),

@@ -23,6 +23,9 @@ describe('AppProvider.loadLocale', () => {
     ['"en" (what the host gives for nothing or a failure)', 'en', 'en', 0],
     ['"es"', 'es', 'es', 1],
     ['"fr_CA"', 'fr_CA', 'fr', 1],
+    ['"ES" in capitals', 'ES', 'es', 1],
+    ['"Fr-ca"', 'Fr-ca', 'fr', 1],
+    ['"EN"', 'EN', 'en', 0],
   ])('the host answering %s', async (_, answer, locale, notifications) => {
     const { provider, notified } = providerAnswering(answer);
     await provider.loadLocale();

@@ -10,7 +10,7 @@ export interface BridgeTransport {
 }
 
 interface ZeltoModuleGlobal {
-  receive(text: string): void;
+  receive(text: unknown): void;
 }
 
 declare global {
@@ -21,6 +21,18 @@ declare global {
   }
 }
 
+/**
+ * What a native host calls. Only a text is a message: anything else (an array holding one, a number) is ignored
+ * rather than coerced into one.
+ */
+function installReceive(win: Window, receive: (text: string) => void): void {
+  win.zeltoModule = {
+    receive(text: unknown) {
+      if (typeof text === 'string') receive(text);
+    },
+  };
+}
+
 /** Android: the host injects `ZeltoHostAndroid` and delivers with `zeltoModule.receive(text)`. */
 export class AndroidTransport implements BridgeTransport {
   readonly kind = 'android';
@@ -29,7 +41,7 @@ export class AndroidTransport implements BridgeTransport {
     this.win.ZeltoHostAndroid!.postMessage(text);
   }
   listen(receive: (text: string) => void): void {
-    this.win.zeltoModule = { receive };
+    installReceive(this.win, receive);
   }
 }
 
@@ -41,7 +53,7 @@ export class IosTransport implements BridgeTransport {
     this.win.webkit!.messageHandlers!.zeltoHost!.postMessage(text);
   }
   listen(receive: (text: string) => void): void {
-    this.win.zeltoModule = { receive };
+    installReceive(this.win, receive);
   }
 }
 
@@ -68,11 +80,42 @@ export class EmbeddedTransport implements BridgeTransport {
   }
 }
 
+/** The embedded transport refuses to start: the host origin it was given is not one. */
+export class HostOriginRefusedError extends Error {
+  constructor(text: string) {
+    super(
+      `The module did not start: hostOrigin ${JSON.stringify(text)} is not an http(s) origin ` +
+        '(a scheme, a host and an optional port, such as https://host.example:8443, with no path).',
+    );
+    this.name = 'HostOriginRefusedError';
+  }
+}
+
+/**
+ * The origin the embedded transport posts to and accepts messages from, normalised ("HTTPS://Host.Example:443/"
+ * gives "https://host.example"), or nothing when the text is not an http(s) origin. "*" would send every message,
+ * a password change included, to whoever framed the module; a path would make every answer be refused.
+ */
+export function parseHostOrigin(text: string): string | undefined {
+  if (!/^https?:\/\/[^/?#@]+\/?$/i.test(text)) return undefined;
+  try {
+    const url = new URL(text);
+    return url.hostname ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The transport the page offers; fails with `HostOriginRefusedError` when embedded under a bad host origin. */
 export function selectTransport(win: Window, hostOrigin: string): BridgeTransport | undefined {
   if (win.ZeltoHostAndroid && typeof win.ZeltoHostAndroid.postMessage === 'function') {
     return new AndroidTransport(win);
   }
   if (win.webkit?.messageHandlers?.zeltoHost) return new IosTransport(win);
-  if (win.parent && win.parent !== win) return new EmbeddedTransport(win, hostOrigin);
+  if (win.parent && win.parent !== win) {
+    const origin = parseHostOrigin(hostOrigin);
+    if (!origin) throw new HostOriginRefusedError(hostOrigin);
+    return new EmbeddedTransport(win, origin);
+  }
   return undefined;
 }

@@ -22,9 +22,16 @@ describe('deprecated codes', () => {
         ['jw', 'jv'],
         ['mo', 'ro'],
         ['aam', 'aas'],
+        // The four of 2019-04-16.
+        ['asd', 'snz'],
+        ['llo', 'ngt'],
+        ['myd', 'aog'],
+        ['nns', 'nbr'],
       ]),
     );
-    expect(languagePairs).toHaveLength(78);
+    expect(languagePairs).toHaveLength(81);
+    // Only the platform's alias data, not the registry, replaces this one.
+    expect(languagePairs.map(([old]) => old)).not.toContain('xsj');
   });
 
   it.each(languagePairs)(
@@ -43,8 +50,17 @@ describe('deprecated codes', () => {
     expect(new Intl.Locale(`en-${old}`).region).toBe(current);
   });
 
+  it.each([
+    ['IW', 'he'],
+    ['In', 'id'],
+    ['ASD', 'snz'],
+  ])('are found in any letter case: "%s" reads as "%s"', (old, current) => {
+    expect(new Locale(old).languageCode).toBe(current);
+    expect(new Locale('en', 'zr').countryCode).toBe('CD');
+  });
+
   it('leave current codes alone', () => {
-    for (const code of ['en', 'es', 'fr', 'he', 'id', 'tl', 'sh', 'no']) {
+    for (const code of ['en', 'es', 'fr', 'he', 'id', 'tl', 'sh', 'no', 'xsj']) {
       expect(new Locale(code).languageCode).toBe(code);
     }
     expect(new Locale('en', 'GB').countryCode).toBe('GB');

@@ -1,5 +1,6 @@
 /**
- * Language subtags the IANA language subtag registry marks deprecated, with their preferred values.
+ * Every language subtag the IANA language subtag registry marks deprecated with a preferred value (81), with
+ * that value.
  * Kept as our own table: the platform's alias data (CLDR) maps some of these elsewhere ("drh" to "mn",
  * "tnf" to "fa") and also rewrites codes this table leaves alone ("tl", "sh"), so `Intl.Locale` cannot
  * stand in for it.
@@ -12,6 +13,7 @@ export const deprecatedLanguageSubtags: Readonly<Record<string, string>> = Objec
   mo: 'ro',
   aam: 'aas',
   adp: 'dz',
+  asd: 'snz',
   aue: 'ktz',
   ayx: 'nun',
   bgm: 'bcg',
@@ -44,13 +46,16 @@ export const deprecatedLanguageSubtags: Readonly<Record<string, string>> = Objec
   kzj: 'dtp',
   kzt: 'dtp',
   lii: 'raq',
+  llo: 'ngt',
   lmm: 'rmx',
   meg: 'cir',
   mst: 'mry',
   mwj: 'vaj',
+  myd: 'aog',
   myt: 'mry',
   nad: 'xny',
   ncp: 'kdz',
+  nns: 'nbr',
   nnx: 'ngv',
   nts: 'pij',
   oun: 'vaj',
@@ -77,7 +82,6 @@ export const deprecatedLanguageSubtags: Readonly<Record<string, string>> = Objec
   xba: 'cax',
   xia: 'acn',
   xkh: 'waw',
-  xsj: 'suj',
   ybd: 'rki',
   yma: 'lrr',
   ymt: 'mtm',
@@ -122,12 +126,16 @@ export class Locale {
     return new Locale(language ?? '', country);
   }
 
+  /** Lower case whatever case the host wrote ("ES" is Spanish), in its current form. */
   get languageCode(): string {
-    return replaceDeprecatedLanguage(this._languageCode);
+    return replaceDeprecatedLanguage(this._languageCode.toLowerCase());
   }
 
+  /** Upper case ("mx" is Mexico), in its current form. */
   get countryCode(): string | undefined {
-    return this._countryCode === undefined ? undefined : replaceDeprecatedRegion(this._countryCode);
+    return this._countryCode === undefined
+      ? undefined
+      : replaceDeprecatedRegion(this._countryCode.toUpperCase());
   }
 
   /** "es_MX", or the language alone when there is no country. */

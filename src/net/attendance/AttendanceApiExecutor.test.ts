@@ -1,40 +1,26 @@
-import Fastify from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AbsenceTypes } from '../../repo/brand/model/AbsenceTypes';
-import { ApiClientFactory } from '../client/ApiClientFactory';
-import { ApiClientImpl } from '../client/ApiClientImpl';
+import { TestServer } from '../../testing/TestServer';
 import { AbsenceStatus } from '../team/model/AbsenceStatus';
 import { AttendanceApiExecutorImpl } from './AttendanceApiExecutor';
 import { Absence } from './model/Absence';
 import { RejectRequestBody, RequestAwarenessBody } from './model/RequestBodies';
 
-interface Seen {
-  method: string;
-  url: string;
-  body: unknown;
-}
-
-const app = Fastify();
-const seen: Seen[] = [];
-let answer: unknown = { data: 'ok' };
+let server: TestServer;
+let answer: unknown;
 let executor: AttendanceApiExecutorImpl;
+const seen = () => server.seenOnly('method', 'url', 'body');
 
 beforeAll(async () => {
-  app.all('/*', async (request) => {
-    seen.push({ method: request.method, url: request.url, body: request.body });
-    return answer;
-  });
-  const address = await app.listen({ port: 0, host: '127.0.0.1' });
-  executor = new AttendanceApiExecutorImpl(
-    new ApiClientImpl(ApiClientFactory.createDefaultClient(`${address}/attendance/`, [])),
-  );
+  server = await TestServer.start();
+  executor = new AttendanceApiExecutorImpl(server.client('attendance/'));
 });
 
-afterAll(() => app.close());
+afterAll(() => server.close());
 
 beforeEach(() => {
-  seen.length = 0;
   answer = { data: 'ok' };
+  server.respond(() => answer);
 });
 
 const listQuery = {
@@ -50,7 +36,7 @@ describe('AttendanceApiExecutorImpl', () => {
     answer = { data: { requests: [{ id: 1 }, { id: 2 }] } };
     const wrapper = await executor.getAbsencesRequests(listQuery);
     expect(wrapper.requests.map((r) => r.id)).toEqual([1, 2]);
-    expect(seen).toEqual([
+    expect(seen()).toEqual([
       {
         method: 'GET',
         url:
@@ -72,7 +58,7 @@ describe('AttendanceApiExecutorImpl', () => {
       startDate: '2025-03-05',
       userIds: 77,
     });
-    expect(seen[0].url).toBe(
+    expect(seen()[0].url).toBe(
       '/attendance/api/v1/brands/4/absences/requests?include_attachments=true&limit=10&offset=11' +
         '&sort_by=created&categories=KITCHEN&positions=CHEF&start_date=2025-03-05&user_ids=77' +
         '&types=TIME_OFF&statuses=PENDING_APPROVAL',
@@ -89,7 +75,7 @@ describe('AttendanceApiExecutorImpl', () => {
     expect(await executor.approveTimeOffRequest(4, 9, absence)).toBe('approved');
     await executor.rejectAbsenceRequests(4, 9, 3, new RejectRequestBody('No cover'));
     await executor.deleteAbsenceRequest(4, 9);
-    expect(seen).toEqual([
+    expect(seen()).toEqual([
       {
         method: 'POST',
         url: '/attendance/api/v1/brands/4/absences/requests/9/approve',
@@ -127,12 +113,12 @@ describe('AttendanceApiExecutorImpl', () => {
     const created = await executor.addAbsenceRequest(4, 3, Absence.fromJson({ id: 0 }));
     expect(created.id).toBe(55);
 
-    expect(seen.map((s) => `${s.method} ${s.url}`)).toEqual([
+    expect(seen().map((s) => `${s.method} ${s.url}`)).toEqual([
       'GET /attendance/api/v1/brands/4/absences/days/settings?types=TIME_OFF',
       'POST /attendance/api/v2/brands/4/users/3/absences/requests/check',
       'POST /attendance/api/v2/brands/4/users/3/absences/requests',
     ]);
-    expect(seen[1].body).toEqual(body.toJson());
+    expect(seen()[1].body).toEqual(body.toJson());
   });
 
   it('asks for the team approved requests with the fixed type list and the given week', async () => {
@@ -143,7 +129,7 @@ describe('AttendanceApiExecutorImpl', () => {
     const fixed =
       'types=AVAILABILITY&types=TIME_OFF&types=SICKNESS&types=CUSTOM&types=HOLIDAY&types=MATERNITY' +
       '&types=PATERNITY&types=ADOPTION&types=SHARED_PARENTAL&types=BEREAVEMENT';
-    expect(seen.map((s) => s.url)).toEqual([
+    expect(seen().map((s) => s.url)).toEqual([
       `/attendance/api/v1/brands/4/requests?${fixed}&end_date=2025-03-09&start_date=2025-03-03`,
       `/attendance/api/v1/brands/4/requests?${fixed}&types=HOLIDAY&end_date=2025-03-09&start_date=2025-03-03`,
     ]);

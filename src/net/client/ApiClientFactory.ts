@@ -1,20 +1,19 @@
 import axios, { type AxiosInstance } from 'axios';
-import { connectTimeoutFetch } from './connectTimeoutFetch';
+import { BaseUrlGuard } from './baseUrl';
+import { connectTimeoutAdapter, kConnectTimeoutMs } from './connectTimeout';
 import type { Interceptor } from './Interceptor';
 import { LegacyErrorInterceptor } from './interceptors/LegacyErrorInterceptor';
 import { serializeQuery } from './serializeQuery';
 
-export const kConnectTimeoutMs = 30_000;
-
 export interface ClientOptions {
-  /** How long to wait for an answer to start; the body then has no limit. */
+  /** How long the connection may take to show it is open; sending and receiving then have no limit. */
   connectTimeoutMs?: number;
 }
 
 export const ApiClientFactory = {
   /**
    * A client for one base URL: JSON bodies, 2xx is success, the caller's interceptors in order and then a new
-   * `LegacyErrorInterceptor`.
+   * `LegacyErrorInterceptor`. Before all of them, the base URL is checked; paths always stay under it.
    */
   createDefaultClient(
     baseUrl: string,
@@ -23,13 +22,13 @@ export const ApiClientFactory = {
   ): AxiosInstance {
     const client = axios.create({
       baseURL: baseUrl,
-      adapter: 'fetch',
-      env: { fetch: connectTimeoutFetch(options.connectTimeoutMs ?? kConnectTimeoutMs) },
+      allowAbsoluteUrls: false,
+      adapter: connectTimeoutAdapter(options.connectTimeoutMs ?? kConnectTimeoutMs),
       timeout: 0,
       responseType: 'json',
       paramsSerializer: { serialize: serializeQuery },
     });
-    const steps: Interceptor[] = [...interceptors, new LegacyErrorInterceptor()];
+    const steps: Interceptor[] = [new BaseUrlGuard(), ...interceptors, new LegacyErrorInterceptor()];
     // axios runs request interceptors last-registered first, so register them backwards.
     for (const step of [...steps].reverse()) {
       if (step.onRequest) client.interceptors.request.use((config) => step.onRequest!(config));

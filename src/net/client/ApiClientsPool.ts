@@ -1,7 +1,6 @@
-import { ServiceLocator } from '../../di/ServiceLocator';
-import { AppRepo } from '../../repo/app/AppRepo';
 import type { ApiClient } from './ApiClient';
 import type { ApiServiceType } from './ApiServiceType';
+import type { BaseUrlSource } from './sources';
 
 /** The base URL and the client of each service, for the whole process. */
 export class ApiClientsPool {
@@ -18,8 +17,8 @@ export class ApiClientsPool {
   private constructor() {}
 
   /** Asks the host for the base URLs and applies them when they come; returns at once. */
-  init(appRepo: AppRepo = ServiceLocator.get(AppRepo)): void {
-    void appRepo.getApiConfigurations().then((urls) => this.updateBaseUrls(urls));
+  init(source: BaseUrlSource): void {
+    void source.getApiConfigurations().then((urls) => this.updateBaseUrls(urls));
   }
 
   /** Stores each URL and moves the service's client, if there is one, to it at once. */

@@ -1,5 +1,5 @@
 import { token } from '../../di/ServiceLocator';
-import { AppPlatform } from '../../repo/app/platform/AppPlatform';
+import type { HostNotifier } from './sources';
 
 /** Tells the host when the session can no longer be saved. */
 export interface AuthHandler {
@@ -8,16 +8,16 @@ export interface AuthHandler {
 
 export const AuthHandler = token<AuthHandler>('AuthHandler');
 
-/** Stateless; the registry holds one constant instance. */
+/** Keeps no state; the registry holds one instance. */
 export class AuthHandlerImpl implements AuthHandler {
+  constructor(private readonly host: HostNotifier) {}
+
   async onUnauthorizedUser(): Promise<void> {
     this.onAuthChanged();
   }
 
   /** The host is told without waiting; a failure to tell it changes nothing here. */
   onAuthChanged(): void {
-    void AppPlatform.instance.onNetworkUnAuthorized().catch(() => undefined);
+    void this.host.onNetworkUnAuthorized().catch(() => undefined);
   }
 }
-
-export const kAuthHandler: AuthHandler = Object.freeze(new AuthHandlerImpl());

@@ -5,21 +5,25 @@ import { MemoryPreferences, Preferences } from '../../core/storage/Preferences';
 import { setLaunchParams } from '../../core/utils/launchParams';
 import { createDefaultApiClient, registerSingletons } from '../../di/registerSingletons';
 import { ServiceLocator } from '../../di/ServiceLocator';
+import { AppRepo } from '../../repo/app/AppRepo';
+import { AuthRepo } from '../../repo/auth/AuthRepo';
+import { reply, TestServer } from '../../testing/TestServer';
 import { ApiClientFactory } from './ApiClientFactory';
 import { ApiClientImpl } from './ApiClientImpl';
 import { ApiClientsPool } from './ApiClientsPool';
 import { ApiServiceType } from './ApiServiceType';
-import { ScriptedServer } from './testing/ScriptedServer';
+import { AuthHandler } from './AuthHandler';
+import { HeaderInterceptor, HeaderInterceptorImpl, kHostTimeoutCode } from './interceptors/HeaderInterceptor';
 
 const AUTH = 'plugins.zelto/auth';
 const APP = 'plugins.zelto/app';
 
-let server: ScriptedServer;
+let server: TestServer;
 let host: FakeHost;
 let refreshes = 0;
 
 beforeAll(async () => {
-  server = await ScriptedServer.start();
+  server = await TestServer.start();
 });
 afterAll(() => server.close());
 
@@ -28,8 +32,8 @@ beforeEach(() => {
   ApiClientsPool.resetForTests();
   Preferences.instance = new MemoryPreferences();
   setLaunchParams(undefined);
-  server.script = () => ({ body: { data: 'ok' } });
-  server.seen.length = 0;
+  server.respond(() => ({ data: 'ok' }));
+  server.bodyPace = undefined;
   refreshes = 0;
   host = FakeHost.install();
   host.answer(AUTH, 'getAccessToken', 'tok-0').answer(AUTH, 'getRefreshToken', 'ref-0');
@@ -129,6 +133,64 @@ describe('request headers', () => {
   });
 });
 
+describe('a host that does not answer', () => {
+  const kShortWaitMs = 150;
+  /** The registry's interceptor, with a wait a test can sit through. */
+  const shortenHostWait = () =>
+    ServiceLocator.registerLazySingleton(
+      HeaderInterceptor,
+      () =>
+        new HeaderInterceptorImpl({
+          tokens: () => ServiceLocator.get(AuthRepo),
+          authHandler: () => ServiceLocator.get(AuthHandler),
+          hostCallTimeoutMs: kShortWaitMs,
+        }),
+    );
+  const dropFirst = (method: string, then: unknown) => {
+    let calls = 0;
+    host.respond(AUTH, method, () => (calls++ === 0 ? new Promise(() => undefined) : { result: then }));
+  };
+
+  it('fails the request whose token call the host dropped as a host error and serves the others', async () => {
+    shortenHostWait();
+    dropFirst('getAccessToken', 'tok-7');
+    ApiClientsPool.instance.updateBaseUrls(new Map([[ApiServiceType.core, server.baseUrl]]));
+    const started = Date.now();
+    const [dropped, next] = await Promise.allSettled([
+      team().get('api/v1/one'),
+      createDefaultApiClient(ApiServiceType.core).get('api/v1/two'),
+    ]);
+    expect(dropped).toMatchObject({
+      status: 'rejected',
+      reason: { name: 'PlatformException', code: kHostTimeoutCode },
+    });
+    expect(next).toMatchObject({ status: 'fulfilled', value: { status: 200 } });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(kShortWaitMs - 5);
+    expect(server.seenOnly('url')).toEqual([{ url: '/api/v1/two' }]);
+    expect(server.seen[0].headers.authorization).toBe('Bearer tok-7');
+  });
+
+  it('sends without "Refresh-Token" when the host drops that call', async () => {
+    shortenHostWait();
+    dropFirst('getRefreshToken', 'ref-7');
+    await team().get('api/v1/one');
+    expect(server.seen[0].headers.authorization).toBe('Bearer tok-0');
+    expect(server.seen[0].headers['refresh-token']).toBeUndefined();
+  });
+
+  it('gives the caller the 401 when the host drops the refresh, and refreshes the next 401', async () => {
+    shortenHostWait();
+    dropFirst('refreshAccessToken', 'tok-8');
+    // Each path's first send meets a 401; its retry passes.
+    server.respond((request) =>
+      server.seen.filter((r) => r.url === request.url).length > 1 ? { data: 1 } : reply({ status: 401 }),
+    );
+    const [first, second] = await Promise.allSettled([team().get('api/v1/one'), team().get('api/v1/two')]);
+    expect(first).toMatchObject({ status: 'rejected', reason: { response: { status: 401 } } });
+    expect(second).toMatchObject({ status: 'fulfilled', value: { data: { data: 1 } } });
+  });
+});
+
 describe('request shapes', () => {
   it('repeats the key for list query values and leaves out empty ones', async () => {
     await team().get('api/v1/list', { types: ['TIME_OFF', 'SICKNESS'], page: 2, brand: null, q: 'a b' });
@@ -145,15 +207,15 @@ describe('request shapes', () => {
     await client.delete('api/v1/posts/3');
     const [json, multipart, removal] = server.seen;
     expect(json.headers['content-type']).toMatch(/^application\/json/);
-    expect(JSON.parse(json.body)).toEqual({ name: 'Ana', ids: [1, 2] });
+    expect(json.body).toEqual({ name: 'Ana', ids: [1, 2] });
     expect(multipart.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(multipart.body).toContain('name="text"');
-    expect(multipart.body).toContain('filename="p.jpg"');
+    expect(multipart.text).toContain('name="text"');
+    expect(multipart.text).toContain('filename="p.jpg"');
     expect([removal.method, removal.url]).toEqual(['DELETE', '/api/v1/posts/3']);
   });
 
   it('passes error statuses other than 401 to the caller unchanged', async () => {
-    server.answerInOrder({ status: 500, body: { message: 'down' } });
+    server.answerInOrder(reply({ status: 500, body: { message: 'down' } }));
     const error = await rejection(team().get('api/v1/x'));
     expect(error.response?.status).toBe(500);
     expect(error.response?.data).toEqual({ message: 'down' });
@@ -163,7 +225,7 @@ describe('request shapes', () => {
 
 describe('token refresh and retry', () => {
   it('refreshes twice on three 401s, tells the host once and gives the caller the third 401', async () => {
-    server.script = () => ({ status: 401, body: { message: 'expired' } });
+    server.respond(() => reply({ status: 401, body: { message: 'expired' } }));
     const error = await rejection(team().get('api/v1/x'));
     expect(error.response?.status).toBe(401);
     expect(refreshes).toBe(2);
@@ -176,7 +238,7 @@ describe('token refresh and retry', () => {
   });
 
   it('answers the caller with the retry when the retry succeeds', async () => {
-    server.answerInOrder({ status: 401 }, { body: { data: { id: 5 } } });
+    server.answerInOrder(reply({ status: 401 }), { data: { id: 5 } });
     const response: AxiosResponse = await team().request(
       'api/v1/items',
       { note: 'x' },
@@ -188,7 +250,7 @@ describe('token refresh and retry', () => {
     const [first, retry] = server.seen;
     expect(first.headers.cookie).toBe('session=abc');
     expect(retry.headers.cookie).toBeUndefined();
-    expect(retry).toMatchObject({ method: 'PUT', url: '/api/v1/items?page=1', body: '{"note":"x"}' });
+    expect(retry).toMatchObject({ method: 'PUT', url: '/api/v1/items?page=1', text: '{"note":"x"}' });
     expect(retry.headers).toMatchObject({ authorization: 'Bearer tok-1', 'x-trace': 't1' });
     expect(refreshes).toBe(1);
     const dynamic = ApiClientsPool.instance.findClient(ApiServiceType.dynamic) as ApiClientImpl;
@@ -202,7 +264,7 @@ describe('token refresh and retry', () => {
     ['has no handler', () => host.unhandle(AUTH, 'refreshAccessToken')],
   ])('gives the caller the 401 and tells the host nothing when the refresh %s', async (_, stage) => {
     stage();
-    server.script = () => ({ status: 401 });
+    server.respond(() => reply({ status: 401 }));
     const error = await rejection(team().get('api/v1/x'));
     expect(error.response?.status).toBe(401);
     expect(server.seen).toHaveLength(1);
@@ -211,7 +273,7 @@ describe('token refresh and retry', () => {
   });
 
   it('lets ten concurrent requests that all meet 401s finish, each refreshing at most twice', async () => {
-    server.script = () => ({ status: 401 });
+    server.respond(() => reply({ status: 401 }));
     const client = team();
     const results = await Promise.allSettled(
       Array.from({ length: 10 }, (_, i) => client.get(`api/v1/r${i}`)),
@@ -227,11 +289,11 @@ describe('token refresh and retry', () => {
 
   it('recovers ten concurrent requests whose first send meets a 401', async () => {
     const rejected = new Set<string>();
-    server.script = (request) => {
-      if (rejected.has(request.url)) return { body: { data: request.url } };
+    server.respond((request) => {
+      if (rejected.has(request.url)) return { data: request.url };
       rejected.add(request.url);
-      return { status: 401 };
-    };
+      return reply({ status: 401 });
+    });
     const client = team();
     const responses = await Promise.all(Array.from({ length: 10 }, (_, i) => client.get(`api/v1/r${i}`)));
     expect(responses.map((r) => r.data.data)).toEqual(Array.from({ length: 10 }, (_, i) => `/api/v1/r${i}`));
@@ -242,7 +304,7 @@ describe('token refresh and retry', () => {
 describe('errors inside successful answers', () => {
   it('turns a failing status_code into a bad response carrying the body', async () => {
     const body = { status_code: 500, message: 'Brand closed' };
-    server.answerInOrder({ body });
+    server.answerInOrder(body);
     const error = await rejection(team().get('api/v1/x'));
     expect(error).toBeInstanceOf(AxiosError);
     expect(error.code).toBe(AxiosError.ERR_BAD_RESPONSE);
@@ -262,14 +324,14 @@ describe('errors inside successful answers', () => {
     ['an array', { status: 200, body: [1, 2] }, [1, 2]],
     ['an empty 204', { status: 204 }, ''],
   ])('passes %s unchanged', async (_, answer, data) => {
-    server.answerInOrder(answer);
+    server.answerInOrder(reply(answer));
     const response = await team().get('api/v1/x');
     expect(response.status).toBe(answer.status);
     expect(response.data).toEqual(data);
   });
 
   it('never refreshes for a 401 reported inside a 200 body', async () => {
-    server.answerInOrder({ body: { status_code: 401 } });
+    server.answerInOrder({ status_code: 401 });
     const error = await rejection(team().get('api/v1/x'));
     expect(error.response?.status).toBe(401);
     expect(refreshes).toBe(0);
@@ -295,7 +357,7 @@ describe('base URLs', () => {
     ApiClientsPool.resetForTests();
     host.answer(APP, 'getConfigurations', { 'team-api-key': server.baseUrl, 'core-api-key': 'http://core/' });
     const client = team();
-    ApiClientsPool.instance.init();
+    ApiClientsPool.instance.init(ServiceLocator.get(AppRepo));
     expect(ApiClientsPool.instance.findBaseUrl(ApiServiceType.team)).toBe('');
     await vi.waitFor(() =>
       expect(ApiClientsPool.instance.findBaseUrl(ApiServiceType.core)).toBe('http://core/'),
@@ -307,15 +369,44 @@ describe('base URLs', () => {
 
   it('keeps the URLs when the host cannot deliver the configuration', async () => {
     host.fail(APP, 'getConfigurations', { code: 'E' });
-    ApiClientsPool.instance.init();
+    ApiClientsPool.instance.init(ServiceLocator.get(AppRepo));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(ApiClientsPool.instance.findBaseUrl(ApiServiceType.team)).toBe(server.baseUrl);
   });
+});
 
-  it('fails requests of a client without a base URL as errors', async () => {
-    const error = await rejection(createDefaultApiClient(ApiServiceType.attendance).get('api/v1/x'));
+describe('services without an absolute base URL', () => {
+  it.each([
+    ['no base URL yet', () => ''],
+    ['a relative one', () => 'api/'],
+    ['a path on the page', () => '/team/'],
+    ['a protocol-relative one', () => server.baseUrl.replace('http:', '')],
+    ['another scheme', () => server.baseUrl.replace('http:', 'ftp:')],
+    ['a scheme without a host', () => 'http:/team/'],
+  ])('fail as connection errors with %s, before any token is asked for', async (_, url) => {
+    ApiClientsPool.instance.updateBaseUrls(new Map([[ApiServiceType.team, url()]]));
+    const error = await rejection(team().get('api/v1/x'));
     expect(error).toBeInstanceOf(AxiosError);
+    expect(error.code).toBe(AxiosError.ERR_NETWORK);
     expect(error.response).toBeUndefined();
+    expect(host.calls.filter((c) => c.channel === AUTH)).toEqual([]);
+    expect(server.seen).toEqual([]);
+  });
+
+  it('fails a client never configured the same way', async () => {
+    const error = await rejection(createDefaultApiClient(ApiServiceType.attendance).get('api/v1/x'));
+    expect([error.code, error.response]).toEqual([AxiosError.ERR_NETWORK, undefined]);
+    expect(host.callsOf('getAccessToken')).toEqual([]);
+  });
+
+  it('keeps a path that looks absolute under the base URL', async () => {
+    const client = team();
+    await client.get('http://127.0.0.2:1/steal');
+    await client.get('//127.0.0.2:1/steal');
+    expect(server.seenOnly('url')).toEqual([
+      { url: '/http://127.0.0.2:1/steal' },
+      { url: '/127.0.0.2:1/steal' },
+    ]);
   });
 });
 
@@ -324,15 +415,28 @@ describe('connect timeout', () => {
     new ApiClientImpl(ApiClientFactory.createDefaultClient(server.baseUrl, [], { connectTimeoutMs: 200 }));
 
   it('gives up when no answer starts in time', async () => {
-    server.script = () => ({ hang: true });
+    server.respond(() => reply({ hang: true }));
     const started = Date.now();
     const error = await rejection(quickClient().get('api/v1/slow'));
     expect(error.code).toBe('ETIMEDOUT');
     expect(Date.now() - started).toBeLessThan(2000);
   });
 
+  it('puts no limit on sending a large body over a slow link, nor on the service working on it', async () => {
+    const kPhotoBytes = 4 * 1024 * 1024;
+    server.bodyPace = { bytesPerSecond: kPhotoBytes };
+    server.respond(() => reply({ body: { data: 'stored' }, delayMs: 300 }));
+    const form = new FormData();
+    form.append('photo', new Blob([new Uint8Array(kPhotoBytes)], { type: 'image/jpeg' }), 'big.jpg');
+    const started = Date.now();
+    const response = await quickClient().post('api/v1/photos', form);
+    expect(response.data).toEqual({ data: 'stored' });
+    expect(Date.now() - started).toBeGreaterThan(2 * 200);
+    expect(server.seen[0].parts).toEqual([{ field: 'photo', filename: 'big.jpg', size: kPhotoBytes }]);
+  });
+
   it('puts no limit on a body that arrives after the answer started', async () => {
-    server.script = () => ({ body: { data: 'late body' }, bodyAfterMs: 500 });
+    server.respond(() => reply({ body: { data: 'late body' }, bodyAfterMs: 500 }));
     const response = await quickClient().get('api/v1/slow-body');
     expect(response.data).toEqual({ data: 'late body' });
   });

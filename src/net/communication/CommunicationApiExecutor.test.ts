@@ -1,24 +1,24 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TestServer } from '../../testing/TestServer';
 import { CommunicationApiExecutorImpl } from './CommunicationApiExecutor';
 import { CommentRequest } from './model/Comment';
 import { type LocalImageFile, MessageMedia } from './model/MessageMedia';
-import { startRecordingServer } from './testing/RecordingServer';
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let server: TestServer;
 let answer: unknown;
 let executor: CommunicationApiExecutorImpl;
-const seen = () => server.seen;
+const seen = () => server.seenOnly('method', 'path', 'query', 'body', 'parts');
 
 beforeAll(async () => {
-  server = await startRecordingServer();
-  executor = new CommunicationApiExecutorImpl(server.client);
+  server = await TestServer.start();
+  executor = new CommunicationApiExecutorImpl(server.client());
 });
 
 afterAll(() => server.close());
 
 beforeEach(() => {
   answer = { data: { posts: [] } };
-  server.answer(() => answer);
+  server.respond(() => answer);
 });
 
 const file = (path: string, bytes: number): LocalImageFile => ({

@@ -3,18 +3,18 @@ import { FakeHost } from '../../channels/testing/FakeHost';
 import { MemoryPreferences, Preferences } from '../../core/storage/Preferences';
 import { registerSingletons } from '../../di/registerSingletons';
 import { ServiceLocator } from '../../di/ServiceLocator';
+import { TestServer } from '../../testing/TestServer';
 import type { ApiClientImpl } from '../client/ApiClientImpl';
 import { ApiClientsPool } from '../client/ApiClientsPool';
 import { ApiServiceType } from '../client/ApiServiceType';
-import { ScriptedServer } from '../client/testing/ScriptedServer';
 import { CoreReaderApiExecutor } from '../corereader/CoreReaderApiExecutor';
 import { CoreApiExecutor } from './CoreApiExecutor';
 import { ResetPasswordRequest } from './model/ResetPasswordRequest';
 
-let server: ScriptedServer;
+let server: TestServer;
 
 beforeAll(async () => {
-  server = await ScriptedServer.start();
+  server = await TestServer.start();
 });
 afterAll(() => server.close());
 
@@ -22,7 +22,7 @@ beforeEach(() => {
   ServiceLocator.reset();
   ApiClientsPool.resetForTests();
   Preferences.instance = new MemoryPreferences();
-  server.seen.length = 0;
+  server.respond(() => ({}));
   FakeHost.install().answer('plugins.zelto/auth', 'getAccessToken', 't');
   registerSingletons();
 });
@@ -45,8 +45,9 @@ describe('core executors from the registry', () => {
         [ApiServiceType.core, `${server.baseUrl}core/`],
       ]),
     );
-    server.script = (request) =>
-      request.url.startsWith('/reader/') ? { body: { data: { id: 1, team_user_id: 2 } } } : { body: {} };
+    server.respond((request) =>
+      request.url.startsWith('/reader/') ? { data: { id: 1, team_user_id: 2 } } : {},
+    );
     expect((await reader.getUserInfo()).teamUserId).toBe(2);
     await core.resetPassword(
       new ResetPasswordRequest('a@example.com', 'https://web/user/reset/password/token'),

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HttpFailure, startRecordingServer } from '../communication/testing/RecordingServer';
+import { failure, TestServer } from '../../testing/TestServer';
 import { Schedule } from './model/Schedule';
 import { ScheduleSettings } from './model/ScheduleSettings';
 import { ScheduleApiExecutorImpl } from './ScheduleApiExecutor';
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let server: TestServer;
 beforeAll(async () => {
-  server = await startRecordingServer();
+  server = await TestServer.start();
 });
 afterAll(() => server.close());
 
@@ -59,18 +59,20 @@ describe('ScheduleSettings.isOvernightShiftEnabled', () => {
 
 describe('ScheduleApiExecutorImpl', () => {
   it('reads the brand settings under "data"', async () => {
-    server.answer(() => ({ data: { overnight_shift: [{ start_date: '2024-01-01', status: 'ACTIVE' }] } }));
-    const executor = new ScheduleApiExecutorImpl(server.client);
+    server.respond(() => ({ data: { overnight_shift: [{ start_date: '2024-01-01', status: 'ACTIVE' }] } }));
+    const executor = new ScheduleApiExecutorImpl(server.client());
     const result = await executor.getScheduleSettings(7);
-    expect(server.seen).toEqual([{ method: 'GET', path: '/api/v1/brands/7/schedules/settings', query: {} }]);
+    expect(server.seenOnly('method', 'path', 'query')).toEqual([
+      { method: 'GET', path: '/api/v1/brands/7/schedules/settings', query: {} },
+    ]);
     expect(result.isOvernightShiftEnabled).toBe(true);
   });
 
   it('fails on an error status and on an answer without "data"', async () => {
-    const executor = new ScheduleApiExecutorImpl(server.client);
-    server.answer(() => new HttpFailure(503));
+    const executor = new ScheduleApiExecutorImpl(server.client());
+    server.respond(() => failure(503));
     await expect(executor.getScheduleSettings(7)).rejects.toMatchObject({ response: { status: 503 } });
-    server.answer(() => ({ settings: {} }));
+    server.respond(() => ({ settings: {} }));
     await expect(executor.getScheduleSettings(7)).rejects.toThrow(/data/);
   });
 });

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HttpFailure, startRecordingServer } from '../communication/testing/RecordingServer';
+import { failure, TestServer } from '../../testing/TestServer';
 import { Schedulable, TeamMemberStatusView } from './model/TeamMemberEnums';
 import { TeamApiExecutorImpl } from './TeamApiExecutor';
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let server: TestServer;
 let executor: TeamApiExecutorImpl;
 beforeAll(async () => {
-  server = await startRecordingServer();
-  executor = new TeamApiExecutorImpl(server.client);
+  server = await TestServer.start();
+  executor = new TeamApiExecutorImpl(server.client());
 });
 afterAll(() => server.close());
 
@@ -25,24 +25,26 @@ describe('TeamApiExecutorImpl', () => {
       { view: 'ACTIVE_AND_FUTURE', start_date: '2024-01-01' },
     ],
   ])('asks for %s with only the given parameters', async (_name, args, query) => {
-    server.answer(() => ({ data: [{ id: 1, first_name: 'Ana' }, { id: 2 }] }));
+    server.respond(() => ({ data: [{ id: 1, first_name: 'Ana' }, { id: 2 }] }));
     const [view, startDate, schedulable] = args as readonly [TeamMemberStatusView, Date?, Schedulable?];
     const members = await executor.getTeamMembers(12, view, startDate, schedulable);
-    expect(server.seen).toEqual([{ method: 'GET', path: '/api/v3/brands/12/users', query }]);
+    expect(server.seenOnly('method', 'path', 'query')).toEqual([
+      { method: 'GET', path: '/api/v3/brands/12/users', query },
+    ]);
     expect(members.map((m) => m.fullName)).toEqual(['Ana ', ' ']);
   });
 
   it('fails the whole list on one undecodable member and on error statuses', async () => {
-    server.answer(() => ({ data: [{ id: 1 }, { id: 2, types: 'EMPLOYER' }] }));
+    server.respond(() => ({ data: [{ id: 1 }, { id: 2, types: 'EMPLOYER' }] }));
     await expect(executor.getTeamMembers(12, TeamMemberStatusView.all)).rejects.toThrow('data[1].types');
-    server.answer(() => new HttpFailure(500, { message: 'boom' }));
+    server.respond(() => failure(500, { message: 'boom' }));
     await expect(executor.getTeamMembers(12, TeamMemberStatusView.all)).rejects.toMatchObject({
       response: { status: 500 },
     });
   });
 
   it('reads the position catalogue', async () => {
-    server.answer(() => ({
+    server.respond(() => ({
       data: {
         position_categories: [
           { id: 3, code: 'FOH', name: 'Front', Position: [{ id: 4, code: 'SRV', name: 'Server' }] },
@@ -50,7 +52,7 @@ describe('TeamApiExecutorImpl', () => {
       },
     }));
     const categories = await executor.getCategories(12, true, false);
-    expect(server.seen).toEqual([
+    expect(server.seenOnly('method', 'path', 'query')).toEqual([
       {
         method: 'GET',
         path: '/api/v1/brands/12/positions/categories',
@@ -61,7 +63,7 @@ describe('TeamApiExecutorImpl', () => {
   });
 
   it("reads the manager's PIN", async () => {
-    server.answer(() => ({ data: { user: { pin: '1234' } } }));
+    server.respond(() => ({ data: { user: { pin: '1234' } } }));
     expect((await executor.getManagerPin(15)).user.pin).toBe('1234');
     expect(server.seen.map((r) => r.path)).toEqual(['/api/v1/brands/15/users/pin']);
   });

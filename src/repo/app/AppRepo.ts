@@ -1,8 +1,9 @@
 import { token } from '../../di/ServiceLocator';
 import { ApiServiceType, apiServiceConfigurationKey, apiServiceTypes } from '../../net/client/ApiServiceType';
+import type { BaseUrlSource, HostNotifier } from '../../net/client/sources';
 import { AppPlatform } from './platform/AppPlatform';
 
-export interface AppRepo {
+export interface AppRepo extends BaseUrlSource, HostNotifier {
   /** One configuration value, or nothing. The whole map is asked for once and kept for the process. */
   findConfigurationValue(key: string): Promise<string | undefined>;
   /** The host's language code; "en" when the host answers nothing or the call fails. */
@@ -34,6 +35,10 @@ export class AppRepoImpl implements AppRepo {
     } catch {
       return 'en';
     }
+  }
+
+  onNetworkUnAuthorized(): Promise<void> {
+    return this.platform.onNetworkUnAuthorized();
   }
 
   async getApiConfigurations(): Promise<Map<ApiServiceType, string>> {

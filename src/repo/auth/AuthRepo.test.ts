@@ -6,9 +6,9 @@ import { registerSingletons } from '../../di/registerSingletons';
 import { ServiceLocator } from '../../di/ServiceLocator';
 import { ApiClientsPool } from '../../net/client/ApiClientsPool';
 import { ApiServiceType } from '../../net/client/ApiServiceType';
-import { ScriptedServer } from '../../net/client/testing/ScriptedServer';
 import { ResetPasswordResult } from '../../net/core/model/ResetPasswordRequest';
 import { NativeEventListeners } from '../../providers/NativeEventListeners';
+import { failure, TestServer } from '../../testing/TestServer';
 import { AmplifySdkException } from './AmplifySdkException';
 import { AuthRepo } from './AuthRepo';
 import { ZeltoUser } from './model/ZeltoUser';
@@ -26,13 +26,13 @@ class RecordingPreferences extends MemoryPreferences {
   }
 }
 
-let server: ScriptedServer;
+let server: TestServer;
 let host: FakeHost;
 let prefs: RecordingPreferences;
 let repo: AuthRepo;
 
 beforeAll(async () => {
-  server = await ScriptedServer.start();
+  server = await TestServer.start();
 });
 afterAll(() => server.close());
 
@@ -41,8 +41,7 @@ beforeEach(() => {
   ApiClientsPool.resetForTests();
   prefs = new RecordingPreferences();
   Preferences.instance = prefs;
-  server.seen.length = 0;
-  server.script = () => ({ body: { data: bo } });
+  server.respond(() => ({ data: bo }));
   host = FakeHost.install();
   host.answer(AUTH, 'getAccessToken', 'tok').answer(AUTH, 'getRefreshToken', 'ref');
   registerSingletons();
@@ -118,7 +117,7 @@ describe('getCurrentUser', () => {
   });
 
   it('fetches and stores the user when nothing is stored', async () => {
-    server.script = () => ({ body: { data: { id: 5, team_user_id: 6 } } });
+    server.respond(() => ({ data: { id: 5, team_user_id: 6 } }));
     const user = await repo.getCurrentUser();
     expect(user).toMatchObject({ id: 5, firstName: '', teamUserId: 6 });
     await settle();
@@ -141,7 +140,7 @@ describe('getCurrentUser', () => {
   });
 
   it('passes failures of the token call and of the service on', async () => {
-    server.script = () => ({ body: { user: bo } });
+    server.respond(() => ({ user: bo }));
     await expect(repo.getCurrentUser()).rejects.toBeInstanceOf(DecodingError);
     host.fail(AUTH, 'getAccessToken', { code: 'E', message: 'host down' });
     await expect(repo.getCurrentUser()).rejects.toMatchObject({
@@ -205,11 +204,11 @@ describe('changePassword', () => {
 describe('resetPassword', () => {
   it('posts the address with the return URL under the configured domain', async () => {
     host.answer(APP, 'getConfigurations', { 'zelto-domain-key': 'https://web.example.com/' });
-    server.script = () => ({ body: { data: null } });
+    server.respond(() => ({ data: null }));
     expect(await repo.resetPassword('ana@example.com')).toBeInstanceOf(ResetPasswordResult);
     const [request] = server.seen;
     expect([request.method, request.url]).toEqual(['POST', '/core/api/v1/resetPasswordEmail']);
-    expect(JSON.parse(request.body)).toEqual({
+    expect(request.body).toEqual({
       email: 'ana@example.com',
       return_url: 'https://web.example.com/user/reset/password/token',
     });
@@ -217,7 +216,7 @@ describe('resetPassword', () => {
 
   it('passes a failing request on', async () => {
     host.answer(APP, 'getConfigurations', { 'zelto-domain-key': 'https://web.example.com/' });
-    server.script = () => ({ status: 422, body: { message: 'unknown address' } });
+    server.respond(() => failure(422, { message: 'unknown address' }));
     await expect(repo.resetPassword('x@example.com')).rejects.toMatchObject({ response: { status: 422 } });
   });
 });

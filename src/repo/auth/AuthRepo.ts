@@ -1,9 +1,10 @@
 import { token } from '../../di/ServiceLocator';
+import type { TokenSource } from '../../net/client/sources';
 import type { ResetPasswordResult } from '../../net/core/model/ResetPasswordRequest';
 import type { ZeltoUser } from './model/ZeltoUser';
 
 /** The module's view of the host's session: tokens, the signed-in user, password change and reset. */
-export interface AuthRepo {
+export interface AuthRepo extends TokenSource {
   /** The host's access token, or nothing. Host failures reach the caller. */
   getAccessToken(): Promise<string | null>;
   getRefreshToken(): Promise<string | null>;

@@ -7,6 +7,7 @@ import { createDefaultApiClient, registerSingletons } from '../../di/registerSin
 import { ServiceLocator } from '../../di/ServiceLocator';
 import { ApiClientsPool } from '../../net/client/ApiClientsPool';
 import { ApiServiceType } from '../../net/client/ApiServiceType';
+import { AppRepo } from '../app/AppRepo';
 import { BrandsRepo } from '../brand/BrandsRepo';
 import { Brand } from '../brand/model/Brand';
 import { AuthRepo } from './AuthRepo';
@@ -51,7 +52,7 @@ beforeEach(async () => {
   host.answer(APP, 'getConfigurations', hostData.configurations).answer(APP, 'onNetworkUnAuthorized', null);
   host.answer(BRAND, 'getSelectedBrand', JSON.stringify(hostData.brands[0]));
   registerSingletons();
-  ApiClientsPool.instance.init();
+  ApiClientsPool.instance.init(ServiceLocator.get(AppRepo));
   await vi.waitFor(() => expect(ApiClientsPool.instance.findBaseUrl(ApiServiceType.coreReader)).not.toBe(''));
 });
 

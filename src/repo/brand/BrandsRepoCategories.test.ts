@@ -2,7 +2,7 @@ import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type DevBackend, startDevBackend } from '../../../server/app';
 import { FakeHost } from '../../channels/testing/FakeHost';
-import { PlainClient } from '../../net/communication/testing/RecordingServer';
+import { ApiClientImpl } from '../../net/client/ApiClientImpl';
 import { TeamApiExecutorImpl } from '../../net/team/TeamApiExecutor';
 import { BrandsRepoImpl } from './BrandsRepo';
 
@@ -13,7 +13,7 @@ beforeAll(async () => {
   dev = await startDevBackend();
   const token = dev.backend.tokens.issue().access_token;
   const http = axios.create({ baseURL: `${dev.url}/team/`, headers: { authorization: `Bearer ${token}` } });
-  repo = new BrandsRepoImpl(new TeamApiExecutorImpl(new PlainClient(http)));
+  repo = new BrandsRepoImpl(new TeamApiExecutorImpl(new ApiClientImpl(http)));
 });
 afterAll(() => dev.close());
 

@@ -2,11 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CommunicationApiExecutorImpl } from '../../net/communication/CommunicationApiExecutor';
 import { CommentRequest } from '../../net/communication/model/Comment';
 import { MessageMedia } from '../../net/communication/model/MessageMedia';
-import { type SeenRequest, startRecordingServer } from '../../net/communication/testing/RecordingServer';
 import { ProfileImage } from '../../net/team/model/ProfileImage';
+import { type SeenRequest, TestServer } from '../../testing/TestServer';
 import { type FeedSignedInUser, NewsFeedRepoImpl } from './NewsFeedRepo';
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let server: TestServer;
 let signedIn: FeedSignedInUser | undefined;
 let member: { id: number; firstName?: string; lastName?: string; profileImage?: ProfileImage } | Error;
 let repo: NewsFeedRepoImpl;
@@ -15,9 +15,9 @@ const lookups: [string | undefined, string | undefined][] = [];
 const author = (id: number, picture?: object) => ({ id, first_name: `U${id}`, profile_image: picture });
 
 beforeAll(async () => {
-  server = await startRecordingServer();
+  server = await TestServer.start();
   repo = new NewsFeedRepoImpl(
-    new CommunicationApiExecutorImpl(server.client),
+    new CommunicationApiExecutorImpl(server.client()),
     { getCurrentUser: async () => signedIn },
     {
       getCurrentTeamMember: async () => {
@@ -45,7 +45,7 @@ beforeEach(() => {
     profileImage: new ProfileImage(undefined, undefined, 'me.jpg'),
   };
   lookups.length = 0;
-  server.answer(() => ({ data: { posts: [] } }));
+  server.respond(() => ({ data: { posts: [] } }));
 });
 
 const queries = () => server.seen.map((r: SeenRequest) => r.query);
@@ -66,7 +66,7 @@ describe('NewsFeedRepoImpl', () => {
   });
 
   it('marks own posts and completes picture URLs, keeping the order', async () => {
-    server.answer(() => ({
+    server.respond(() => ({
       data: {
         posts: [
           { id: 3, user: author(44, { path: 'users/', uuid: 'a1' }) },
@@ -89,12 +89,12 @@ describe('NewsFeedRepoImpl', () => {
 
   it('treats every post as someone else’s without a signed-in user', async () => {
     signedIn = undefined;
-    server.answer(() => ({ data: { posts: [{ id: 3, user: author(44) }] } }));
+    server.respond(() => ({ data: { posts: [{ id: 3, user: author(44) }] } }));
     expect((await repo.getNewPosts(7, 1))[0].isSelfPost).toBe(false);
   });
 
   it('gives an uploaded post and a new comment the manager as author', async () => {
-    server.answer((r) =>
+    server.respond((r) =>
       r.path.endsWith('/comments')
         ? { data: { id: 8, content: 'ok', user: author(1) } }
         : { data: { post: { id: 77, content: 'hey', user: author(1) } } },
@@ -116,13 +116,13 @@ describe('NewsFeedRepoImpl', () => {
 
   it('fails an upload whose author cannot be found, after the service accepted it', async () => {
     member = new Error('not in team');
-    server.answer(() => ({ data: { post: { id: 77 } } }));
+    server.respond(() => ({ data: { post: { id: 77 } } }));
     await expect(repo.uploadPost(7, new MessageMedia('x', []))).rejects.toThrow('not in team');
     expect(server.seen).toHaveLength(1);
   });
 
   it('reads comments 15 at a time from an offset', async () => {
-    server.answer(() => ({ data: { comments: { has_more: true, list: [{ id: 1 }] } } }));
+    server.respond(() => ({ data: { comments: { has_more: true, list: [{ id: 1 }] } } }));
     const page = await repo.getPostComments(7, 99, 30);
     expect(server.seen[0]).toMatchObject({
       path: '/api/v1/mobile/brands/7/posts/99/comments',

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DevBackend, startDevBackend } from '../../../server/app';
 import { MemoryPreferences } from '../../core/storage/Preferences';
-import { PlainClient } from '../../net/communication/testing/RecordingServer';
+import { ApiClientImpl } from '../../net/client/ApiClientImpl';
 import { TeamMember } from '../../net/team/model/TeamMember';
 import { TeamApiExecutorImpl } from '../../net/team/TeamApiExecutor';
 import { NativeEventListeners } from '../../providers/NativeEventListeners';
@@ -11,12 +11,12 @@ import { kTeamMembersKey, TeamMemberStoreImpl } from './TeamMemberStore';
 import { BrandNotFoundError, TeamMemberNotFoundError, TeamMembersRepoImpl } from './TeamMembersRepo';
 
 let dev: DevBackend;
-let client: PlainClient;
+let client: ApiClientImpl;
 
 beforeAll(async () => {
   dev = await startDevBackend();
   const token = dev.backend.tokens.issue().access_token;
-  client = new PlainClient(
+  client = new ApiClientImpl(
     axios.create({ baseURL: `${dev.url}/team/`, headers: { authorization: `Bearer ${token}` } }),
   );
 });

@@ -2,18 +2,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CommunicationApiExecutorImpl } from '../../net/communication/CommunicationApiExecutor';
 import { NewsFeedMedia } from '../../net/communication/model/NewsFeedMedia';
 import { Post, PostType } from '../../net/communication/model/Post';
-import {
-  HttpFailure,
-  type SeenRequest,
-  startRecordingServer,
-} from '../../net/communication/testing/RecordingServer';
 import { TeamMember } from '../../net/team/model/TeamMember';
 import { NewsFeedRepoImpl } from '../../repo/newsfeed/NewsFeedRepo';
+import { failure, type SeenRequest, TestServer } from '../../testing/TestServer';
 import { NewsFeedViewModel } from './NewsFeedViewModel';
 import { MemoryFileStore } from './util/FileStore';
 import { PagingStatus } from './util/PagingController';
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let server: TestServer;
 let brand: { id: number } | undefined;
 let files: MemoryFileStore;
 let vm: NewsFeedViewModel;
@@ -45,12 +41,12 @@ const target = {
 };
 
 beforeAll(async () => {
-  server = await startRecordingServer();
+  server = await TestServer.start();
 });
 afterAll(() => server.close());
 
 function build() {
-  const executor = new CommunicationApiExecutorImpl(server.client);
+  const executor = new CommunicationApiExecutorImpl(server.client());
   const member = new TeamMember({ id: 44, firstName: 'Mia', lastName: 'Ray' } as never);
   const repo = new NewsFeedRepoImpl(
     executor,
@@ -73,7 +69,7 @@ beforeEach(() => {
   brand = { id: 7 };
   files = new MemoryFileStore();
   respond = () => page([]);
-  server.answer((r) => respond(r));
+  server.respond((r) => respond(r));
   build();
 });
 
@@ -111,7 +107,7 @@ describe('NewsFeedViewModel paging', () => {
 
     brand = { id: 7 };
     vm.pagingController.refresh();
-    respond = (r) => (r.query.post_id ? new HttpFailure(500) : page(posts(100, 10)));
+    respond = (r) => (r.query.post_id ? failure(500) : page(posts(100, 10)));
     vm.pagingController.requestNextPage();
     await vi.waitFor(() => expect(vm.pagingController.status).toBe(PagingStatus.ongoing));
     vm.pagingController.requestNextPage();
@@ -159,7 +155,7 @@ describe('NewsFeedViewModel polling', () => {
     vm.addListener(() => notified++);
     respond = () => page([]);
     await vm.checkForNewPosts();
-    respond = () => new HttpFailure(503);
+    respond = () => failure(503);
     await vm.checkForNewPosts();
     expect([vm.pagingController.value, notified]).toEqual([before, 0]);
   });
@@ -207,7 +203,7 @@ describe('NewsFeedViewModel writing and deleting', () => {
   it('takes the local post out again on failure and keeps the files for a retry', async () => {
     await loadFirstPage(posts(100, 3));
     await files.write('/tmp/compressed_a.png', new Blob([new Uint8Array(5)]));
-    respond = (r) => (r.method === 'POST' ? new HttpFailure(500) : page([]));
+    respond = (r) => (r.method === 'POST' ? failure(500) : page([]));
     await expect(vm.uploadPostOptimistically(local(), ['/tmp/compressed_a.png'])).rejects.toThrow();
     expect([ids(), vm.isUploading, files.paths]).toEqual([[100, 99, 98], false, ['/tmp/compressed_a.png']]);
     brand = undefined;
@@ -228,7 +224,7 @@ describe('NewsFeedViewModel writing and deleting', () => {
     expect(ids()).toEqual([101, 100, 98]);
     expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['DELETE /api/v1/brands/7/posts/99']);
 
-    respond = () => new HttpFailure(403);
+    respond = () => failure(403);
     await expect(vm.deletePost(98)).rejects.toThrow();
     expect(vm.pagingController.itemList?.map((p) => [p.id, p.isDeleted])).toEqual([
       [101, false],

@@ -2,19 +2,19 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { MissingPluginException, PlatformException } from '../../../channels/bridge/PlatformExceptions';
 import { S } from '../../../generated/intl';
 import { ApiClientFactory } from '../../../net/client/ApiClientFactory';
-import { ScriptedServer } from '../../../net/client/testing/ScriptedServer';
+import { failure, reply, TestServer } from '../../../testing/TestServer';
 import { JsonReader } from '../../utils/json';
 import { describeFailure, errorText, type FailureKind } from './errorText';
 
-let server: ScriptedServer;
+let server: TestServer;
 beforeAll(async () => {
-  server = await ScriptedServer.start();
+  server = await TestServer.start();
 });
 afterAll(() => server.close());
 afterEach(() => vi.unstubAllGlobals());
 
 /** The failure a screen gets from a real request through the module's client. */
-async function failureOf(answer: Parameters<ScriptedServer['answerInOrder']>[0], baseUrl = server.baseUrl) {
+async function failureOf(answer: unknown, baseUrl = server.baseUrl) {
   server.answerInOrder(answer);
   const client = ApiClientFactory.createDefaultClient(baseUrl, [], { connectTimeoutMs: 300 });
   return client.get('api/v1/brands/7/absences?token=secret').then(
@@ -27,16 +27,22 @@ const general = S.current.somethingWentWrong;
 
 describe('errorText', () => {
   it.each<[string, () => Promise<unknown> | unknown, FailureKind, string, number | undefined]>([
-    ['an error status', () => failureOf({ status: 500, body: { message: 'boom' } }), 'status', general, 500],
-    ['a lost permission', () => failureOf({ status: 403, body: {} }), 'status', general, 403],
+    ['an error status', () => failureOf(failure(500, { message: 'boom' })), 'status', general, 500],
+    ['a lost permission', () => failureOf(failure(403)), 'status', general, 403],
     [
       'an error inside a 200 body',
-      () => failureOf({ status: 200, body: { status_code: 422, message: 'Invalid brand' } }),
+      () => failureOf({ status_code: 422, message: 'Invalid brand' }),
       'service',
       general,
       422,
     ],
-    ['a time-out', () => failureOf({ hang: true }), 'timeout', S.current.connection_timed_out, undefined],
+    [
+      'a time-out',
+      () => failureOf(reply({ hang: true })),
+      'timeout',
+      S.current.connection_timed_out,
+      undefined,
+    ],
     ['an unreachable service', () => failureOf({}, 'http://127.0.0.1:1/'), 'connection', general, undefined],
     [
       'a host error',
@@ -76,22 +82,25 @@ describe('errorText', () => {
 
   it('says "no connection" for a failed request while the device is offline, whatever else went wrong', async () => {
     vi.stubGlobal('navigator', { onLine: false });
-    for (const error of [await failureOf({}, 'http://127.0.0.1:1/'), await failureOf({ hang: true })]) {
+    for (const error of [
+      await failureOf({}, 'http://127.0.0.1:1/'),
+      await failureOf(reply({ hang: true })),
+    ]) {
       expect(describeFailure(error).kind).toBe('offline');
       expect(errorText(error)).toBe(S.current.no_internet_connection);
     }
     // An answer that came is not a connection problem.
-    expect(errorText(await failureOf({ status: 500 }))).toBe(general);
+    expect(errorText(await failureOf(failure(500)))).toBe(general);
   });
 
   it("uses the screen's own general text when it names one, and never the failure's own text", async () => {
-    const error = await failureOf({ status: 200, body: { status_code: 500, message: 'SQL error near x' } });
+    const error = await failureOf({ status_code: 500, message: 'SQL error near x' });
     expect(errorText(error, 'Something went wrong!')).toBe('Something went wrong!');
     expect(errorText(new Error('stack'), 'Something went wrong!')).toBe('Something went wrong!');
   });
 
   it('logs the request line and status, never the query, headers or body', async () => {
-    server.answerInOrder({ status: 500, body: { message: 'Ann Lee' } });
+    server.answerInOrder(failure(500, { message: 'Ann Lee' }));
     const client = ApiClientFactory.createDefaultClient(server.baseUrl, [
       {
         onRequest: (config) =>

@@ -1,12 +1,13 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
-import { ServiceLocator, token } from '../../../di/ServiceLocator';
-import { AuthRepo } from '../../../repo/auth/AuthRepo';
+import { PlatformException } from '../../../channels/bridge/PlatformExceptions';
+import { token } from '../../../di/ServiceLocator';
 import { ApiClient, type RequestOptions } from '../ApiClient';
 import { ApiClientFactory } from '../ApiClientFactory';
 import { ApiServiceType } from '../ApiServiceType';
-import { AuthHandler } from '../AuthHandler';
+import type { AuthHandler } from '../AuthHandler';
 import type { Interceptor } from '../Interceptor';
 import { SerialQueue } from '../SerialQueue';
+import type { TokenSource } from '../sources';
 import { appVersionName, getZeltoApiUserAgent } from '../userAgent';
 
 /** The shared header step of every service client: tokens, app headers, and the refresh-and-retry on 401. */
@@ -17,19 +18,26 @@ export interface HeaderInterceptor extends Interceptor {
 
 export const HeaderInterceptor = token<HeaderInterceptor>('HeaderInterceptor');
 
-/** Where the interceptor finds the session and the host notifier; the registry unless a test says otherwise. */
+/**
+ * Where the interceptor finds the host's tokens and the session-end report. Both are asked for on use, not
+ * when the interceptor is built: the session's own requests go through this interceptor.
+ */
 export interface HeaderInterceptorDependencies {
-  authRepo(): AuthRepo;
+  tokens(): TokenSource;
   authHandler(): AuthHandler;
+  /** How long one host call on the request path may take; `kHostCallTimeoutMs` unless a test says otherwise. */
+  hostCallTimeoutMs?: number;
 }
 
-const fromRegistry: HeaderInterceptorDependencies = {
-  authRepo: () => ServiceLocator.get(AuthRepo),
-  authHandler: () => ServiceLocator.get(AuthHandler),
-};
-
 export const kRetriesCountKey = 'retriesCount';
-const kMaxRetries = 2;
+/** The 401 refresh gives up after two refreshes: the third 401 reaches the caller. */
+export const kMaxRetries = 2;
+/**
+ * How long the header step waits for one token call before it fails the request as a host error. The queue is
+ * shared by every service, so a host that never answers must not hold it.
+ */
+export const kHostCallTimeoutMs = 10_000;
+export const kHostTimeoutCode = 'HOST_TIMEOUT';
 
 const bearer = (value: string) => `Bearer ${value}`;
 
@@ -41,7 +49,7 @@ export class HeaderInterceptorImpl implements HeaderInterceptor {
   private readonly requests = new SerialQueue();
   private readonly errors = new SerialQueue();
 
-  constructor(private readonly dependencies: HeaderInterceptorDependencies = fromRegistry) {}
+  constructor(private readonly dependencies: HeaderInterceptorDependencies) {}
 
   onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     return this.requests.run(() => this.addHeaders(config));
@@ -51,13 +59,32 @@ export class HeaderInterceptorImpl implements HeaderInterceptor {
     return this.errors.run(() => this.refreshAndRetry(error));
   }
 
+  /** One host call, given up after the bounded wait; the host's answer, if it ever comes, is dropped. */
+  private askHost(method: keyof TokenSource): Promise<string | null> {
+    const timeoutMs = this.dependencies.hostCallTimeoutMs ?? kHostCallTimeoutMs;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () =>
+          reject(
+            new PlatformException({
+              code: kHostTimeoutCode,
+              message: `The host did not answer ${method} within ${timeoutMs} ms`,
+            }),
+          ),
+        timeoutMs,
+      );
+    });
+    const tokens = this.dependencies.tokens();
+    return Promise.race([tokens[method](), deadline]).finally(() => clearTimeout(timer));
+  }
+
   private async addHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const authRepo = this.dependencies.authRepo();
-    // A failing access-token lookup fails this request; the queue moves on to the next one.
-    const accessToken = await authRepo.getAccessToken();
+    // A failing or silent access-token lookup fails this request; the queue moves on to the next one.
+    const accessToken = await this.askHost('getAccessToken');
     let refreshToken: string | null = null;
     try {
-      refreshToken = await authRepo.getRefreshToken();
+      refreshToken = await this.askHost('getRefreshToken');
     } catch {
       // Sent without "Refresh-Token".
     }
@@ -81,7 +108,7 @@ export class HeaderInterceptorImpl implements HeaderInterceptor {
     }
     let newToken: string | null;
     try {
-      newToken = await this.dependencies.authRepo().refreshAccessToken();
+      newToken = await this.askHost('refreshAccessToken');
     } catch {
       throw error;
     }

@@ -1,16 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommunicationApiExecutorImpl } from '../../../net/communication/CommunicationApiExecutor';
 import { PostUser } from '../../../net/communication/model/PostUser';
-import {
-  HttpFailure,
-  type SeenRequest,
-  startRecordingServer,
-} from '../../../net/communication/testing/RecordingServer';
 import { TeamMember } from '../../../net/team/model/TeamMember';
 import { NewsFeedRepoImpl } from '../../../repo/newsfeed/NewsFeedRepo';
+import { failure, type SeenRequest, TestServer } from '../../../testing/TestServer';
 import { CommentsViewModel } from './CommentsViewModel';
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let server: TestServer;
 let brand: { id: number } | undefined;
 /** The thread on the service, newest first; comments posted here join at the front. */
 let thread: { id: number; content: string }[];
@@ -19,7 +15,7 @@ let nextId = 1000;
 
 function serviceAnswer(r: SeenRequest): unknown {
   if (r.method === 'POST') {
-    if (failComments) return new HttpFailure(500);
+    if (failComments) return failure(500);
     const comment = {
       id: nextId++,
       content: (r.body as { content: string }).content,
@@ -34,14 +30,14 @@ function serviceAnswer(r: SeenRequest): unknown {
 }
 
 beforeAll(async () => {
-  server = await startRecordingServer();
-  server.answer(serviceAnswer);
+  server = await TestServer.start();
+  server.respond(serviceAnswer);
 });
 afterAll(() => server.close());
 
 const repo = () =>
   new NewsFeedRepoImpl(
-    new CommunicationApiExecutorImpl(server.client),
+    new CommunicationApiExecutorImpl(server.client()),
     { getCurrentUser: async () => undefined },
     {
       getCurrentTeamMember: async () =>

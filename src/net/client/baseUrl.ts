@@ -1,0 +1,32 @@
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import type { Interceptor } from './Interceptor';
+
+/** An absolute http or https URL with a host: the only kind of address a request of the module may go to. */
+export function isAbsoluteHttpUrl(text: string): boolean {
+  if (!/^https?:\/\//i.test(text)) return false;
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The first step of every client. A service whose base URL is empty or relative would resolve against the
+ * module page's own origin (or, written "//host/", against any host), and the header step would hand that
+ * address both tokens; such a request fails here as a connection error, before any token is asked for.
+ */
+export class BaseUrlGuard implements Interceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const baseUrl = config.baseURL ?? '';
+    if (!isAbsoluteHttpUrl(baseUrl)) {
+      throw new AxiosError(
+        `The service has no absolute http(s) base URL (${JSON.stringify(baseUrl)}); the request was not sent`,
+        AxiosError.ERR_NETWORK,
+        config,
+      );
+    }
+    return config;
+  }
+}
