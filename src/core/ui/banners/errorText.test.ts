@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { MissingPluginException, PlatformException } from '../../../channels/bridge/PlatformExceptions';
 import { S } from '../../../generated/intl';
 import { ApiClientFactory } from '../../../net/client/ApiClientFactory';
-import { failure, reply, TestServer } from '../../../testing/TestServer';
+import { failure, Reply, reply, TestServer } from '../../../testing/TestServer';
 import { JsonReader } from '../../utils/json';
 import { describeFailure, errorText, type FailureKind } from './errorText';
 
@@ -16,7 +16,11 @@ afterEach(() => vi.unstubAllGlobals());
 /** The failure a screen gets from a real request through the module's client. */
 async function failureOf(answer: unknown, baseUrl = server.baseUrl) {
   server.answerInOrder(answer);
-  const client = ApiClientFactory.createDefaultClient(baseUrl, [], { connectTimeoutMs: 300 });
+  // A short connect timeout only where the server stays silent: a busy machine may take longer to answer.
+  const silent = answer instanceof Reply && answer.options.hang === true;
+  const client = ApiClientFactory.createDefaultClient(baseUrl, [], {
+    connectTimeoutMs: silent ? 300 : 30_000,
+  });
   return client.get('api/v1/brands/7/absences?token=secret').then(
     () => expect.unreachable('the request should fail'),
     (error: unknown) => error,
