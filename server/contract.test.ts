@@ -85,13 +85,27 @@ describe.each([101, 202, 303])('brand %i', (brand) => {
     );
     expect(share((m) => m.profileImage === undefined)).toBeGreaterThan(0);
     expect(members.find((m) => m.id === 5000)?.isManager).toBe(true);
+    // The employee selector's filters and blocks each have members on both sides.
+    for (const test of [
+      (m: TeamMember) => m.isPrimary,
+      (m: TeamMember) => m.isSchedulingMember,
+      (m: TeamMember) => m.lastName === undefined,
+      (m: TeamMember) => m.hasEffectivePayRateIn(now),
+      (m: TeamMember) => m.canEmployeeHaveScheduledShifts(now),
+    ]) {
+      expect(share(test)).toBeGreaterThan(0);
+      expect(share((m) => !test(m))).toBeGreaterThan(0);
+    }
 
     const categories = Categories.fromJson(
       await data(
         `/team/api/v1/brands/${brand}/positions/categories?include_position=true&include_children_brands=false`,
       ),
     );
-    expect(categories.positionCategories?.every((category) => category.positions.length > 0)).toBe(true);
+    // Brand 303 has one category without positions, for the empty position selector.
+    expect(
+      categories.positionCategories?.filter((category) => category.positions.length === 0).map((c) => c.code),
+    ).toEqual(brand === 303 ? ['EVENTS'] : []);
     expect(ManagerPin.fromJson(await data(`/team/api/v1/brands/${brand}/users/pin`)).user.pin).toMatch(
       /^\d{4}$/,
     );

@@ -58,8 +58,15 @@ const CATEGORY_PLANS: CategoryPlan[] = [
   },
 ];
 
+/**
+ * Only the third brand's catalogue has it: a category in lower case (sorted by name regardless of case) with no
+ * positions (an empty position selector).
+ */
+const EMPTY_CATEGORY: CategoryPlan = { code: 'EVENTS', name: 'events', positions: [] };
+
 function catalogue(brandIndex: number, today: string): CatalogCategory[] {
-  return CATEGORY_PLANS.map((plan, c) => ({
+  const plans = brandIndex === 2 ? [...CATEGORY_PLANS, EMPTY_CATEGORY] : CATEGORY_PLANS;
+  return plans.map((plan, c) => ({
     id: (brandIndex + 1) * 100 + c + 1,
     code: plan.code,
     name: plan.name,
@@ -316,6 +323,7 @@ export function seedBrands(today: string): BrandSeed[] {
     demonstrates: [
       'open 24 hours (opening and closing at midnight); week starts on Saturday',
       'no day settings at all and no schedule settings entries',
+      'a position category "events" in lower case and without positions',
     ],
   };
   return [harbor, cedar, northgate];

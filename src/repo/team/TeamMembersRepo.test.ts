@@ -228,4 +228,12 @@ describe('TeamMembersRepo pictures', () => {
     expect(members.some((m) => m.profileImage && m.profileImage.href === undefined)).toBe(true);
     expect(preferences.getString(kTeamMembersKey)).toBeUndefined();
   });
+
+  it('asks for the schedulable members of no particular day without a date', async () => {
+    const { repo } = setUp();
+    await repo.getSchedulableTeamMembers(undefined);
+    expect(teamRequests()).toEqual([
+      { path: '/team/api/v3/brands/101/users', query: { view: 'ACTIVE', schedulable: 'REGULAR' } },
+    ]);
+  });
 });

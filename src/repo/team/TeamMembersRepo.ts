@@ -15,8 +15,11 @@ export interface TeamMembersRepo {
   getTeamMemberById(id: number): Promise<TeamMember>;
   /** The selected brand's whole team, in the order the service gave it. */
   getTeamMembers(forceRefresh?: boolean): Promise<TeamMember[]>;
-  /** Who can be scheduled on `date`, straight from the service (no cache, pictures as sent). */
-  getSchedulableTeamMembers(date: Date): Promise<TeamMember[]>;
+  /**
+   * Who can be scheduled on `date` (on no particular day without one), straight from the service (no cache,
+   * pictures as sent).
+   */
+  getSchedulableTeamMembers(date?: Date): Promise<TeamMember[]>;
 }
 
 export const TeamMembersRepo = token<TeamMembersRepo>('TeamMembersRepo');
@@ -71,7 +74,7 @@ export class TeamMembersRepoImpl implements TeamMembersRepo {
     return [...members.values()];
   }
 
-  async getSchedulableTeamMembers(date: Date): Promise<TeamMember[]> {
+  async getSchedulableTeamMembers(date?: Date): Promise<TeamMember[]> {
     const brandId = await this.selectedBrandId();
     return this.executor.getTeamMembers(brandId, TeamMemberStatusView.active, date, Schedulable.regular);
   }

@@ -1,3 +1,4 @@
+import { Curves, ScrollController } from '../../core/utils/ScrollController';
 import { MessageMedia } from '../../net/communication/model/MessageMedia';
 import type { Post } from '../../net/communication/model/Post';
 import type { PostUser } from '../../net/communication/model/PostUser';
@@ -7,7 +8,6 @@ import type { FeedBrandsSource, FeedMember, FeedMembersSource, NewsFeedDependenc
 import { type FileStore, localImageFile } from './util/FileStore';
 import { openAuthorProfile } from './util/openAuthorProfile';
 import { PagingController } from './util/PagingController';
-import { Curves, ScrollController } from './util/ScrollController';
 
 /** Within this many pixels of the top the reader counts as at the top. */
 export const kAutoScrollThreshold = 50;

@@ -1,10 +1,10 @@
+import { Curves, ScrollController } from '../../../core/utils/ScrollController';
 import { type Comment, CommentRequest } from '../../../net/communication/model/Comment';
 import type { PostUser } from '../../../net/communication/model/PostUser';
 import { BaseChangeNotifier } from '../../../providers/BaseChangeNotifier';
 import type { NewsFeedRepo } from '../../../repo/newsfeed/NewsFeedRepo';
 import type { NewsFeedDependencies } from '../dependencies';
 import { openAuthorProfile } from '../util/openAuthorProfile';
-import { Curves, ScrollController } from '../util/ScrollController';
 
 export type CommentsDependencies = Pick<NewsFeedDependencies, 'newsFeedRepo' | 'brandsRepo' | 'navigation'>;
 

@@ -21,6 +21,7 @@ type Listener = () => void;
 export class ScrollController {
   private target: ScrollTarget | undefined;
   private readonly listeners = new Set<Listener>();
+  private readonly dragListeners = new Set<Listener>();
   private animation = 0;
 
   get hasClients(): boolean {
@@ -49,6 +50,19 @@ export class ScrollController {
   /** Called by the screen on every scroll event of the attached element. */
   notifyScrolled(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Called by the screen when the user drags or flings the attached element; programmatic scrolls do not count. */
+  notifyUserDragged(): void {
+    for (const listener of [...this.dragListeners]) listener();
+  }
+
+  addDragListener(listener: Listener): void {
+    this.dragListeners.add(listener);
+  }
+
+  removeDragListener(listener: Listener): void {
+    this.dragListeners.delete(listener);
   }
 
   addListener(listener: Listener): void {
@@ -87,5 +101,6 @@ export class ScrollController {
     this.animation++;
     this.target = undefined;
     this.listeners.clear();
+    this.dragListeners.clear();
   }
 }
