@@ -96,10 +96,20 @@ describe.each<Platform>(['android', 'ios'])('the UI kit in the %s look', (platfo
     await pressKitButton(kit.page, 'Toggle flat loading');
     const loadingFlat = kit.page.locator('[data-testid="flat-loading"] ion-button');
     await expect.poll(() => loadingFlat.locator('ion-spinner').count()).toBe(1);
-    expect(await loadingFlat.innerText()).toBe('');
+    // Its text gives way to the spinner; only its accessible name still says what it is, and that it loads.
+    const drawnText = await loadingFlat.evaluate((button) =>
+      [...button.childNodes]
+        .filter((node) => !(node instanceof Element && node.classList.contains('kit-visually-hidden')))
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim(),
+    );
+    expect(drawnText).toBe('');
+    expect(await kit.page.getByRole('button', { name: 'Submit, Loading…', exact: true }).count()).toBe(1);
     await loadingFlat.click({ force: true });
     await kit.page.locator('[data-testid="flat-normal"] ion-button').click();
     await pressKitButton(kit.page, 'Toggle flat loading');
+    await expect.poll(() => kit.page.getByRole('button', { name: 'Submit', exact: true }).count()).toBe(1);
     await loadingFlat.click();
     expect(await kitLog(kit.page)).toEqual(['bar save', 'flat button', 'flat submit']);
   });
