@@ -41,3 +41,49 @@ describe('seed', () => {
     expect(businessDate(brand, new Date(time))).toBe(expected);
   });
 });
+
+describe('the seed of the time-off history', () => {
+  const today = '2025-03-10';
+  const state = buildState(today, Date.now());
+
+  it.each([101, 202, 303])('gives brand %i every state the history shows', (brandId) => {
+    const timeOff = (state.requests.get(brandId) ?? []).filter((request) => request.kind === 'TIME_OFF');
+    const has = (test: (request: (typeof timeOff)[number]) => boolean) => timeOff.some(test);
+    const approved = (test: (request: (typeof timeOff)[number]) => boolean) =>
+      has((request) => request.status === 'APPROVED' && test(request));
+    expect({
+      approvedAhead: approved((r) => r.startDate > today),
+      approvedStarted: approved((r) => r.startDate < today),
+      approvedPartDay: approved((r) => r.days.length === 1 && r.days[0].fromTime > 0),
+      approvedAllDay: approved((r) => r.days.length === 1 && r.days[0].fromTime === 0),
+      approvedSeveralDays: approved((r) => r.days.length > 1),
+      approvedWithoutManager: approved((r) => r.employerId === undefined),
+      withoutCreator: has((r) => r.createdById === undefined),
+      rejected: has((r) => r.status === 'REJECTED' && r.employerId !== undefined),
+      rejectedWithoutManager: has((r) => r.status === 'REJECTED' && r.employerId === undefined),
+      withdrawn: has((r) => r.status === 'WITHDRAWN' && r.employerId === undefined),
+      deleted: has((r) => r.status === 'DELETED' && r.employerId !== undefined),
+    }).toEqual({
+      approvedAhead: true,
+      approvedStarted: true,
+      approvedPartDay: true,
+      approvedAllDay: true,
+      approvedSeveralDays: true,
+      approvedWithoutManager: true,
+      withoutCreator: true,
+      rejected: true,
+      rejectedWithoutManager: true,
+      withdrawn: true,
+      deleted: true,
+    });
+  });
+
+  it('has a brand managing its time off elsewhere, where decisions without a manager are the system’s', () => {
+    const external = state.brands.filter((brand) =>
+      brand.absenceSettings.some(
+        (setting) => setting.type === 'TIME_OFF' && setting.management_mode === 'EXTERNAL',
+      ),
+    );
+    expect(external.map((brand) => brand.id)).toEqual([202]);
+  });
+});

@@ -181,7 +181,9 @@ export function absenceJson(state: DevState, brand: BrandSeed, request: RequestS
   json.submitted_on = request.submittedOn;
   if (request.reason !== undefined) json.reason = request.reason;
   if (request.employerId !== undefined) json.employer = requestUserJson(state, brand, request.employerId);
-  json.created_by_user = requestUserJson(state, brand, request.createdById);
+  if (request.createdById !== undefined) {
+    json.created_by_user = requestUserJson(state, brand, request.createdById);
+  }
   json[request.employeeKey] = requestUserJson(state, brand, request.employeeId);
   json.seen = request.seen;
   if (request.note !== undefined) json.note = request.note;

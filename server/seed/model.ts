@@ -221,7 +221,8 @@ export interface RequestSeed {
   note?: string;
   title?: string;
   reasonOption?: { id: number; name: string };
-  createdById: number;
+  /** Absent for requests that came in from an outside system. */
+  createdById?: number;
   employerId?: number;
   submittedOn: string;
   createdAt: number;

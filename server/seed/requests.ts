@@ -21,6 +21,10 @@ export interface RequestPlan {
   submittedDaysAgo: number;
   byManager?: boolean;
   employerId?: number;
+  /** Decided without a recorded manager (by the outside system where time off is managed elsewhere). */
+  withoutEmployer?: boolean;
+  /** Came in without a creator (from the outside system). */
+  withoutCreator?: boolean;
 }
 
 function buildDays(
@@ -76,8 +80,11 @@ function buildRequest(
     note: plan.reason,
     title: plan.title ?? setting?.title,
     reasonOption: plan.reasonOption,
-    createdById: plan.byManager ? MANAGER.teamUserId : employee.id,
-    employerId: decided && plan.status !== 'WITHDRAWN' ? (plan.employerId ?? MANAGER.teamUserId) : undefined,
+    createdById: plan.withoutCreator ? undefined : plan.byManager ? MANAGER.teamUserId : employee.id,
+    employerId:
+      decided && plan.status !== 'WITHDRAWN' && !plan.withoutEmployer
+        ? (plan.employerId ?? MANAGER.teamUserId)
+        : undefined,
     submittedOn,
     createdAt,
     updatedAt,
@@ -160,8 +167,10 @@ export function seedRequests(
     });
   }
 
-  const decided: [AbsenceStatusName, number, number, string | undefined][] = [
-    // status, start offset from today, length, rejection reason
+  // The history shows each of these: approved ahead (deletable) and past, one and several days, part days,
+  // rejected, withdrawn and deleted; a few decided or submitted without a recorded person.
+  const decided: [AbsenceStatusName, number, number, string | undefined, Partial<RequestPlan>?][] = [
+    // status, start offset from today, length, rejection reason, what the plan changes
     ['APPROVED', 5, 3, undefined],
     ['APPROVED', 16, 1, undefined],
     ['APPROVED', 33, 5, undefined],
@@ -182,8 +191,11 @@ export function seedRequests(
     ['DELETED', 12, 1, undefined],
     ['DELETED', -5, 2, undefined],
     ['DELETED', 50, 1, undefined],
+    ['APPROVED', 19, 2, undefined, { withoutEmployer: true, withoutCreator: true }],
+    ['REJECTED', 26, 1, 'No cover', { withoutEmployer: true }],
+    ['DELETED', 36, 3, undefined, { withoutEmployer: true, withoutCreator: true }],
   ];
-  decided.forEach(([status, offset, length, rejection], i) => {
+  decided.forEach(([status, offset, length, rejection, changes], i) => {
     const start = addDays(today, offset);
     plans.push({
       employee: pick(i + 3),
@@ -198,6 +210,7 @@ export function seedRequests(
         submittedDaysAgo: Math.max(1, 10 - offset) + (i % 5),
         byManager: i % 5 === 1,
         employerId: i % 4 === 3 && others.length ? others[0].id : undefined,
+        ...changes,
       },
     });
   });

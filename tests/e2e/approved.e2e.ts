@@ -119,9 +119,9 @@ describe.each<Platform>(['android', 'ios'])('the approved week in the %s look', 
       expect(await frame.locator('[data-testid="app-bar"]').innerText()).toContain(
         texts.team_approved_requests,
       );
-      expect(await frame.getAttribute('[data-testid="approved-next-week"]', 'aria-label')).toBe(
-        texts.next_week,
-      );
+      // Ionic hands the name on to the button inside its shadow root: ask for the button by its name.
+      await frame.getByRole('button', { name: texts.next_week, exact: true }).waitFor();
+      await frame.getByRole('button', { name: texts.previous_week, exact: true }).waitFor();
       await host.screenshot(`approved-week-${language}-${platform}`);
     } finally {
       await setHost(host, { deviceLocale: 'en' });

@@ -44,3 +44,8 @@ export function sortNullable<T>(
     return key(a).getTime() - key(b).getTime();
   });
 }
+
+/** The local calendar day as one number (20250303 for 3 March 2025), cheap to compare and to key a map by. */
+export function calendarDayNumber(date: Date): number {
+  return (date.getFullYear() * 100 + date.getMonth() + 1) * 100 + date.getDate();
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DatesUtil } from '../../../core/utils/dates/DatesUtil';
 import { DecodingError } from '../../../core/utils/json';
 import { AbsenceStatus } from '../../team/model/AbsenceStatus';
 import { Absence, ApiAttachments, Days, RequestUser } from './Absence';
@@ -6,6 +7,7 @@ import { PaySheetStatus, Type, ValidationErrorType } from './AbsenceEnums';
 import { AbsenceRequestsWrapper } from './AbsenceRequestsWrapper';
 import { AwarenessWrapper, ValidationError } from './AwarenessWrapper';
 import { HolidayPlanSetting } from './HolidayPlanSetting';
+import { parsePeriodTime, periodDatePattern } from './Period';
 import { RejectRequestBody, RequestAwarenessBody } from './RequestBodies';
 import { RequestItem, RequestItemExtension } from './RequestItem';
 
@@ -246,4 +248,22 @@ describe('RequestItem', () => {
   ])('fromString(%j) is %s', (text, item) => {
     expect(RequestItemExtension.fromString(text)).toBe(item);
   });
+});
+
+describe('period times', () => {
+  it.each([
+    ['Mar 03, 2025 09:00:00', new Date(2025, 2, 3, 9, 0, 0)],
+    ['Feb 29, 2024 23:59:59', new Date(2024, 1, 29, 23, 59, 59)],
+    ['Dec 31, 2025 00:00:00', new Date(2025, 11, 31)],
+  ])('reads "%s" as the same wall-clock time as the general parser', (text, expected) => {
+    expect(parsePeriodTime(text)).toEqual(expected);
+    expect(parsePeriodTime(text)).toEqual(DatesUtil.parseDate(text, periodDatePattern));
+  });
+
+  it.each(['Feb 30, 2025 10:00:00', 'Foo 03, 2025 09:00:00', '2025-03-03 09:00:00', ''])(
+    'refuses "%s"',
+    (text) => {
+      expect(() => parsePeriodTime(text)).toThrow();
+    },
+  );
 });

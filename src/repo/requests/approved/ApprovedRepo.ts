@@ -1,4 +1,5 @@
 import { DatesUtil } from '../../../core/utils/dates/DatesUtil';
+import { calendarDayNumber } from '../../../core/utils/dates/dateExtensions';
 import { token } from '../../../di/ServiceLocator';
 import type { AttendanceApiExecutor } from '../../../net/attendance/AttendanceApiExecutor';
 import type { ApiApprovedRequest } from '../../../net/attendance/model/ApprovedRequestsWrapper';
@@ -9,9 +10,6 @@ import type { TeamMember } from '../../../net/team/model/TeamMember';
 import type { AbsenceTypes } from '../../brand/model/AbsenceTypes';
 import type { TeamMembersRepo } from '../../team/TeamMembersRepo';
 import { ApprovedRequest } from './ApprovedRequest';
-
-/** How the service writes a period's start and end. */
-export const periodDatePattern = 'MMM dd, yyyy HH:mm:ss';
 
 /** Who is away in a range of days: approved absences and sickness records, one entry per employee and day. */
 export interface ApprovedRepo {
@@ -35,20 +33,13 @@ function isShown(request: ApiApprovedRequest): boolean {
   return sickness ? !approved : approved;
 }
 
-function dayKey(period: Period): string {
-  return DatesUtil.formatDateWithEnLocale(
-    DatesUtil.parseDate(period.startTime, periodDatePattern),
-    'yyyy-MM-dd',
-  );
-}
-
 /** One entry per calendar day on which a period of the request starts, with that day's periods in order. */
 function splitByDay(request: ApiApprovedRequest, member: TeamMember): ApprovedRequest[] {
   const periods = request.periods;
   if (!periods) return [];
-  const byDay = new Map<string, Period[]>();
+  const byDay = new Map<number, Period[]>();
   for (const period of periods) {
-    const key = dayKey(period);
+    const key = calendarDayNumber(period.startDateTime);
     const day = byDay.get(key);
     if (day) day.push(period);
     else byDay.set(key, [period]);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AdaptiveAppBar } from '../../../core/ui';
 import { S } from '../../../generated/intl';
 import { FilterActionButton } from '../../common/filter_button/FilterActionButton';
@@ -5,7 +6,13 @@ import type { TimeOffFilter } from '../timeoff/model/TimeOffFilter';
 import { useActiveFiltersCount } from '../timeoff/model/useActiveFiltersCount';
 
 /** The week's app bar: its title and the filter button with the shared filter's count, kept current. */
-export function ApprovedRequestAppBar({ filter, onFilter }: { filter: TimeOffFilter; onFilter: () => void }) {
+export const ApprovedRequestAppBar = memo(function ApprovedRequestAppBar({
+  filter,
+  onFilter,
+}: {
+  filter: TimeOffFilter;
+  onFilter: () => void;
+}) {
   const s = S.of();
   const count = useActiveFiltersCount(filter);
   return (
@@ -14,4 +21,4 @@ export function ApprovedRequestAppBar({ filter, onFilter }: { filter: TimeOffFil
       actions={<FilterActionButton count={count} onPressed={onFilter} />}
     />
   );
-}
+});

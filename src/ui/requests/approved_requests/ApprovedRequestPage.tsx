@@ -19,8 +19,33 @@ import './approvedRequests.css';
 const timeOffFilterPath = '/timeOffFilter';
 const emptyWeekPicture = 'assets/images/ic_calendar_gray.png';
 
+/** A chevron of the week bar; it never redraws when only the week changes. */
+const WeekChevron = memo(function WeekChevron({
+  which,
+  onPress,
+}: {
+  which: 'previous' | 'next';
+  onPress: () => void;
+}) {
+  const s = S.of();
+  return (
+    <IonButton
+      fill="clear"
+      aria-label={which === 'previous' ? s.previous_week : s.next_week}
+      data-testid={`approved-${which}-week`}
+      onClick={onPress}
+    >
+      <IonIcon
+        slot="icon-only"
+        icon={which === 'previous' ? chevronBack : chevronForward}
+        aria-hidden="true"
+      />
+    </IonButton>
+  );
+});
+
 /** The bar under the app bar: the week's dates between the previous and next chevrons. */
-const WeekBar = memo(function WeekBar({
+function WeekBar({
   label,
   onPrevious,
   onNext,
@@ -29,26 +54,16 @@ const WeekBar = memo(function WeekBar({
   onPrevious: () => void;
   onNext: () => void;
 }) {
-  const s = S.of();
   return (
     <div className="approved-week-bar" data-testid="approved-week-bar">
-      <IonButton
-        fill="clear"
-        aria-label={s.previous_week}
-        data-testid="approved-previous-week"
-        onClick={onPrevious}
-      >
-        <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
-      </IonButton>
+      <WeekChevron which="previous" onPress={onPrevious} />
       <span className="approved-week-bar__label" data-testid="approved-week-label" aria-live="polite">
         {label}
       </span>
-      <IonButton fill="clear" aria-label={s.next_week} data-testid="approved-next-week" onClick={onNext}>
-        <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
-      </IonButton>
+      <WeekChevron which="next" onPress={onNext} />
     </div>
   );
-});
+}
 
 /** A day's header; it stays at the top while that day's entries scroll under it. */
 function RequestDateHeader({ day }: { day: string }) {
@@ -113,10 +128,10 @@ export default function ApprovedRequestPage() {
   const next = useCallback(() => viewModel.goToNextWeek(), [viewModel]);
   // The overview itself is not filtered; the filter screen edits the filter the time-off lists share, and the
   // week is read again when it closes, as the lists do.
-  const openFilter = async () => {
+  const openFilter = useCallback(async () => {
     await appNavigator.push(timeOffFilterPath);
     if (!viewModel.isDisposed) void viewModel.getTeamApprovedRequest();
-  };
+  }, [viewModel]);
 
   let content: ReactNode = null;
   if (loading) {
@@ -142,7 +157,7 @@ export default function ApprovedRequestPage() {
     <AdaptiveAppScaffold
       appBar={
         <>
-          <ApprovedRequestAppBar filter={TimeOffFilter.instance} onFilter={() => void openFilter()} />
+          <ApprovedRequestAppBar filter={TimeOffFilter.instance} onFilter={openFilter} />
           <WeekBar label={viewModel.formattedWeekDate} onPrevious={previous} onNext={next} />
         </>
       }

@@ -1,9 +1,9 @@
 import { addDays, isSameMonth, isSameYear } from 'date-fns';
 import { DatesUtil } from '../../../core/utils/dates/DatesUtil';
+import { calendarDayNumber } from '../../../core/utils/dates/dateExtensions';
 import { BaseChangeNotifier } from '../../../providers/BaseChangeNotifier';
 import { AbsenceTypes } from '../../../repo/brand/model/AbsenceTypes';
 import type { Brand } from '../../../repo/brand/model/Brand';
-import { periodDatePattern } from '../../../repo/requests/approved/ApprovedRepo';
 import type { ApprovedRequest } from '../../../repo/requests/approved/ApprovedRequest';
 import type { ApprovedRequestsDependencies } from './dependencies';
 
@@ -20,7 +20,7 @@ function daysSinceWeekStart(now: Date, brandWeek: readonly string[]): number {
 }
 
 function firstStart(entry: ApprovedRequest): Date {
-  return DatesUtil.parseDate(entry.periods[0].startTime, periodDatePattern);
+  return entry.periods[0].startDateTime;
 }
 
 /**
@@ -138,8 +138,15 @@ export function groupByDay(entries: readonly ApprovedRequest[]): Map<string, App
     .map((entry) => ({ entry, start: firstStart(entry), name: entry.member.fullName.toLowerCase() }));
   timed.sort((a, b) => a.start.getTime() - b.start.getTime() || compareText(a.name, b.name));
   const groups = new Map<string, ApprovedRequest[]>();
+  // A week has seven headers but hundreds of entries: each day's header is formatted once.
+  const headers = new Map<number, string>();
   for (const { entry, start } of timed) {
-    const key = DatesUtil.formatDateForPreview(start, dayHeaderPattern);
+    const day = calendarDayNumber(start);
+    let key = headers.get(day);
+    if (key === undefined) {
+      key = DatesUtil.formatDateForPreview(start, dayHeaderPattern);
+      headers.set(day, key);
+    }
     const group = groups.get(key);
     if (group) group.push(entry);
     else groups.set(key, [entry]);

@@ -1,12 +1,11 @@
 import { DatesUtil } from '../../../core/utils/dates/DatesUtil';
 import type { S } from '../../../generated/intl';
-import type { Period } from '../../../net/attendance/model/Period';
+import { type Period, parsePeriodTime } from '../../../net/attendance/model/Period';
 import { RequestItem, RequestItemExtension } from '../../../net/attendance/model/RequestItem';
-import { periodDatePattern } from '../../../repo/requests/approved/ApprovedRepo';
 import type { ApprovedRequest } from '../../../repo/requests/approved/ApprovedRequest';
 
 function time(text: string): string {
-  return DatesUtil.getHourIn12(DatesUtil.parseDate(text, periodDatePattern));
+  return DatesUtil.getHourIn12(parsePeriodTime(text));
 }
 
 function periodLine(period: Period, s: S): string {

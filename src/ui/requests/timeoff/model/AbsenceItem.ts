@@ -131,12 +131,14 @@ export class AbsenceItem extends BaseChangeNotifier {
     }
   }
 
-  async delete(): Promise<void> {
-    if (!this.canDelete()) return;
+  /** True when the request was deleted; false when it may not be (any more: it may have started meanwhile). */
+  async delete(): Promise<boolean> {
+    if (!this.canDelete()) return false;
     this.startDelete();
     try {
       await this.timeOffRepo.deleteAbsenceRequest(this.brandId, this.absence.id);
       this.onDeleted(this);
+      return true;
     } finally {
       this.completeDelete();
     }

@@ -1,11 +1,6 @@
-import { DatesUtil } from '../../../../core/utils/dates/DatesUtil';
 import type { S } from '../../../../generated/intl';
+import { rowTime, rowTimeLength } from '../base/rowTimes';
 import type { AbsenceItem } from '../model/AbsenceItem';
-
-/** The wall-clock time `seconds` after midnight of `day`, also on days with a daylight-saving change. */
-function timeOfDay(day: Date, seconds: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, 0, seconds);
-}
 
 export interface PendingRowTexts {
   dates: string;
@@ -27,8 +22,8 @@ export function pendingRowTexts(entry: AbsenceItem, s: S): PendingRowTexts | und
   if (day.fromTime === 0) return { dates: entry.formattedStartDate, duration: s.all_day };
   const start = entry.startDateTime;
   if (!start) return { dates: '', duration: '' };
-  const from = DatesUtil.getHourIn12(timeOfDay(start, day.fromTime));
-  const to = DatesUtil.getHourIn12(timeOfDay(start, day.toTime));
-  const length = DatesUtil.formatDateWithEnLocale(timeOfDay(start, day.toTime - day.fromTime), 'HH:mm');
+  const from = rowTime(start, day.fromTime);
+  const to = rowTime(start, day.toTime);
+  const length = rowTimeLength(start, day.fromTime, day.toTime);
   return { dates: `${entry.formattedStartDate} | ${from} - ${to}`, duration: s.hours(length) };
 }

@@ -1,0 +1,211 @@
+/**
+ * The approved week in Chromium at 4× CPU slowdown, median of 5 runs, with 300 approved absences of every
+ * kind across 45 members in the shown week:
+ * - long tasks (> 50 ms) from opening the screen until the first day's rows are drawn (aim: none);
+ * - long tasks while moving to the next week and back (aim: none);
+ * - DOM changes outside the list and the week's label when the week moves (aim: none).
+ * Counts are reported as one plus the count, so that none reads 1.0 against an aim of 1.
+ */
+import { join, resolve } from 'node:path';
+import { chromium, type Frame, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { startDevBackend } from '../server/app';
+import { addDays, localToday } from '../server/lib/dates';
+import type { RequestKind, RequestSeed } from '../server/seed/model';
+import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
+import { serveFolder } from '../tests/e2e/support/staticServer';
+import { reportFigure } from './benchSupport';
+
+const runs = Number(process.env.RUNS ?? 5);
+const cpuSlowdown = 4;
+const absences = 300;
+const memberCount = 45;
+const brandId = 101;
+const root = resolve(import.meta.dirname, '..');
+const work = join(root, 'node_modules', '.cache', 'approved-week-bench');
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** A brand week that starts on Monday, as the first brand's does. */
+function mondayOf(day: string): string {
+  const weekday = new Date(`${day}T00:00:00Z`).getUTCDay();
+  return addDays(day, -((weekday + 6) % 7));
+}
+
+const kinds: [RequestKind, RequestSeed['status']][] = [
+  ['TIME_OFF', 'APPROVED'],
+  ['AVAILABILITY', 'APPROVED'],
+  ['LOA', 'APPROVED'],
+  ['HOLIDAY', 'APPROVED'],
+  ['SICKNESS', 'PENDING_APPROVAL'],
+  ['CUSTOM', 'APPROVED'],
+  ['MATERNITY', 'APPROVED'],
+];
+
+function weekOfAbsences(memberIds: number[], nextId: () => number): RequestSeed[] {
+  const monday = mondayOf(localToday());
+  return Array.from({ length: absences }, (_, i) => {
+    const [kind, status] = kinds[i % kinds.length];
+    const date = addDays(monday, i % 7);
+    const partDay = kind === 'TIME_OFF' || kind === 'AVAILABILITY';
+    const fromTime = partDay ? (8 + (i % 6)) * 3600 : 0;
+    return {
+      id: nextId(),
+      brandId,
+      kind,
+      status,
+      employeeId: memberIds[i % memberIds.length],
+      startDate: date,
+      endDate: date,
+      days: [
+        {
+          id: nextId(),
+          date,
+          isAllDay: !partDay,
+          fromTime,
+          toTime: partDay ? fromTime + 4 * 3600 : 0,
+          weight: 0,
+        },
+      ],
+      title: kind === 'CUSTOM' ? 'Jury Duty' : undefined,
+      reasonOption: kind === 'LOA' ? { id: 31, name: 'Medical leave' } : undefined,
+      createdById: 5000,
+      submittedOn: addDays(date, -10),
+      createdAt: Date.now(),
+      updatedAt: Date.now(),
+      seen: true,
+      attachments: [],
+      employeeKey: 'employee',
+    };
+  });
+}
+
+async function moduleFrame(page: Page): Promise<Frame> {
+  await page.waitForFunction(() => !!document.querySelector('iframe[name="module"]'), undefined, {
+    timeout: 60000,
+  });
+  const frame = page.frames().find((f) => f.name() === 'module');
+  if (!frame) throw new Error('no module frame');
+  return frame;
+}
+
+/** Long tasks of the frame from now until `until` resolves, then one more quiet moment. */
+async function watchLongTasks(frame: Frame): Promise<() => Promise<number>> {
+  await frame.evaluate(() => {
+    const w = window as unknown as { __long: number[]; __observer?: PerformanceObserver };
+    w.__long = [];
+    w.__observer?.disconnect();
+    w.__observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__long.push(entry.duration);
+    });
+    w.__observer.observe({ type: 'longtask', buffered: true });
+  });
+  return async () => {
+    await frame.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+    return frame.evaluate(
+      () => (window as unknown as { __long: number[] }).__long.filter((d) => d > 50).length,
+    );
+  };
+}
+
+async function moveWeek(frame: Frame, which: 'next' | 'previous') {
+  const before = await frame.locator('[data-testid="approved-week-label"]').innerText();
+  await frame.click(`[data-testid="approved-${which}-week"]`);
+  await frame.waitForFunction(
+    (old) => document.querySelector('[data-testid="approved-week-label"]')?.textContent !== old,
+    before,
+  );
+  await frame.waitForSelector('[data-testid="approved-list"][data-loading="false"]');
+}
+
+async function main() {
+  const outDir = join(work, 'module-dist');
+  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  const app = await serveFolder(outDir);
+  const dev = await startDevBackend({ port: 0 });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs,
+  });
+  const state = dev.backend.state;
+  const members = state.members.get(brandId) ?? [];
+  const ids = members.slice(0, memberCount).map((m) => m.id);
+  const openLong: number[] = [];
+  const moveLong: number[] = [];
+  const outsideChanges: number[] = [];
+  try {
+    for (let run = 0; run < runs; run++) {
+      state.requests.set(brandId, weekOfAbsences(ids, state.nextId));
+      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.goto(
+        `${app.url}/host/index.html?backend=${encodeURIComponent(dev.url)}&platform=android&route=/`,
+      );
+      await page.waitForFunction(() => typeof window.hostSim !== 'undefined');
+      await page.evaluate((id) => window.hostSim.setState({ selectedBrandId: id }), brandId);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      await page.evaluate(() => window.hostSim.open('/approved_request', { platform: 'android' }));
+      const frame = await moduleFrame(page);
+      const openDone = await watchLongTasks(frame);
+      await frame.waitForSelector('[data-testid="approved-row"]', { timeout: 60000 });
+      openLong.push(await openDone());
+
+      // The app bar and the week bar stay as they are; only the label and the list below may change.
+      await frame.evaluate(() => {
+        const w = window as unknown as { __outside: string[] };
+        w.__outside = [];
+        const label = document.querySelector('[data-testid="approved-week-label"]');
+        const observer = new MutationObserver((records) => {
+          for (const r of records) {
+            if (label?.contains(r.target)) continue;
+            const target = r.target as Element;
+            w.__outside.push(`${r.type} ${target.tagName ?? '#text'} ${r.attributeName ?? ''}`);
+          }
+        });
+        const options = { subtree: true, childList: true, attributes: true, characterData: true };
+        for (const selector of ['[data-testid="app-bar"]', '[data-testid="approved-week-bar"]']) {
+          const element = document.querySelector(selector);
+          if (element) observer.observe(element, options);
+        }
+      });
+      const moveDone = await watchLongTasks(frame);
+      await moveWeek(frame, 'next');
+      await moveWeek(frame, 'previous');
+      moveLong.push(await moveDone());
+      const outside = await frame.evaluate(() => (window as unknown as { __outside: string[] }).__outside);
+      outsideChanges.push(outside.length);
+      if (outside.length) console.log(`  changed outside the list: ${[...new Set(outside)].join('; ')}`);
+      await context.close();
+      console.log(
+        `run ${run + 1}: long tasks opening ${openLong[run]}, moving ${moveLong[run]}; ` +
+          `DOM changes outside the list ${outsideChanges[run]}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await dev.close();
+    await app.close();
+  }
+  reportFigure({
+    name: `approved week long tasks > 50 ms, opening with ${absences} absences (1 + count)`,
+    ratio: 1 + median(openLong),
+    aim: 1,
+    detail: `per run: ${openLong.join(', ')}`,
+  });
+  reportFigure({
+    name: 'approved week long tasks > 50 ms, next week and back (1 + count)',
+    ratio: 1 + median(moveLong),
+    aim: 1,
+    detail: `per run: ${moveLong.join(', ')}`,
+  });
+  reportFigure({
+    name: 'approved week DOM changes outside the list when the week moves (1 + count)',
+    ratio: 1 + median(outsideChanges),
+    aim: 1,
+    detail: `per run: ${outsideChanges.join(', ')}`,
+  });
+}
+
+await main();
