@@ -9,7 +9,8 @@ import { TeamMember } from '../../../../net/team/model/TeamMember';
 import { ZeltoUser } from '../../../../repo/auth/model/ZeltoUser';
 import { Brand } from '../../../../repo/brand/model/Brand';
 import { TimeOffRepoImpl } from '../../../../repo/requests/timeoff/TimeOffRepo';
-import { ApprovedTimeOffViewModel, type TimeOffRequestDependencies } from '../base/TimeOffRequestViewModel';
+import { ApprovedTimeOffViewModel } from '../base/TimeOffRequestViewModel';
+import type { TimeOffDependencies } from '../dependencies';
 import { SortBy } from '../model/SortBy';
 import { TimeOffFilter } from '../model/TimeOffFilter';
 import { TimeOffFilterViewModel } from './TimeOffFilterViewModel';
@@ -209,7 +210,7 @@ describe('the list query of each filter', () => {
       policies: {},
       navigation: { navigateToProfileScreen: () => undefined },
       openRejectionScreen: async () => undefined,
-    } as unknown as TimeOffRequestDependencies;
+    } as unknown as TimeOffDependencies;
     const list = new ApprovedTimeOffViewModel(deps);
     await expect.poll(() => urls.length).toBe(1);
     list.dispose();

@@ -8,9 +8,9 @@ import type { TimeOffRepo } from '../../../../repo/requests/timeoff/TimeOffRepo'
 import {
   ApprovedTimeOffViewModel,
   RejectedTimeOffViewModel,
-  type TimeOffRequestDependencies,
   type TimeOffRequestViewModel,
 } from '../base/TimeOffRequestViewModel';
+import type { TimeOffDependencies } from '../dependencies';
 import { AbsenceItem } from '../model/AbsenceItem';
 import { TimeOffFilter } from '../model/TimeOffFilter';
 import { HistoryDeleteAction } from './HistoryDeleteAction';
@@ -126,7 +126,7 @@ const yesterday = formatISO(addDays(new Date(), -1));
 
 /** A history tab of a brand (external or not) listing `absences` for an admin who may handle own requests. */
 async function tab<T extends TimeOffRequestViewModel>(
-  make: (deps: TimeOffRequestDependencies) => T,
+  make: (deps: TimeOffDependencies) => T,
   absences: Record<string, unknown>[],
   external = false,
 ): Promise<T> {
@@ -157,7 +157,7 @@ async function tab<T extends TimeOffRequestViewModel>(
     },
     navigation: { navigateToProfileScreen: () => undefined },
     openRejectionScreen: async () => undefined,
-  } as unknown as TimeOffRequestDependencies;
+  } as unknown as TimeOffDependencies;
   const vm = make(deps);
   await expect.poll(() => vm.currentAbsenceList.length).toBe(absences.length);
   return vm;
