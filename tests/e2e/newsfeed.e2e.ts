@@ -2,7 +2,7 @@ import type { Frame } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type HostSession, openHost, type Platform, withOwnBackend } from './support/host';
-import { accentRgb, buttonTextColour, greyRgb, nextFrames } from './support/screen';
+import { accentRgb, animationsSettled, buttonTextColour, greyRgb, nextFrames } from './support/screen';
 
 // These tests write posts and arm faults: a backend of their own keeps other files out of their way.
 withOwnBackend();
@@ -129,7 +129,9 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
       await host.page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
       await host.page.mouse.up();
       const previous = seen[seen.length - 1];
-      await expect.poll(activeId).not.toBe(previous);
+      await expect.poll(activeId, { timeout: 5000 }).not.toBe(previous);
+      // The pager takes the next swipe only once its slide has finished moving.
+      await animationsSettled(frame);
       seen.push(await activeId());
     }
     expect(new Set(seen).size).toBe(4);
