@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { devHostEntry } from './scripts/devHostEntry.mjs';
 
 // Ionic's packages declare no side effects, so without this every Ionic component lands in the bundle.
 // Their JavaScript is free of side effects; their CSS is imported normally and keeps its effects.
@@ -19,7 +20,7 @@ const developmentPolicy: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), developmentPolicy],
+  plugins: [react(), developmentPolicy, devHostEntry()],
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { BackendSection, ScenarioSection, Section } from './BackendPanel';
 import { type PermissionPresetId, permissionPresets } from './presets';
 import type { HostSimulator } from './sim/HostSimulator';
 import type { ChannelName } from './sim/HostState';
@@ -47,100 +48,6 @@ function useSimulator(simulator: HostSimulator): number {
         onChange();
       }),
     () => version.current,
-  );
-}
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <details open className="host-section">
-      <summary>{title}</summary>
-      <div className="host-section-body">{children}</div>
-    </details>
-  );
-}
-
-async function admin(backendUrl: string, path: string, method = 'POST', body?: unknown): Promise<string> {
-  const response = await fetch(`${backendUrl}/__dev${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return `${method} ${path} → ${response.status} ${text.slice(0, 400)}`;
-}
-
-/** The development backend's admin controls: reset, tokens, faults, the outbox. */
-function BackendSection({ backendUrl }: { backendUrl: string }) {
-  const [result, setResult] = useState('');
-  const [kind, setKind] = useState('status');
-  const [path, setPath] = useState('');
-  const [count, setCount] = useState('1');
-  const [status, setStatus] = useState('500');
-  const [ms, setMs] = useState('2000');
-  const [lifetime, setLifetime] = useState('3600');
-  const run = (path: string, method?: string, body?: unknown) =>
-    admin(backendUrl, path, method, body).then(setResult, (e: unknown) => setResult(String(e)));
-  return (
-    <Section title="Development backend">
-      <div className="host-buttons">
-        <button type="button" onClick={() => run('/reset')}>
-          Reset to the seed
-        </button>
-        <button type="button" onClick={() => run('/auth/expire')}>
-          Expire tokens
-        </button>
-        <button type="button" onClick={() => run('/outbox', 'GET')}>
-          Outbox
-        </button>
-        <button type="button" onClick={() => run('/faults', 'DELETE')}>
-          Clear faults
-        </button>
-      </div>
-      <div className="host-row">
-        <label className="host-inline">
-          Token lifetime (s)
-          <input value={lifetime} onChange={(e) => setLifetime(e.target.value)} size={6} />
-        </label>
-        <button type="button" onClick={() => run('/auth/lifetime', 'PUT', { seconds: Number(lifetime) })}>
-          Set
-        </button>
-      </div>
-      <div className="host-row">
-        <select value={kind} onChange={(e) => setKind(e.target.value)} aria-label="Fault kind">
-          <option value="status">fail with a status</option>
-          <option value="bodyStatus">200 with an error status in the body</option>
-          <option value="latency">latency</option>
-          <option value="drop">drop the connection</option>
-        </select>
-        <input
-          value={path}
-          onChange={(e) => setPath(e.target.value)}
-          placeholder="path contains…"
-          aria-label="Path"
-        />
-        <input value={count} onChange={(e) => setCount(e.target.value)} size={3} aria-label="Count" />
-        {kind === 'latency' ? (
-          <input value={ms} onChange={(e) => setMs(e.target.value)} size={5} aria-label="Milliseconds" />
-        ) : (
-          <input value={status} onChange={(e) => setStatus(e.target.value)} size={4} aria-label="Status" />
-        )}
-        <button
-          type="button"
-          onClick={() =>
-            run('/faults', 'POST', {
-              kind,
-              path,
-              count: Number(count),
-              status: Number(status),
-              ms: Number(ms),
-            })
-          }
-        >
-          Arm fault
-        </button>
-      </div>
-      {result && <p className="host-small">{result}</p>}
-    </Section>
   );
 }
 
@@ -263,6 +170,8 @@ export function HostApp({
           </button>
           <p className="host-small">{moduleUrl}</p>
         </Section>
+
+        <ScenarioSection simulator={simulator} />
 
         <Section title="Device and brand">
           <label>
@@ -545,7 +454,7 @@ export function HostApp({
           {lastAnswer && <p className="host-small">{lastAnswer}</p>}
         </Section>
 
-        <BackendSection backendUrl={backendUrl} />
+        <BackendSection simulator={simulator} />
 
         <Section title={`Analytics (${simulator.analytics.length})`}>
           <ol className="host-log">

@@ -1,4 +1,4 @@
-import type { HostSimulator } from './sim/HostSimulator';
+import type { BackendPreset, HostSimulator } from './sim/HostSimulator';
 import type { HostState } from './sim/HostState';
 
 export interface OpenOptions {
@@ -27,8 +27,15 @@ export interface HostSimApi {
   moduleClosed(): boolean;
   /** Empties the bridge log, the analytics events and the recorded password changes. */
   clearLog(): void;
-  /** Calls the development backend's admin API ("/__dev/..."). */
+  /** Calls the development backend's admin API ("/__dev/..."); rejects with its message when it refuses. */
   admin(path: string, body?: unknown, method?: string): Promise<unknown>;
+  /** The development backend's scenario presets. */
+  presets(): Promise<BackendPreset[]>;
+  /**
+   * Resets the backend to a preset's seed ("emptyFeed", "offline", …), empties the module's storage and
+   * reopens the module on the current route; resolves once its handlers are installed.
+   */
+  preset(id: string): Promise<void>;
 }
 
 declare global {
@@ -84,14 +91,11 @@ export function installHostSim(simulator: HostSimulator, backendUrl: string): vo
       simulator.changePasswordCalls.length = 0;
       simulator.changed();
     },
-    async admin(path, body, method) {
-      const response = await fetch(`${backendUrl}${path}`, {
-        method: method ?? (body === undefined ? 'GET' : 'POST'),
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await response.text();
-      return text ? JSON.parse(text) : null;
+    admin: (path, body, method) => simulator.admin(path, body, method),
+    presets: () => simulator.admin<BackendPreset[]>('/__dev/presets'),
+    async preset(id) {
+      await simulator.applyPreset(id);
+      await waitFor(() => simulator.moduleReady, simulator);
     },
   };
 }

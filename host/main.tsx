@@ -9,10 +9,26 @@ const backendUrl = params.get('backend') ?? 'http://127.0.0.1:4010';
 // The module is served next to the host: "<base>/index.html".
 const moduleBase = new URL('../index.html', window.location.href).href;
 
+/**
+ * The module is served from this page's origin, so its WebView storage is this page's. Deleting a database the
+ * open module still holds waits until its frame is replaced, and the next module's opening waits behind it.
+ */
+async function clearModuleStorage(): Promise<void> {
+  if (new URL(moduleBase).origin !== window.location.origin) return;
+  localStorage.clear();
+  sessionStorage.clear();
+  const databases = (await indexedDB.databases?.()) ?? [];
+  for (const { name } of databases) if (name) indexedDB.deleteDatabase(name);
+}
+
 let frame: HTMLIFrameElement | null = null;
-const simulator = new HostSimulator(backendUrl, (text) => {
-  frame?.contentWindow?.postMessage(text, new URL(moduleBase).origin);
-});
+const simulator = new HostSimulator(
+  backendUrl,
+  (text) => {
+    frame?.contentWindow?.postMessage(text, new URL(moduleBase).origin);
+  },
+  clearModuleStorage,
+);
 
 window.addEventListener('message', (event) => {
   // Only the module's frame speaks to the host.

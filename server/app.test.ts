@@ -62,8 +62,11 @@ describe('tokens', () => {
 });
 
 describe('faults', () => {
+  const POSTS = '/communication/api/v2/mobile/brands/101/posts?limit=10';
+  const postsFault = { service: 'communication', path: 'api/v2/mobile/brands/*/posts' };
+
   it('delays matching requests', async () => {
-    await t.dev('/faults', 'POST', { kind: 'latency', path: '/team/', ms: 300, count: 1 });
+    await t.dev('/faults', 'POST', { kind: 'latency', service: 'team', ms: 300, count: 1 });
     const started = Date.now();
     expect((await t.call(USERS)).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
@@ -73,7 +76,13 @@ describe('faults', () => {
   });
 
   it('fails the next N matching requests with a status, even with a good token, then recovers', async () => {
-    await t.dev('/faults', 'POST', { kind: 'status', path: '/team/api/v3', status: 401, count: 2 });
+    await t.dev('/faults', 'POST', {
+      kind: 'status',
+      service: 'team',
+      path: 'api/v3/**',
+      status: 401,
+      count: 2,
+    });
     const other = await t.call('/schedule/api/v1/brands/101/schedules/settings');
     expect(other.status).toBe(200);
     expect((await t.call(USERS)).status).toBe(401);
@@ -82,7 +91,7 @@ describe('faults', () => {
   });
 
   it('answers 200 with an error status inside the body', async () => {
-    await t.dev('/faults', 'POST', { kind: 'bodyStatus', path: '/attendance/', status: 500 });
+    await t.dev('/faults', 'POST', { kind: 'bodyStatus', service: 'attendance', status: 500 });
     const answer = await t.call('/attendance/api/v1/brands/101/absences/days/settings?types=TIME_OFF');
     expect(answer.status).toBe(200);
     expect(answer.body.status_code).toBe(500);
@@ -90,18 +99,100 @@ describe('faults', () => {
   });
 
   it('drops the connection', async () => {
-    await t.dev('/faults', 'POST', { kind: 'drop', path: '/coreReader/' });
+    await t.dev('/faults', 'POST', { kind: 'drop', service: 'coreReader' });
     await expect(t.call('/coreReader/api/v1/users/info')).rejects.toThrow();
     expect((await t.call('/coreReader/api/v1/users/info')).status).toBe(200);
   });
 
-  it('refuses a fault it does not understand', async () => {
-    const answer = await fetch(`${t.url}/__dev/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ kind: 'explode' }),
+  it('hits the posts endpoint it names and leaves the pictures under /media/posts alone', async () => {
+    const page = (await t.call(POSTS)).body.data.posts as { media: { href: string }[] }[];
+    const picture = page.flatMap((post) => post.media)[0].href;
+    expect(new URL(picture).pathname).toMatch(/^\/media\/posts\//);
+    await t.dev('/faults', 'POST', { kind: 'status', ...postsFault, status: 503, count: 0 });
+
+    expect((await fetch(picture)).status).toBe(200);
+    expect((await t.call(`${POSTS}&post_id=10011&fetch=before`)).status).toBe(503);
+    expect((await t.call('/communication/api/v1/mobile/brands/101/posts/10003/comments')).status).toBe(200);
+    expect((await t.call(POSTS.replace('/101/', '/202/'))).status).toBe(503);
+
+    const [fault] = await t.dev('/faults');
+    expect(fault).toMatchObject({ ...postsFault, active: true, hitCount: 2 });
+    expect(fault.hits.map((hit: { url: string }) => hit.url)).toEqual([
+      '/communication/api/v2/mobile/brands/101/posts?limit=10&post_id=10011&fetch=before',
+      '/communication/api/v2/mobile/brands/202/posts?limit=10',
+    ]);
+    const log = await t.dev('/requests');
+    expect(log.map((entry: { path: string; faults?: number[] }) => entry.faults ?? [])).toEqual([
+      [],
+      [],
+      [fault.id],
+      [],
+      [fault.id],
+    ]);
+  });
+
+  it('matches paths case-insensitively, by method when one is named, and keeps spent faults listed', async () => {
+    await t.dev('/faults', 'POST', { kind: 'status', service: 'core', path: '**/*PASSWORD*', status: 500 });
+    await t.dev('/faults', 'POST', {
+      kind: 'status',
+      service: 'communication',
+      method: 'post',
+      path: 'API/V1/brands/*/posts/*/comments',
+      status: 502,
     });
-    expect(answer.status).toBe(400);
+    const reset = await t.call('/core/api/v1/resetPasswordEmail', {
+      method: 'POST',
+      body: { email: 'sam@example.com', return_url: 'https://web.example.com/reset' },
+    });
+    expect(reset.status).toBe(500);
+    expect((await t.call('/communication/api/v1/mobile/brands/101/posts/10003/comments')).status).toBe(200);
+    const comment = await t.call('/communication/api/v1/brands/101/posts/10003/comments', {
+      method: 'POST',
+      body: { content: 'hit' },
+    });
+    expect(comment.status).toBe(502);
+    const faults = await t.dev('/faults');
+    expect(faults.map((f: { active: boolean; hitCount: number }) => [f.active, f.hitCount])).toEqual([
+      [false, 1],
+      [false, 1],
+    ]);
+    expect(faults[1]).toMatchObject({ method: 'POST', hits: [{ method: 'POST' }] });
+  });
+
+  it('lists the endpoints it can name, and refuses a fault that names none of them', async () => {
+    const endpoints = await t.dev('/endpoints');
+    expect(endpoints).toEqual(
+      expect.arrayContaining([
+        { service: 'communication', method: 'GET', path: 'api/v2/mobile/brands/*/posts' },
+        { service: 'attendance', method: 'POST', path: 'api/v1/brands/*/absences/requests/*/approve' },
+        { service: 'media', method: 'GET', path: '**' },
+      ]),
+    );
+    expect(endpoints.some((e: { path: string }) => e.path.includes(':'))).toBe(false);
+    const refused = async (body: unknown) => {
+      const answer = await fetch(`${t.url}/__dev/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return { status: answer.status, body: await answer.json() };
+    };
+    for (const body of [
+      { kind: 'explode' },
+      { kind: 'status', path: '/posts' },
+      { kind: 'status', service: 'communication', path: 'api/v2/mobile/brands/*/post' },
+      { kind: 'status', service: 'team', method: 'DELETE', path: 'api/v3/brands/*/users' },
+      { kind: 'status', service: 'nowhere' },
+    ]) {
+      expect(await refused(body), JSON.stringify(body)).toMatchObject({ status: 400 });
+    }
+    expect((await refused({ kind: 'status', path: '/posts' })).body.message).toContain(
+      'GET /__dev/endpoints',
+    );
+    expect(await t.dev('/faults')).toEqual([]);
+    // A full path without a service is still understood.
+    await t.dev('/faults', 'POST', { kind: 'status', path: '/coreReader/api/v1/users/info', status: 500 });
+    expect((await t.call('/coreReader/api/v1/users/info')).status).toBe(500);
   });
 });
 

@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { Backend } from './backend';
 import { localToday } from './lib/dates';
-import { FaultStore } from './lib/faults';
+import { type Endpoint, endpointPathOf, FaultStore, splitServicePath } from './lib/faults';
 import { ApiError, errorBody, sendError } from './lib/http';
 import { type LoggedRequest, RequestLog } from './lib/requestLog';
 import { maskBody, maskHeaders, TokenStore } from './lib/tokens';
@@ -17,6 +17,7 @@ import { scheduleRoutes } from './routes/schedule';
 import { teamRoutes } from './routes/team';
 import { webRoutes } from './routes/web';
 import { buildState } from './seed';
+import { seedPreset } from './seed/presets';
 
 export interface DevBackendOptions {
   /** 0 (the default) picks a free port. */
@@ -71,16 +72,22 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   if (!LOOPBACK.has(host)) throw new Error(`the development backend binds to loopback only, not ${host}`);
 
   const media = new MediaStore();
+  const endpoints: Endpoint[] = [];
   const backend: Backend = {
     state: buildState(localToday(), Date.now(), media),
     tokens: new TokenStore(options.tokenLifetimeSeconds ?? 3600),
-    faults: new FaultStore(),
+    faults: new FaultStore(() => endpoints),
     log: new RequestLog(),
     media,
+    endpoints,
+    preset: 'standard',
     url: '',
-    reset() {
-      backend.state = buildState(localToday(), Date.now(), media);
+    reset(preset = 'standard') {
+      const chosen = seedPreset(preset);
+      backend.state = buildState(localToday(), Date.now(), media, chosen.plan);
+      backend.preset = chosen.id;
       backend.faults.clear();
+      for (const fault of chosen.faults ?? []) backend.faults.add(fault, chosen.id);
       backend.log.clear();
     },
   };
@@ -97,6 +104,18 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['authorization', 'Refresh-Token', 'App-Version', 'content-type', 'User-Agent'],
     maxAge: 600,
+  });
+  // Every route the backend serves, as faults name them, for the development host's list.
+  app.addHook('onRoute', (route) => {
+    const { service, rest } = splitServicePath(route.url);
+    if (!service) return;
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    for (const method of methods) {
+      if (method === 'HEAD' || method === 'OPTIONS') continue;
+      const path = endpointPathOf(rest);
+      if (!endpoints.some((e) => e.service === service && e.method === method && e.path === path))
+        endpoints.push({ service, method, path });
+    }
   });
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024, files: 10, fields: 20, parts: 40 } });
 
@@ -125,7 +144,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || isDevPath(request.url)) return;
-    for (const fault of backend.faults.take(pathOf(request))) {
+    const faults = backend.faults.take(request.method, request.url);
+    if (request.logEntry && faults.length > 0) request.logEntry.faults = faults.map((fault) => fault.id);
+    for (const fault of faults) {
       if (fault.kind === 'latency') {
         await new Promise<void>((resolve) => {
           const timer = setTimeout(() => {

@@ -1,4 +1,4 @@
-import type { FaultStore } from './lib/faults';
+import type { Endpoint, FaultStore } from './lib/faults';
 import type { RequestLog } from './lib/requestLog';
 import type { TokenStore } from './lib/tokens';
 import type { MediaStore } from './media/MediaStore';
@@ -11,8 +11,12 @@ export interface Backend {
   readonly faults: FaultStore;
   readonly log: RequestLog;
   readonly media: MediaStore;
+  /** The routes it serves, as faults name them. */
+  readonly endpoints: readonly Endpoint[];
+  /** The scenario preset the state was last built from. */
+  preset: string;
   /** The server's own address, without a trailing slash. */
   url: string;
-  /** Back to the seed: state, outbox, faults and request log; tokens stay valid. */
-  reset(): void;
+  /** Back to the seed of a scenario preset ("standard" by default): state, outbox, faults and request log; tokens stay valid. */
+  reset(preset?: string): void;
 }

@@ -20,6 +20,13 @@ interface Tokens {
   refresh: string;
 }
 
+/** A scenario preset of the development backend, as GET /__dev/presets lists it. */
+export interface BackendPreset {
+  id: string;
+  label: string;
+  description: string;
+}
+
 /** Replaces token values (and bearer headers) in a text so the log never shows them. */
 export function maskSecrets(text: string, secrets: readonly string[]): string {
   let masked = text;
@@ -46,6 +53,8 @@ export class HostSimulator {
   moduleReady = false;
   /** Bumped on every (re)opening of the module; the frame is rebuilt with it. */
   openCount = 0;
+  /** The scenario preset the development backend's state was last built from. */
+  backendPreset = '';
   private tokens: Tokens | undefined;
   private readonly secrets = new Set<string>();
   private nextInvokeId = 1;
@@ -55,7 +64,36 @@ export class HostSimulator {
   constructor(
     private readonly backendUrl: string,
     private readonly send: (text: string) => void,
+    /** Empties the module's WebView storage, as a freshly installed app would have it. */
+    private readonly clearModuleStorage: () => Promise<void> | void = () => {},
   ) {}
+
+  /** Calls the development backend's admin API ("/__dev/..."); a refusal fails with the backend's message. */
+  async admin<T = unknown>(path: string, body?: unknown, method?: string): Promise<T> {
+    const response = await fetch(`${this.backendUrl}${path}`, {
+      method: method ?? (body === undefined ? 'GET' : 'POST'),
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    const json = text ? JSON.parse(text) : null;
+    if (!response.ok) {
+      throw new Error(`${path} answered ${response.status}: ${json?.message ?? text.slice(0, 200)}`);
+    }
+    return json as T;
+  }
+
+  /**
+   * Resets the backend to a scenario's seed and starts the module afresh on the current route, with its
+   * storage emptied, so no cache of the previous seed (the signed-in user, a team list) hides the new one.
+   */
+  async applyPreset(id: string): Promise<void> {
+    await this.admin('/__dev/reset', { preset: id });
+    this.moduleReady = false;
+    await this.loadBackendData();
+    await this.clearModuleStorage();
+    this.reopen();
+  }
 
   onChange(listener: () => void): () => void {
     this.changeListeners.add(listener);
@@ -80,7 +118,9 @@ export class HostSimulator {
       brands: Record<string, unknown>[];
       entryModes: Record<string, unknown>;
       businessDates: Record<string, string>;
+      preset?: string;
     };
+    this.backendPreset = data.preset ?? '';
     this.setState({
       configurations: data.configurations,
       brands: data.brands,

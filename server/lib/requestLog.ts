@@ -6,6 +6,8 @@ export interface LoggedRequest {
   headers: Record<string, unknown>;
   body: unknown;
   status?: number;
+  /** The ids of the faults applied to it. */
+  faults?: number[];
 }
 
 const LIMIT = 2000;

@@ -3,6 +3,7 @@ import type { Backend } from '../backend';
 import { addDays, localToday } from '../lib/dates';
 import { BodyReader, badRequest, QueryReader, sendError } from '../lib/http';
 import type { BrandSeed, JsonObject } from '../seed/model';
+import { SEED_PRESETS } from '../seed/presets';
 import { brandHostJson } from '../wire';
 
 /**
@@ -115,14 +116,25 @@ export function adminRoutes(app: FastifyInstance, backend: Backend) {
       demo: Object.fromEntries(
         state.brands.map((brand) => [brand.id, { name: brand.name, demonstrates: brand.demonstrates }]),
       ),
+      preset: backend.preset,
     };
   });
 
-  app.post('/reset', async () => {
-    backend.reset();
-    return { reset: true, today: backend.state.today };
+  /** Back to the seed, or to the seed of a scenario preset: `{"preset": "emptyFeed"}`. */
+  app.post('/reset', async (request) => {
+    const preset = request.body === undefined ? undefined : BodyReader.of(request.body).optString('preset');
+    backend.reset(preset);
+    return { reset: true, today: backend.state.today, preset: backend.preset };
   });
 
+  app.get('/presets', async () =>
+    SEED_PRESETS.map(({ id, label, description }) => ({ id, label, description })),
+  );
+
+  /** The routes faults can name, by service, method and path pattern. */
+  app.get('/endpoints', async () => backend.endpoints);
+
+  /** The faults, armed and spent, each with the requests it hit. */
   app.get('/faults', async () => backend.faults.list());
   app.post('/faults', async (request) => backend.faults.add(request.body));
   app.delete('/faults', async () => {

@@ -3,7 +3,8 @@ import { Random } from '../lib/random';
 import { MediaStore } from '../media/MediaStore';
 import { seedBrands } from './brands';
 import { seedPosts } from './feed';
-import type { BrandSeed, DevState, MemberSeed, ShiftSeed } from './model';
+import type { BrandSeed, DevState, MemberSeed, RequestSeed, ShiftSeed } from './model';
+import type { SeedPlan } from './presets';
 import { seedRequests } from './requests';
 import { MANAGER, seedMembers } from './team';
 
@@ -31,11 +32,41 @@ function seedShifts(brand: BrandSeed, members: MemberSeed[], random: Random): Sh
   return shifts;
 }
 
+/** Keeps the newest posts and the latest updated pending time-off requests that the plan allows. */
+function applyPlan(plan: SeedPlan, posts: DevState['posts'], requests: DevState['requests']): void {
+  const { postsPerBrand, pendingPerBrand } = plan;
+  if (postsPerBrand !== undefined) {
+    for (const [brandId, list] of posts)
+      posts.set(brandId, list.slice(Math.max(0, list.length - postsPerBrand)));
+  }
+  if (pendingPerBrand !== undefined) {
+    for (const [brandId, list] of requests) {
+      const queued = (request: RequestSeed) =>
+        request.status === 'PENDING_APPROVAL' && request.kind === 'TIME_OFF';
+      const kept = new Set(
+        list
+          .filter(queued)
+          .sort((a, b) => b.updatedAt - a.updatedAt || b.id - a.id)
+          .slice(0, pendingPerBrand),
+      );
+      requests.set(
+        brandId,
+        list.filter((request) => !queued(request) || kept.has(request)),
+      );
+    }
+  }
+}
+
 /**
- * Builds the whole state from the fixed seed. Content is the same on every start; dates are placed relative
- * to `today`, so the demo always has requests around the current week.
+ * Builds the whole state from the fixed seed, changed by a scenario's plan. Content is the same on every
+ * start; dates are placed relative to `today`, so the demo always has requests around the current week.
  */
-export function buildState(today: string, now: number, media = new MediaStore()): DevState {
+export function buildState(
+  today: string,
+  now: number,
+  media = new MediaStore(),
+  plan: SeedPlan = {},
+): DevState {
   const random = new Random(SEED);
   media.clear();
   let id = 70_000;
@@ -63,6 +94,17 @@ export function buildState(today: string, now: number, media = new MediaStore())
     }
     requests.set(brand.id, brandRequests);
   });
+  applyPlan(plan, posts, requests);
+  // A large team is drawn from a generator of its own, so the other brands stay exactly as seeded; its first
+  // members keep the ids and names the brand's requests refer to.
+  for (const [brandId, size] of Object.entries(plan.teamSizes ?? {})) {
+    const index = brands.findIndex((brand) => brand.id === Number(brandId));
+    if (index < 0) continue;
+    members.set(
+      brands[index].id,
+      seedMembers(brands[index], index, today, new Random(SEED + index), media, size),
+    );
+  }
   // Ids of things created at run time start well above every seeded id.
   id = 900_000;
   return {

@@ -30,7 +30,7 @@ function memberPosition(position: CatalogPosition): JsonObject {
 }
 
 /**
- * Roughly 44 members per brand. Members are built from their index so that each brand has every variant the
+ * Roughly 44 members per brand, or `size` (the manager included) for a scenario of a large team. Members are built from their index so that each brand has every variant the
  * screens show: admins and managers, minors and visas, leave of absence past and current, shared location
  * periods, lactation breaks, pay types with either date key, leave dates, terminated staff, and the three
  * kinds of picture reference.
@@ -41,12 +41,13 @@ export function seedMembers(
   today: string,
   random: Random,
   media: MediaStore,
+  size?: number,
 ) {
   const members: MemberSeed[] = [];
   const positions = brand.categories.flatMap((category) =>
     category.positions.map((position) => ({ position, category: category.code })),
   );
-  const count = 44 - brandIndex;
+  const count = size === undefined ? 44 - brandIndex : Math.max(0, size - 1);
   const picture = (id: number, initials: string, mode: number): MemberSeed['picture'] => {
     if (mode === 2) return undefined;
     const uuid = random.uuid();
@@ -82,7 +83,8 @@ export function seedMembers(
   members.push(manager);
 
   for (let i = 0; i < count; i++) {
-    const id = (brandIndex + 1) * 1000 + i + 1;
+    // Each brand's ids stay in its own thousand; a large team continues in a range of its own.
+    const id = i < 900 ? (brandIndex + 1) * 1000 + i + 1 : 1_000_000 + brandIndex * 100_000 + i + 1;
     const first = FIRST_NAMES[(i * 7 + brandIndex * 3) % FIRST_NAMES.length];
     const last = LAST_NAMES[(i * 5 + brandIndex * 11) % LAST_NAMES.length];
     const held = [positions[(i + brandIndex) % positions.length]];

@@ -238,7 +238,8 @@ describe.each<Platform>(['android', 'ios'])('account screens in the %s look', (p
       await admin(host, '/__dev/faults', {
         kind: 'status',
         status: 500,
-        path: 'resetPasswordEmail',
+        service: 'core',
+        path: 'api/v1/resetPasswordEmail',
         count: 1,
       });
       await field(frame, en.email_label).fill('morgan.hale@example.com');

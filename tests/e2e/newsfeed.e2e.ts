@@ -213,7 +213,13 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
     await host.screenshot(`newsfeed-${platform}-create`);
     // Slow the upload down so the optimistic post can be seen.
     await host.page.evaluate(() =>
-      window.hostSim.admin('/__dev/faults', { kind: 'latency', path: 'v2/brands/', ms: 1500, count: 1 }),
+      window.hostSim.admin('/__dev/faults', {
+        kind: 'latency',
+        service: 'communication',
+        path: 'api/v2/brands/*/posts',
+        ms: 1500,
+        count: 1,
+      }),
     );
     await frame.locator('ion-button.kit-app-bar-action', { hasText: 'Post' }).click();
     const local = frame.locator('article.post-item[data-state="uploading"]');
@@ -248,7 +254,13 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
     const frame = await openFeed(host);
     const text = `Retry me ${platform} ${Date.now()}`;
     await host.page.evaluate(() =>
-      window.hostSim.admin('/__dev/faults', { kind: 'status', path: 'v2/brands/', status: 500, count: 1 }),
+      window.hostSim.admin('/__dev/faults', {
+        kind: 'status',
+        service: 'communication',
+        path: 'api/v2/brands/*/posts',
+        status: 500,
+        count: 1,
+      }),
     );
     await frame.locator('.feed-actions__share').click();
     await frame.locator('.create-post__text').fill(text);

@@ -224,7 +224,8 @@ describe.each<Platform>(['android', 'ios'])('pending time off in the %s look', (
     const id = await firstRowId(frame);
     await admin(host, '/__dev/faults', {
       kind: 'status',
-      path: `/requests/${id}/approve`,
+      service: 'attendance',
+      path: `api/v1/brands/*/absences/requests/${id}/approve`,
       status: 403,
       count: 1,
     });
@@ -246,7 +247,8 @@ describe.each<Platform>(['android', 'ios'])('pending time off in the %s look', (
     const id = await firstRowId(frame);
     await admin(host, '/__dev/faults', {
       kind: 'status',
-      path: `/requests/${id}/approve`,
+      service: 'attendance',
+      path: `api/v1/brands/*/absences/requests/${id}/approve`,
       status: 403,
       count: 1,
     });
@@ -339,7 +341,9 @@ describe.each<Platform>(['android', 'ios'])(
     it('shows the error layout when the first page fails', async () => {
       await admin(host, '/__dev/faults', {
         kind: 'status',
-        path: '/absences/requests',
+        service: 'attendance',
+        method: 'GET',
+        path: 'api/v1/brands/*/absences/requests',
         status: 500,
         count: 1,
       });
@@ -356,7 +360,9 @@ describe.each<Platform>(['android', 'ios'])(
       const frame = await openPending(host);
       await admin(host, '/__dev/faults', {
         kind: 'status',
-        path: '/absences/requests',
+        service: 'attendance',
+        method: 'GET',
+        path: 'api/v1/brands/*/absences/requests',
         status: 503,
         count: 1,
       });
@@ -382,7 +388,13 @@ describe.each<Platform>(['android', 'ios'])(
       const screen = frame.locator('[data-testid="rejection-reason"]');
       await screen.waitFor();
       await screen.locator('textarea').fill('No cover that week');
-      await admin(host, '/__dev/faults', { kind: 'status', path: '/reject', status: 500, count: 1 });
+      await admin(host, '/__dev/faults', {
+        kind: 'status',
+        service: 'attendance',
+        path: 'api/v2/brands/*/users/*/absences/requests/*/reject',
+        status: 500,
+        count: 1,
+      });
       await frame.locator('.zelto-page:last-child .kit-app-bar-action').click();
       const error = frame.locator('[data-testid="banner-error"]');
       await error.waitFor({ timeout: 10000 });
@@ -396,7 +408,8 @@ describe.each<Platform>(['android', 'ios'])(
       const frame = await openPending(host, reasonOptionalBrand);
       await admin(host, '/__dev/faults', {
         kind: 'status',
-        path: '/absences/days/settings',
+        service: 'attendance',
+        path: 'api/v1/brands/*/absences/days/settings',
         status: 500,
         count: 1,
       });
@@ -538,7 +551,9 @@ describe('pulling the pending list', () => {
       await admin(host, '/__dev/faults', undefined, 'DELETE');
       await admin(host, '/__dev/faults', {
         kind: 'status',
-        path: '/absences/requests',
+        service: 'attendance',
+        method: 'GET',
+        path: 'api/v1/brands/*/absences/requests',
         status: 500,
         count: 1,
       });

@@ -140,7 +140,7 @@ describe('TeamMembersRepo cache', () => {
 
   it('passes request failures on and caches nothing', async () => {
     const { repo, preferences } = setUp();
-    dev.backend.faults.add({ kind: 'status', status: 500, path: '/team/' });
+    dev.backend.faults.add({ kind: 'status', status: 500, service: 'team' });
     await expect(repo.getTeamMembers(false)).rejects.toMatchObject({ response: { status: 500 } });
     expect(preferences.getString(kTeamMembersKey)).toBeUndefined();
   });
