@@ -277,7 +277,12 @@ describe.each<Platform>(['android', 'ios'])('pending time off in the %s look', (
     async (_, fault) => {
       const frame = await openPending(host);
       const id = await firstRowId(frame);
-      await admin(host, '/__dev/faults', { ...fault, path: `/requests/${id}/approve`, count: 1 });
+      await admin(host, '/__dev/faults', {
+        ...fault,
+        service: 'attendance',
+        path: `api/v1/brands/*/absences/requests/${id}/approve`,
+        count: 1,
+      });
       await row(frame, id).getByRole('button', { name: 'Approve' }).click();
       const error = frame.locator('[data-testid="banner-error"]');
       await error.waitFor({ timeout: 10000 });
