@@ -4,9 +4,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { devHostEntry } from './scripts/devHostEntry.mjs';
 
-// Ionic's packages declare no side effects, so without this every Ionic component lands in the bundle.
+// Ionic's package declares no side effects, so without this every Ionic component lands in the bundle.
 // Their JavaScript is free of side effects; their CSS is imported normally and keeps its effects.
-const ionicJs = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$/;
+const ionicJs = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/].*\.m?js$/;
 
 // The development server adds an inline script (React's refresh preamble) and a WebSocket for reloads, which the
 // shipped policy forbids; it serves the page with those two allowed. Builds keep the policy as written.

@@ -2,7 +2,7 @@
  * The news feed in Chromium at 4× CPU slowdown, median of 5 runs:
  * - DOM elements with 1,000 posts loaded over those with 50 (aim ≤ 1.2×);
  * - long tasks (> 50 ms) while scrolling 9,000 pixels and while a poll merges new posts (aim: none);
- * - time to the first page on screen ("ready:/newsFeed") over a bare Ionic React page showing 10 posts from an
+ * - time to the first page on screen ("ready:/newsFeed") over a bare Ionic page showing 10 posts from an
  *   inline array, built with the same toolchain (aim ≤ 2.5×);
  * - rows touched by a poll that finds nothing new (aim: none).
  * Builds the module and the bare page into node_modules/.cache. Long tasks and DOM counts stand in for frame timings, which
@@ -36,6 +36,8 @@ async function buildModule(): Promise<string> {
 /** A plain Ionic React page with the same 10 posts inline: the yardstick for the feed's first page. */
 async function buildBaseline(): Promise<string> {
   const source = join(work, 'baseline');
+  // The same wrappers over Ionic's web components as the module's screens use.
+  const ionic = join(root, 'src', 'core', 'ui', 'ionic').replaceAll('\\', '/');
   mkdirSync(source, { recursive: true });
   writeFileSync(
     join(source, 'index.html'),
@@ -44,15 +46,21 @@ async function buildBaseline(): Promise<string> {
   );
   writeFileSync(
     join(source, 'main.tsx'),
-    `import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+    `import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import { IonApp } from '${ionic}/IonApp';
+import { IonContent } from '${ionic}/IonContent';
+import { IonHeader } from '${ionic}/IonHeader';
+import { IonPage } from '${ionic}/IonPage';
+import { IonTitle } from '${ionic}/IonTitle';
+import { IonToolbar } from '${ionic}/IonToolbar';
+import { setupIonic } from '${ionic}/setupIonic';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 const posts = Array.from({ length: 10 }, (_, i) => ({
   id: i + 1,
   name: 'Member ' + (i + 1),

@@ -1,12 +1,11 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/text-alignment.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import '@ionic/core/css/padding.css';
+import '@ionic/core/css/flex-utils.css';
+import '@ionic/core/css/text-alignment.css';
 import './app/theme/theme.css';
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { IosZeltoApp } from './app/IosZeltoApp';
 import { AppLifecycle } from './app/lifecycle';
@@ -17,6 +16,7 @@ import { AppMethodChannel } from './channels/AppMethodChannel';
 import { HostOriginRefusedError, selectTransport } from './channels/bridge/BridgeTransport';
 import { hostBridge } from './channels/bridge/HostBridge';
 import { NotificationsChannel } from './channels/NotificationsChannel';
+import { setupIonic } from './core/ui/ionic/setupIonic';
 import { launchParams } from './core/utils/launchParams';
 import { kIsAndroidActivePlatform } from './core/utils/platform';
 import { registerSingletons } from './di/registerSingletons';
@@ -42,7 +42,7 @@ function refuseStart(message: string): void {
 export function main(): void {
   // 1. The toolkit's bindings and the bridge to the host.
   const android = kIsAndroidActivePlatform();
-  setupIonicReact({ mode: android ? 'md' : 'ios', swipeBackEnabled: false });
+  setupIonic({ mode: android ? 'md' : 'ios', swipeBackEnabled: false });
   let transport: ReturnType<typeof selectTransport>;
   try {
     transport = selectTransport(window, launchParams().hostOrigin);

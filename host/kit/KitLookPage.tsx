@@ -1,4 +1,3 @@
-import { IonApp, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 import { AdaptiveAppScaffold } from '../../src/core/ui/AdaptiveAppScaffold';
@@ -13,6 +12,8 @@ import { AppOutlinedButton } from '../../src/core/ui/buttons/AppOutlinedButton';
 import { AppTextButton } from '../../src/core/ui/buttons/AppTextButton';
 import { CloseButtonWidget } from '../../src/core/ui/buttons/CloseButtonWidget';
 import { PlatformInkWell } from '../../src/core/ui/buttons/PlatformInkWell';
+import { IonApp } from '../../src/core/ui/ionic/IonApp';
+import { IonIcon } from '../../src/core/ui/ionic/IonIcon';
 import { AssetPicture } from '../../src/core/ui/layouts/AssetPicture';
 import { EmptyLayoutItem as CoreEmptyLayoutItem } from '../../src/core/ui/layouts/core/EmptyLayoutItem';
 import { EmptyLayoutItem } from '../../src/core/ui/layouts/EmptyLayoutItem';

@@ -1,13 +1,13 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
 import '../../src/app/theme/theme.css';
 import './kit.css';
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { appRouter } from '../../src/app/router/appRouter';
 import { hostBridge } from '../../src/channels/bridge/HostBridge';
+import { setupIonic } from '../../src/core/ui/ionic/setupIonic';
 import { setAssetBaseUrl } from '../../src/core/ui/theme/assets';
 import { setLaunchParams } from '../../src/core/utils/launchParams';
 import { resetActivePlatform } from '../../src/core/utils/platform';
@@ -23,7 +23,7 @@ if (platform === 'android' || platform === 'ios') {
   // One look, as the module would run on that platform.
   setLaunchParams({ platform, hostOrigin: window.location.origin, initialLocation: '/' });
   resetActivePlatform(platform);
-  setupIonicReact({ mode: platform === 'android' ? 'md' : 'ios', swipeBackEnabled: false });
+  setupIonic({ mode: platform === 'android' ? 'md' : 'ios', swipeBackEnabled: false });
   // The pictures live at the module's root, one level up from this page.
   setAssetBaseUrl(new URL('../', window.location.href).href);
   // No host here: bridge messages (the "close" of a back button) land in the kit's log instead.

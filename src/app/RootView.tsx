@@ -1,6 +1,6 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { useNotifier } from '../core/base/useNotifier';
+import { IonApp } from '../core/ui/ionic/IonApp';
 import { KitOverlayHost } from '../core/ui/overlay/KitOverlayHost';
 import { AppProvider } from '../providers/AppProvider';
 import { LocalizedFrame } from './LocalizedFrame';

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import {
   Component,
   type ReactNode,
@@ -11,6 +10,7 @@ import {
 import { AdaptiveAppScaffold } from '../../core/ui/AdaptiveAppScaffold';
 import { AdaptiveAppBar } from '../../core/ui/appbar/AdaptiveAppBar';
 import { errorText, logFailure } from '../../core/ui/banners/errorText';
+import { IonSpinner } from '../../core/ui/ionic/IonSpinner';
 import type { AppNavigator } from './AppNavigator';
 import { RouteContext } from './hooks';
 import type { NavigationRoute } from './NavigationRoute';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../core/ui/ionic/IonPage';
 import { useRouteArgs } from '../navigation/hooks';
 import { useScreenReady } from '../navigation/screenReady';
 

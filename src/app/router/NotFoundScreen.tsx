@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../core/ui/ionic/IonContent';
+import { IonPage } from '../../core/ui/ionic/IonPage';
 import { useRouteArgs } from '../navigation/hooks';
 import { useScreenReady } from '../navigation/screenReady';
 

@@ -1,6 +1,8 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { type ReactNode, type Ref, useEffect, useState } from 'react';
 import { AdaptiveAppBar } from './appbar/AdaptiveAppBar';
+import { IonContent } from './ionic/IonContent';
+import { IonFooter } from './ionic/IonFooter';
+import { IonPage } from './ionic/IonPage';
 import { cssVars } from './theme/cssVars';
 import { isMaterialLook } from './theme/look';
 

@@ -1,9 +1,9 @@
-import { IonInput } from '@ionic/react';
 import { useState } from 'react';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../app/navigation';
 import { useNotifier } from '../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold, AppFlatButton, ErrorUtils, errorText } from '../../core/ui';
+import { IonInput } from '../../core/ui/ionic/IonInput';
 import { EmailValidationState } from '../../core/utils/validators/EmailValidationState';
 import { S } from '../../generated/intl';
 import { forgetPasswordDependencies } from './dependencies';

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppLifecycle } from '../../app/lifecycle';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../app/navigation';
@@ -7,6 +6,7 @@ import { useOwnedViewModel } from '../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold } from '../../core/ui/AdaptiveAppScaffold';
 import { ErrorUtils } from '../../core/ui/banners/ErrorUtils';
 import { errorText } from '../../core/ui/banners/errorText';
+import { IonContent } from '../../core/ui/ionic/IonContent';
 import { S } from '../../generated/intl';
 import type { Post } from '../../net/communication/model/Post';
 import type { PostUser } from '../../net/communication/model/PostUser';

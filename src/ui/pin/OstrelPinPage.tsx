@@ -1,10 +1,11 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { lockClosed, lockClosedOutline } from 'ionicons/icons';
 import { useRefuseBack, useRouteArgs, useScreenReady } from '../../app/navigation';
 import { NetworkStatus } from '../../core/base/NetworkStatus';
 import { useNotifier } from '../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold, assetUrl, isMaterialLook, kitTexts } from '../../core/ui';
+import { IonIcon } from '../../core/ui/ionic/IonIcon';
+import { IonSpinner } from '../../core/ui/ionic/IonSpinner';
 import { S } from '../../generated/intl';
 import { ostrelPinDependencies } from './dependencies';
 import { OstrelPinViewModel } from './OstrelPinViewModel';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../ionic/IonButton';
 import { cssVars } from '../theme/cssVars';
 import { KitColors } from '../theme/KitColors';
 import { isMaterialLook } from '../theme/look';

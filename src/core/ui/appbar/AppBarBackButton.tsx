@@ -1,5 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
+import { IonButton } from '../ionic/IonButton';
+import { IonIcon } from '../ionic/IonIcon';
 import { cssVars } from '../theme/cssVars';
 import { KitColors } from '../theme/KitColors';
 import { kitTexts } from '../theme/kitTexts';

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { IonIcon } from '../ionic/IonIcon';
 import { KitColors } from '../theme/KitColors';
 import { kitTexts } from '../theme/kitTexts';
 import type { BannerHandle } from './Banner';

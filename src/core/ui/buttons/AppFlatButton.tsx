@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '../ionic/IonButton';
+import { IonSpinner } from '../ionic/IonSpinner';
 import { cssVars } from '../theme/cssVars';
 import { KitColors } from '../theme/KitColors';
 import { kitTexts } from '../theme/kitTexts';

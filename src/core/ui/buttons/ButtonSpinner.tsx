@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ionic/IonSpinner';
 import { kitTexts } from '../theme/kitTexts';
 import { isMaterialLook } from '../theme/look';
 

@@ -1,5 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { IonButton } from '../ionic/IonButton';
+import { IonIcon } from '../ionic/IonIcon';
 import { kitTexts } from '../theme/kitTexts';
 import './buttons.css';
 

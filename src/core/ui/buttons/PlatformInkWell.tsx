@@ -1,5 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
+import { IonRippleEffect } from '../ionic/IonRippleEffect';
 import { KitColors } from '../theme/KitColors';
 import { isMaterialLook } from '../theme/look';
 import './buttons.css';

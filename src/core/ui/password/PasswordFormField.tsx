@@ -1,7 +1,9 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eye, eyeOff, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { currentLanguage } from '../../../generated/intl';
+import { IonButton } from '../ionic/IonButton';
+import { IonIcon } from '../ionic/IonIcon';
+import { IonInput } from '../ionic/IonInput';
 import { isMaterialLook } from '../theme/look';
 import './password.css';
 

@@ -1,6 +1,6 @@
-import { IonProgressBar } from '@ionic/react';
 import type React from 'react';
 import { PasswordStrength } from '../../utils/validators/PasswordStrength';
+import { IonProgressBar } from '../ionic/IonProgressBar';
 import './password.css';
 
 interface StrengthLevel {

@@ -1,5 +1,6 @@
-import { type ActionSheetButton, useIonActionSheet } from '@ionic/react';
+import type { ActionSheetButton } from '@ionic/core/components';
 import { useEffect, useId, useRef } from 'react';
+import { useIonActionSheet } from '../ionic/useIonActionSheet';
 import { type BottomSheetAction, DefaultIOSBottomSheetConfiguration } from './BottomSheetAction';
 import type { SheetPresentation } from './presentSheet';
 import { textStyleRule } from './textStyleCss';

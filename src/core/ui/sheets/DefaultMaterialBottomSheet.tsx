@@ -1,5 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
 import { Fragment } from 'react';
+import { IonRippleEffect } from '../ionic/IonRippleEffect';
 import { mediumTitleStyle } from '../theme/KitColors';
 import {
   type BottomSheetAction,

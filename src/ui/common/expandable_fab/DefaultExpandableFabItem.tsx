@@ -1,5 +1,5 @@
-import { IonFabButton } from '@ionic/react';
 import { type ReactNode, useId } from 'react';
+import { IonFabButton } from '../../../core/ui/ionic/IonFabButton';
 import { cssVars } from '../../../core/ui/theme/cssVars';
 import './expandable_fab.css';
 

@@ -1,5 +1,5 @@
-import { IonFabButton } from '@ionic/react';
 import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
+import { IonFabButton } from '../../../core/ui/ionic/IonFabButton';
 import { cssVars } from '../../../core/ui/theme/cssVars';
 import { KitColors } from '../../../core/ui/theme/KitColors';
 import { kitTexts } from '../../../core/ui/theme/kitTexts';

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { filterOutline, filterSharp } from 'ionicons/icons';
 import { useSyncExternalStore } from 'react';
+import { IonButton } from '../../../core/ui/ionic/IonButton';
+import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { KitColors } from '../../../core/ui/theme/KitColors';
 import { isMaterialLook } from '../../../core/ui/theme/look';
 import { S } from '../../../generated/intl';

@@ -1,9 +1,10 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { CloseButtonWidget } from '../../../core/ui/buttons/CloseButtonWidget';
+import { IonIcon } from '../../../core/ui/ionic/IonIcon';
+import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
 import { ensureOverlayHost } from '../../../core/ui/overlay/KitOverlayHost';
 import { presentSheet, type SheetPresentation } from '../../../core/ui/sheets/presentSheet';
 import { isMaterialLook } from '../../../core/ui/theme/look';

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { memo } from 'react';
+import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { assetUrl } from '../../../core/ui/theme/assets';
 import { usePicture } from './pictures/usePicture';
 import './profile.css';

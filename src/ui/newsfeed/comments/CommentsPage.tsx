@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { memo, use, useCallback, useEffect, useRef } from 'react';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
 import { NetworkStatus } from '../../../core/base/NetworkStatus';
@@ -7,6 +6,7 @@ import { useOwnedViewModel } from '../../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold } from '../../../core/ui/AdaptiveAppScaffold';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
 import { errorText } from '../../../core/ui/banners/errorText';
+import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
 import { isMaterialLook } from '../../../core/ui/theme/look';
 import { S } from '../../../generated/intl';
 import type { Comment } from '../../../net/communication/model/Comment';

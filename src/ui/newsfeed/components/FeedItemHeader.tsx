@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal, ellipsisHorizontalCircleOutline } from 'ionicons/icons';
 import { memo, use } from 'react';
+import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { isMaterialLook } from '../../../core/ui/theme/look';
 import type { PostUser } from '../../../net/communication/model/PostUser';
 import { ExpandableText } from '../../common/expandable_text/ExpandableText';

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
+import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { S } from '../../../generated/intl';
 
 export function NewPostButton({ count, onTap }: { count: number; onTap: () => void }) {

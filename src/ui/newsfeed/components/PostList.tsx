@@ -1,8 +1,11 @@
-import { IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core/components';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
 import { errorText } from '../../../core/ui/banners/errorText';
+import { IonRefresher } from '../../../core/ui/ionic/IonRefresher';
+import { IonRefresherContent } from '../../../core/ui/ionic/IonRefresherContent';
+import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
 import { EmptyLayoutItem } from '../../../core/ui/layouts/EmptyLayoutItem';
 import { ErrorLayoutItem } from '../../../core/ui/layouts/ErrorLayoutItem';
 import { S } from '../../../generated/intl';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
 
 /** The banner shown while a post uploads; it slides down into place when it first shows. */
 export function SnackBarLoadingWidget({ text }: { text: string }) {

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
@@ -10,6 +9,7 @@ import { AdaptiveAppScaffold } from '../../../core/ui/AdaptiveAppScaffold';
 import { AppBarAction } from '../../../core/ui/appbar/AppBarAction';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
 import { errorText } from '../../../core/ui/banners/errorText';
+import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { AssetPicture } from '../../../core/ui/layouts/AssetPicture';
 import { S } from '../../../generated/intl';
 import { ProgressBarWidget } from '../../common/loading/ProgressBarWidget';

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { memo, useRef } from 'react';
+import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import type { Post } from '../../../net/communication/model/Post';
 import type { GalleryOrigin, Media } from '../../common/gallery/PhotoGalleryView';
 import { usePicture } from '../../common/profile/pictures/usePicture';

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { S } from '../../../generated/intl';
 import './media.css';
 

@@ -1,4 +1,3 @@
-import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
@@ -7,6 +6,11 @@ import { NetworkStatus } from '../../../core/base/NetworkStatus';
 import { useNotifier } from '../../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold, EmptyLayoutItem, ErrorUtils, errorText } from '../../../core/ui';
+import { IonButton } from '../../../core/ui/ionic/IonButton';
+import { IonIcon } from '../../../core/ui/ionic/IonIcon';
+import { IonRefresher } from '../../../core/ui/ionic/IonRefresher';
+import { IonRefresherContent } from '../../../core/ui/ionic/IonRefresherContent';
+import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
 import { S } from '../../../generated/intl';
 import type { ApprovedRequest } from '../../../repo/requests/approved/ApprovedRequest';
 import { TimeOffFilter } from '../timeoff/model/TimeOffFilter';

@@ -1,7 +1,10 @@
-import { IonButton, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { EmptyLayoutItem, ErrorLayoutItem } from '../../../../core/ui';
+import { IonButton } from '../../../../core/ui/ionic/IonButton';
+import { IonRefresher } from '../../../../core/ui/ionic/IonRefresher';
+import { IonRefresherContent } from '../../../../core/ui/ionic/IonRefresherContent';
+import { IonSpinner } from '../../../../core/ui/ionic/IonSpinner';
 import { S } from '../../../../generated/intl';
 import type { AbsenceItem } from '../model/AbsenceItem';
 import { PagingStatus } from './PagingController';

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { eventBus } from '../../../../app/eventBus';
@@ -9,6 +8,7 @@ import { NotificationRequestType } from '../../../../channels/notifications/Noti
 import { PushNotificationCodes } from '../../../../channels/notifications/PushNotificationCodes';
 import { useOwnedViewModel } from '../../../../core/base/useOwnedViewModel';
 import { AssetPicture, ErrorUtils } from '../../../../core/ui';
+import { IonIcon } from '../../../../core/ui/ionic/IonIcon';
 import { kIsAndroidActivePlatform } from '../../../../core/utils/platform';
 import { S } from '../../../../generated/intl';
 import { DefaultExpandableFabItem } from '../../../common/expandable_fab/DefaultExpandableFabItem';

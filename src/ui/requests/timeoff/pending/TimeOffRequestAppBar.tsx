@@ -1,4 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { useSyncExternalStore } from 'react';
 import {
@@ -7,6 +6,8 @@ import {
   KitColors,
   showDefaultAdaptiveBottomSheet,
 } from '../../../../core/ui';
+import { IonButton } from '../../../../core/ui/ionic/IonButton';
+import { IonIcon } from '../../../../core/ui/ionic/IonIcon';
 import { kIsAndroidActivePlatform } from '../../../../core/utils/platform';
 import { S } from '../../../../generated/intl';
 import { FilterActionButton } from '../../../common/filter_button/FilterActionButton';
