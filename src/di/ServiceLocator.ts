@@ -55,6 +55,11 @@ export const ServiceLocator = {
     return entries.has(type);
   },
 
+  /** The registered types, in the order they were registered. */
+  registeredTypes(): Token<unknown>[] {
+    return [...entries.keys()];
+  },
+
   /** Whether the first lookup has built the instance yet. */
   isBuilt(type: Token<unknown>): boolean {
     return entries.get(type)?.built === true;

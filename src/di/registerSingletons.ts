@@ -52,7 +52,11 @@ export function registerSingletons(): void {
   const get = ServiceLocator.get;
 
   // The client layer sees the host and the session only through its own narrow types; they are handed in here.
-  register(AuthHandler, () => new AuthHandlerImpl(get(AppRepo)));
+  // Row 1 looks nothing up while it builds: the app repository is reached when the host is told.
+  register(
+    AuthHandler,
+    () => new AuthHandlerImpl({ onNetworkUnAuthorized: () => get(AppRepo).onNetworkUnAuthorized() }),
+  );
   register(AuthStore, () => new AuthStoreImpl());
   register(TeamMemberStore, () => new TeamMemberStoreImpl());
   register(

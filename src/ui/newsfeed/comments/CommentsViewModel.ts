@@ -2,18 +2,12 @@ import { Curves, ScrollController } from '../../../core/utils/ScrollController';
 import { type Comment, CommentRequest } from '../../../net/communication/model/Comment';
 import type { PostUser } from '../../../net/communication/model/PostUser';
 import { BaseChangeNotifier } from '../../../providers/BaseChangeNotifier';
+import { BrandNotFoundError } from '../../../repo/brand/BrandNotFoundError';
 import type { NewsFeedRepo } from '../../../repo/newsfeed/NewsFeedRepo';
 import type { NewsFeedDependencies } from '../dependencies';
 import { openAuthorProfile } from '../util/openAuthorProfile';
 
 export type CommentsDependencies = Pick<NewsFeedDependencies, 'newsFeedRepo' | 'brandsRepo' | 'navigation'>;
-
-class BrandNotFoundError extends Error {
-  constructor() {
-    super('Brand not found');
-    this.name = 'BrandNotFoundError';
-  }
-}
 
 /**
  * One post's thread, oldest first. The service pages newest first by offset; comments sent from here also sit
