@@ -1,27 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppLifecycle } from '../../app/lifecycle';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../app/navigation';
 import { useNotifier } from '../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../core/base/useOwnedViewModel';
 import { PagingStatus, usePaging } from '../../core/paging';
 import { AdaptiveAppScaffold } from '../../core/ui/AdaptiveAppScaffold';
 import { ErrorUtils } from '../../core/ui/banners/ErrorUtils';
+import { errorText } from '../../core/ui/banners/errorText';
 import { IonContent } from '../../core/ui/ionic/IonContent';
 import { S } from '../../generated/intl';
 import type { Post } from '../../net/communication/model/Post';
+import type { PostUser } from '../../net/communication/model/PostUser';
 import { NewPostButton } from './components/NewPostButton';
 import { NewsFeedHeaderActions } from './components/NewsFeedHeaderActions';
+import { OpenProfileContext } from './components/OpenProfileContext';
 import { PostList } from './components/PostList';
 import { SnackBarLoadingWidget } from './components/SnackBarLoadingWidget';
 import { PickImageBottomSheet } from './components/sheets';
+import { newsFeedDependencies } from './dependencies';
 import { loadPhotoGallery } from './media/ThumbnailLayout';
 import { NewsFeedViewModel } from './NewsFeedViewModel';
+import { startNewPostsPoll } from './newPostsPoll';
 import { CreateFeedPostKeys, kCreatePostPath } from './routes';
 import { compressNewsfeedPostImage } from './util/compressNewsfeedPostImage';
+import { deleteTemporaryFile } from './util/FileStore';
 import { ImagePicker } from './util/ImagePicker';
 import './feed.css';
-
-export const kPollIntervalMs = 20_000;
 
 /** The brand's news feed: write a post, read and page the posts, new ones offered while reading. */
 export default function NewsFeedPage() {
@@ -29,7 +32,7 @@ export default function NewsFeedPage() {
   const { path } = useRouteArgs();
   const vm = useNotifier(
     useOwnedViewModel(() => {
-      const model = new NewsFeedViewModel();
+      const model = new NewsFeedViewModel(newsFeedDependencies());
       // Ask for the first page now rather than after the first paint: the list will ask for it anyway.
       model.pagingController.requestNextPage();
       return model;
@@ -39,6 +42,7 @@ export default function NewsFeedPage() {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrolledDown, setScrolledDown] = useState(false);
   const { status } = usePaging(vm.pagingController);
+  const openProfile = useCallback((author: PostUser | undefined) => vm.openProfile(author), [vm]);
 
   useEffect(() => {
     mounted.current = true;
@@ -64,26 +68,14 @@ export default function NewsFeedPage() {
   }, []);
   const onAtTopChange = useCallback((atTop: boolean) => setScrolledDown(!atTop), []);
 
-  // The poll runs every 20 seconds while the app is in the foreground; back in it, a full interval again.
-  useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const cancelTimer = () => {
-      clearInterval(timer);
-      timer = undefined;
-    };
-    const startTimer = () => {
-      cancelTimer();
-      timer = setInterval(() => {
+  // New posts are asked for every 20 seconds while the app is in the foreground.
+  useEffect(
+    () =>
+      startNewPostsPoll(() => {
         if (mounted.current) void vm.checkForNewPosts();
-      }, kPollIntervalMs);
-    };
-    if (AppLifecycle.isForeground()) startTimer();
-    const stop = AppLifecycle.listen((foreground) => (foreground ? startTimer() : cancelTimer()));
-    return () => {
-      stop();
-      cancelTimer();
-    };
-  }, [vm]);
+      }),
+    [vm],
+  );
 
   // Ready once the first real content is there: rows of posts, or the empty or error layout.
   const [rowsShown, setRowsShown] = useState(false);
@@ -102,9 +94,9 @@ export default function NewsFeedPage() {
     async (post: Post, imagePaths: readonly string[]): Promise<void> => {
       try {
         await vm.uploadPostOptimistically(post, imagePaths);
-      } catch {
+      } catch (error) {
         if (!mounted.current) return;
-        void ErrorUtils.showGeneralError(S.current.somethingWentWrong, {
+        void ErrorUtils.showGeneralError(errorText(error), {
           retryCallback: () => void uploadPost(post, imagePaths),
         });
       }
@@ -133,7 +125,9 @@ export default function NewsFeedPage() {
         const photo = await ImagePicker.instance.takePhoto();
         if (!photo) return;
         const compressed = await compressNewsfeedPostImage(photo);
+        // The create-post screen takes the photo over; with the feed gone, its flow ends here.
         if (mounted.current) await goToCreateNewsFeed([compressed.path]);
+        else deleteTemporaryFile(compressed.path);
       } catch {
         // A refused camera or any other failure ends the flow quietly.
       }
@@ -144,6 +138,7 @@ export default function NewsFeedPage() {
         const paths: string[] = [];
         for (const file of picked) paths.push((await compressNewsfeedPostImage(file)).path);
         if (mounted.current && paths.length > 0) await goToCreateNewsFeed(paths);
+        else for (const path of paths) deleteTemporaryFile(path);
       } catch {
         // As above: nothing is shown.
       }
@@ -173,12 +168,14 @@ export default function NewsFeedPage() {
         <div className="news-feed__gap" />
         <div className="news-feed__list">
           <IonContent className="news-feed__content" scrollY={false}>
-            <PostList
-              vm={vm}
-              scrollerRef={scrollerRef}
-              onAtTopChange={onAtTopChange}
-              onRowsShown={onRowsShown}
-            />
+            <OpenProfileContext value={openProfile}>
+              <PostList
+                vm={vm}
+                scrollerRef={scrollerRef}
+                onAtTopChange={onAtTopChange}
+                onRowsShown={onRowsShown}
+              />
+            </OpenProfileContext>
           </IonContent>
           {vm.newPostsCount > 0 && scrolledDown ? (
             <div className="news-feed__new-posts">

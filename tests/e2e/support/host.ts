@@ -58,8 +58,11 @@ export function withOwnBackend(): () => NonNullable<typeof ownBackend> {
 export async function openHost(
   platform: Platform = 'android',
   size = { width: 1280, height: 900 },
+  options: { beforeLoad?: (context: BrowserContext) => Promise<void> } = {},
 ): Promise<HostSession> {
   const context = await (await sharedBrowser()).newContext({ viewport: size });
+  // Before any page of the context loads, for example to install a fake clock.
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -95,4 +98,12 @@ export async function openHost(
     },
     close: () => context.close(),
   };
+}
+
+/**
+ * Resolves once the module has handled every message the host sent before: the host's events are answered in
+ * order, so the answer to a harmless one ("updateLocale" with an unchanged language) comes after them.
+ */
+export async function bridgeRoundTrip(host: HostSession): Promise<void> {
+  await host.page.evaluate(() => window.hostSim.sendEvent('plugins.zelto/settings', 'updateLocale'));
 }

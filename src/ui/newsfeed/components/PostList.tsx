@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { PagingStatus, usePaging } from '../../../core/paging';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
+import { errorText } from '../../../core/ui/banners/errorText';
 import { IonRefresher } from '../../../core/ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../core/ui/ionic/IonRefresherContent';
 import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
@@ -15,6 +16,9 @@ import { kAutoScrollThreshold, type NewsFeedViewModel } from '../NewsFeedViewMod
 import { PostListItem } from './PostListItem';
 import { PostLoadingItem } from './PostLoadingItem';
 import { DeleteBottomSheet } from './sheets';
+
+/** The feed's own English text for a failed delete. */
+const kDeleteFailure = 'something went wrong';
 
 interface FooterContext {
   vm: NewsFeedViewModel;
@@ -159,8 +163,8 @@ export function PostList({
     async (postId: number) => {
       try {
         await vm.deletePost(postId);
-      } catch {
-        if (!vm.isDisposed) void ErrorUtils.showGeneralError('something went wrong');
+      } catch (error) {
+        if (!vm.isDisposed) void ErrorUtils.showGeneralError(errorText(error, kDeleteFailure));
       }
     },
     [vm],
