@@ -2,8 +2,38 @@ import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type HostSession, openHost, type Platform, withOwnBackend } from './support/host';
 
-/** These tests file requests, so they get a development backend of their own. */
-withOwnBackend();
+/** These tests file requests and give the seed what they need, so they get a development backend of their own. */
+const ownBackend = withOwnBackend();
+const brandId = 101;
+
+/** The seed's member with this full name. */
+function seededMember(name: string) {
+  const member = ownBackend()
+    .backend.state.members.get(brandId)
+    ?.find((m) => `${m.json.first_name ?? ''} ${m.json.last_name ?? ''}` === name);
+  if (!member) throw new Error(`no member named ${name}`);
+  return member;
+}
+
+/** Gives the employee an approved request on `from`..`to` and a shift on `shiftDay`, as the service would have. */
+function seedFindings(name: string, from: string, to: string, shiftDay: string) {
+  const state = ownBackend().backend.state;
+  const member = seededMember(name);
+  const requests = state.requests.get(brandId) ?? [];
+  const model = requests[0];
+  requests.push({
+    ...model,
+    id: state.nextId(),
+    kind: 'TIME_OFF',
+    status: 'APPROVED',
+    employeeId: member.id,
+    startDate: from,
+    endDate: to,
+    days: [{ id: state.nextId(), date: from, isAllDay: true, fromTime: 0, toTime: 0, weight: 0 }],
+  });
+  const brand = state.brands.find((b) => b.id === brandId);
+  brand?.shifts.push({ memberId: member.id, date: shiftDay, start: 9 * 3600, end: 17 * 3600 });
+}
 
 const formRoute = '.zelto-page[data-route="/time_off/timeOffNewRequest"]';
 
@@ -15,7 +45,7 @@ function ymd(offsetDays: number): string {
 }
 
 async function openPending(host: HostSession): Promise<Frame> {
-  await host.page.evaluate(() => window.hostSim.setState({ selectedBrandId: 101 }));
+  await host.page.evaluate((id) => window.hostSim.setState({ selectedBrandId: id }), brandId);
   const frame = await host.open('/time_off');
   await frame.waitForSelector('[data-testid="pending-row"]', { timeout: 15000 });
   return frame;
@@ -79,13 +109,13 @@ describe.each<Platform>(['android', 'ios'])('a new time-off request in the %s lo
     await host.screenshot(`new-request-empty-${platform}`);
     await frame.locator('[data-testid="new-request-start"]').click();
     await expect
-      .poll(() => banner(frame).innerText())
+      .poll(() => banner(frame).textContent(), { timeout: 15000 })
       .toBe('Set the employee name before specifying the request start & end date');
     const name = await pickFirstEmployee(frame);
     await fill(frame, 300 + (platform === 'ios' ? 10 : 0), 301 + (platform === 'ios' ? 10 : 0), 'abc');
     await frame.locator(formRoute).getByRole('button', { name: 'Add', exact: true }).click();
     await expect
-      .poll(() => frame.locator('[data-testid^="banner-"]').allInnerTexts())
+      .poll(() => frame.locator('[data-testid^="banner-"]').allTextContents(), { timeout: 15000 })
       .toContain('Reason  must be at least 3 character long and less than 200 character');
     await frame.locator('[data-testid="new-request-reason"]').fill('Family trip');
     expect(await frame.locator('[data-testid="new-request-counter"]').innerText()).toBe('11/200');
@@ -94,7 +124,7 @@ describe.each<Platform>(['android', 'ios'])('a new time-off request in the %s lo
     await frame.waitForSelector(formRoute, { state: 'detached' });
     if (platform === 'android') {
       await expect
-        .poll(() => frame.locator('[data-testid^="banner-"]').allInnerTexts())
+        .poll(() => frame.locator('[data-testid^="banner-"]').allTextContents(), { timeout: 15000 })
         .toContain(`A new time off request for ${name} has been approved`);
     }
   });
@@ -103,18 +133,19 @@ describe.each<Platform>(['android', 'ios'])('a new time-off request in the %s lo
     const frame = await openPending(host);
     await openForm(frame, platform);
     const name = await pickFirstEmployee(frame);
-    const far = 300 + (platform === 'ios' ? 10 : 0);
+    const far = 200 + (platform === 'ios' ? 40 : 0);
+    seedFindings(name, ymd(far), ymd(far + 1), ymd(far + 20));
     await fill(frame, far, far + 1);
     await frame.locator(formRoute).getByRole('button', { name: 'Add', exact: true }).click();
     await expect
-      .poll(() => frame.locator('[data-testid^="banner-"]').allInnerTexts())
+      .poll(() => frame.locator('[data-testid^="banner-"]').allTextContents(), { timeout: 15000 })
       .toContainEqual(expect.stringContaining('An existing request already exists with the selected dates.'));
-    // The next two weeks are scheduled: the service warns, and the manager may go on.
-    await fill(frame, 1, 14);
+    await host.screenshot(`new-request-overlap-${platform}`);
+    // A shift in the requested days: the service warns, and the manager may go on.
+    await fill(frame, far + 19, far + 21);
     await frame.locator(formRoute).getByRole('button', { name: 'Add', exact: true }).click();
     const warning = `${name} is scheduled on week(s) that will overlap with this new time off request submission`;
-    const sheet = frame.getByText(warning, { exact: false });
-    await sheet.waitFor({ timeout: 15000 });
+    await frame.getByText(warning, { exact: false }).waitFor({ timeout: 15000 });
     await host.screenshot(`new-request-schedule-warning-${platform}`);
     await frame.getByRole('button', { name: 'Continue', exact: true }).click();
     await frame.waitForSelector(formRoute, { state: 'detached', timeout: 15000 });

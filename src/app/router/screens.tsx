@@ -1,7 +1,6 @@
 import { lazyScreen } from './lazyScreen';
 
-// One lazily loaded chunk per screen. A screen that is not built yet shows the placeholder.
-const placeholder = () => import('./PlaceholderScreen');
+// One lazily loaded chunk per screen.
 
 export const screens = {
   empty: lazyScreen(() => import('./EmptyScreen')),

@@ -1,6 +1,12 @@
 import { chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { appNavigator, useAnswerBack, useRouteArgs, useScreenReady } from '../../../../app/navigation';
+import {
+  appNavigator,
+  useAnswerBack,
+  useCurrentRoute,
+  useRouteArgs,
+  useScreenReady,
+} from '../../../../app/navigation';
 import { NetworkStatus } from '../../../../core/base/NetworkStatus';
 import { useNotifier } from '../../../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../../../core/base/useOwnedViewModel';
@@ -83,6 +89,7 @@ const reasonScrollDelayMs = 700;
 /** A time-off request a manager files for an employee, checked by the form and then by the service. */
 export default function NewTimeOffRequestPage() {
   const { path } = useRouteArgs();
+  const route = useCurrentRoute();
   const viewModel = useNotifier(
     useOwnedViewModel(() => new NewTimeOffRequestViewModel(newTimeOffRequestDependencies())),
   );
@@ -104,7 +111,8 @@ export default function NewTimeOffRequestPage() {
       get mounted() {
         return mounted.current && !viewModel.isDisposed;
       },
-      close: (employeeName) => appNavigator.pop(employeeName),
+      // The form closes itself even when the warning sheet still lies over it.
+      close: (employeeName) => appNavigator.close(route, employeeName),
       showGeneralError: (message, retry) =>
         void ErrorUtils.showGeneralError(message, retry ? { retryCallback: retry } : {}),
       presentWarningSheet: (text, onContinue) =>
@@ -124,7 +132,7 @@ export default function NewTimeOffRequestPage() {
           }),
         }),
     }),
-    [viewModel],
+    [viewModel, route],
   );
 
   // A failure of the day settings is presented once, after this frame.
@@ -142,10 +150,10 @@ export default function NewTimeOffRequestPage() {
       message: texts.leaveQuestion,
       buttons: [
         { text: texts.no, role: 'cancel' },
-        { text: texts.yes, handler: () => appNavigator.pop() },
+        { text: texts.yes, handler: () => appNavigator.close(route) },
       ],
     });
-  }, [presentAlert]);
+  }, [presentAlert, route]);
   // The back key asks the same question as the back button; while it is asked, back dismisses the question.
   useAnswerBack(() => {
     if (alertOpen()) void dismissAlert();
