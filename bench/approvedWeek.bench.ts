@@ -161,6 +161,8 @@ async function main() {
           for (const r of records) {
             if (label?.contains(r.target)) continue;
             const target = r.target as Element;
+            // A pressed chevron shows its own press (Ionic's activated class): feedback, not a redraw.
+            if (r.attributeName === 'class' && target.matches?.('[data-testid$="-week"]')) continue;
             w.__outside.push(`${r.type} ${target.tagName ?? '#text'} ${r.attributeName ?? ''}`);
           }
         });
