@@ -105,6 +105,16 @@ function ListPlaceholder({ context }: { context: FooterContext }) {
   return null;
 }
 
+/**
+ * Whether the rows drawn are the screen's first rows, not the one row the list draws first to measure: they
+ * reach the bottom of the screen, or they are all the posts there are.
+ */
+function fillsScreen(rows: readonly { offset: number; size: number }[], count: number): boolean {
+  if (rows.length === 0) return false;
+  const last = rows[rows.length - 1];
+  return rows.length >= count || (last.size > 0 && last.offset + last.size >= window.innerHeight);
+}
+
 /** Far from zero, so that posts put in front can count down from it. */
 const kFirstItemIndex = 1_000_000_000;
 
@@ -205,7 +215,7 @@ export function PostList({
         atTopStateChange={onAtTopChange}
         endReached={() => vm.pagingController.requestNextPage()}
         isScrolling={(scrolling) => PictureCache.setPaused(scrolling)}
-        itemsRendered={(rows) => rows.length > 0 && onRowsShown?.()}
+        itemsRendered={(rows) => fillsScreen(rows, paging.itemList?.length ?? 0) && onRowsShown?.()}
         itemContent={(_, post) => (
           <>
             <PostListItem post={post} onDelete={onDelete} />
