@@ -130,6 +130,49 @@ describe.each<Platform>(['android', 'ios'])('pending time off in the %s look', (
     expect(approvals[0].body).toMatchObject({ id: Number(id), status: 'PENDING_APPROVAL' });
   });
 
+  it('shows every pending request once when one is approved while the second page loads', async () => {
+    const frame = await openPending(host);
+    const scrollToBottom = () =>
+      frame.evaluate(async () => {
+        const content = document.querySelector('.zelto-page:last-child ion-content') as HTMLIonContentElement;
+        await content.scrollToBottom(0);
+      });
+    const listIs = (count: number, status: string) =>
+      frame.waitForFunction(
+        ([selector, n, s]) => {
+          const list = document.querySelector(selector as string);
+          return Number(list?.getAttribute('data-count')) === n && list?.getAttribute('data-status') === s;
+        },
+        [listSelector, count, status] as const,
+        { timeout: 15000 },
+      );
+    await admin(host, '/__dev/requests', undefined, 'DELETE');
+    // The second page is read by the service only after the approval below has gone through.
+    await admin(host, '/__dev/faults', {
+      kind: 'latency',
+      service: 'attendance',
+      method: 'GET',
+      path: 'api/v1/brands/*/absences/requests',
+      ms: 4000,
+      count: 1,
+    });
+    const id = await firstRowId(frame);
+    await scrollToBottom();
+    await frame.locator('[data-testid="time-off-next-page-spinner"]').waitFor({ timeout: 10000 });
+    await frame.evaluate(async () => {
+      const content = document.querySelector('.zelto-page:last-child ion-content') as HTMLIonContentElement;
+      await content.scrollToTop(0);
+    });
+    await row(frame, id).getByRole('button', { name: 'Approve' }).click();
+    await row(frame, id).waitFor({ state: 'detached', timeout: 10000 });
+    await listIs(19, 'ongoing');
+    await scrollToBottom();
+    // 29 pending time-off requests in this brand, one approved: 28 rows, none twice and none skipped.
+    await listIs(28, 'completed');
+    const offsets = (await listCalls(host)).map((c) => c.query?.offset);
+    expect(offsets).toEqual(['11', '10', '20']);
+  });
+
   it('clears the whole pending queue, page after page, down to the empty message', async () => {
     const frame = await openPending(host, reasonOptionalBrand);
     let approved = 0;

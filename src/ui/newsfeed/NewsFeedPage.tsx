@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppLifecycle } from '../../app/lifecycle';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../app/navigation';
 import { useNotifier } from '../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../core/base/useOwnedViewModel';
+import { PagingStatus, usePaging } from '../../core/paging';
 import { AdaptiveAppScaffold } from '../../core/ui/AdaptiveAppScaffold';
 import { ErrorUtils } from '../../core/ui/banners/ErrorUtils';
 import { IonContent } from '../../core/ui/ionic/IonContent';
@@ -18,20 +19,9 @@ import { NewsFeedViewModel } from './NewsFeedViewModel';
 import { CreateFeedPostKeys, kCreatePostPath } from './routes';
 import { compressNewsfeedPostImage } from './util/compressNewsfeedPostImage';
 import { ImagePicker } from './util/ImagePicker';
-import { PagingStatus } from './util/PagingController';
 import './feed.css';
 
 export const kPollIntervalMs = 20_000;
-
-function usePagingStatus(vm: NewsFeedViewModel): PagingStatus {
-  return useSyncExternalStore(
-    (onChange) => {
-      vm.pagingController.addListener(onChange);
-      return () => vm.pagingController.removeListener(onChange);
-    },
-    () => vm.pagingController.status,
-  );
-}
 
 /** The brand's news feed: write a post, read and page the posts, new ones offered while reading. */
 export default function NewsFeedPage() {
@@ -48,7 +38,7 @@ export default function NewsFeedPage() {
   const mounted = useRef(true);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrolledDown, setScrolledDown] = useState(false);
-  const status = usePagingStatus(vm);
+  const { status } = usePaging(vm.pagingController);
 
   useEffect(() => {
     mounted.current = true;

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PagingStatus } from '../../core/paging';
 import { CommunicationApiExecutorImpl } from '../../net/communication/CommunicationApiExecutor';
 import { NewsFeedMedia } from '../../net/communication/model/NewsFeedMedia';
 import { Post, PostType } from '../../net/communication/model/Post';
@@ -7,7 +8,6 @@ import { NewsFeedRepoImpl } from '../../repo/newsfeed/NewsFeedRepo';
 import { failure, type SeenRequest, TestServer } from '../../testing/TestServer';
 import { NewsFeedViewModel } from './NewsFeedViewModel';
 import { MemoryFileStore } from './util/FileStore';
-import { PagingStatus } from './util/PagingController';
 
 let server: TestServer;
 let brand: { id: number } | undefined;
@@ -112,6 +112,70 @@ describe('NewsFeedViewModel paging', () => {
     vm.pagingController.requestNextPage();
     await vi.waitFor(() => expect(vm.pagingController.status).toBe(PagingStatus.subsequentPageError));
     expect(ids()).toHaveLength(10);
+  });
+});
+
+describe('NewsFeedViewModel paging under overlapping requests', () => {
+  /** Holds the answers of the GETs that `hold` picks until `release()`; the others answer at once. */
+  function holdPages(hold: (r: SeenRequest) => boolean, answer: (r: SeenRequest) => unknown) {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    respond = (r) => (r.method === 'GET' && hold(r) ? gate.then(() => answer(r)) : answer(r));
+    return () => release();
+  }
+  const gets = () => server.seen.filter((r) => r.method === 'GET').length;
+
+  it('shows the first page once when pulled to refresh during the first load', async () => {
+    let first = true;
+    const release = holdPages(
+      () => {
+        const held = first;
+        first = false;
+        return held;
+      },
+      () => page(posts(100, 10)),
+    );
+    vm.pagingController.requestNextPage();
+    await vi.waitFor(() => expect(gets()).toBe(1));
+    await vm.refresh();
+    await vi.waitFor(() => expect(ids()).toHaveLength(10));
+    release();
+    await settle();
+    expect([gets(), ids()]).toEqual([2, posts(100, 10).map((p) => p.id)]);
+  });
+
+  it('drops a page 2 asked before a refresh, so the newest page stays the list', async () => {
+    await loadFirstPage(posts(100, 10));
+    const release = holdPages(
+      (r) => r.query.post_id !== undefined,
+      (r) => page(r.query.post_id ? posts(90, 10) : posts(101, 10)),
+    );
+    vm.pagingController.requestNextPage();
+    await vi.waitFor(() => expect(gets()).toBe(1));
+    await vm.refresh();
+    await vi.waitFor(() => expect(ids()?.[0]).toBe(101));
+    release();
+    await settle();
+    expect([ids(), vm.pagingController.status]).toEqual([
+      posts(101, 10).map((p) => p.id),
+      PagingStatus.ongoing,
+    ]);
+  });
+
+  it('asks for page 2 once when a post is deleted while it loads, and takes it', async () => {
+    await loadFirstPage(posts(100, 10));
+    const release = holdPages(
+      (r) => r.query.post_id !== undefined,
+      (r) => (r.method === 'DELETE' ? {} : page(posts(90, 10))),
+    );
+    vm.pagingController.requestNextPage();
+    await vi.waitFor(() => expect(gets()).toBe(1));
+    await vm.deletePost(95);
+    vm.pagingController.requestNextPage(); // the list view asks again after the rows changed
+    release();
+    await vi.waitFor(() => expect(ids()).toHaveLength(19));
+    expect(postRequests()).toEqual([{ limit: '10', post_id: '91', fetch: 'before' }]);
+    expect(new Set(ids()).size).toBe(19);
   });
 });
 

@@ -1,8 +1,9 @@
+import { cursorPageKeys, PagingController } from '../../core/paging';
 import { Curves, ScrollController } from '../../core/utils/ScrollController';
 import { MessageMedia } from '../../net/communication/model/MessageMedia';
-import type { Post } from '../../net/communication/model/Post';
+import { type Post, PostType } from '../../net/communication/model/Post';
 import { BaseChangeNotifier } from '../../providers/BaseChangeNotifier';
-import type { NewsFeedRepo } from '../../repo/newsfeed/NewsFeedRepo';
+import { kPostsPageSize, type NewsFeedRepo } from '../../repo/newsfeed/NewsFeedRepo';
 import {
   type FeedBrandsSource,
   type FeedMember,
@@ -10,12 +11,19 @@ import {
   feedDependencies,
 } from './feedDependencies';
 import { FileStore, localImageFile } from './util/FileStore';
-import { PagingController } from './util/PagingController';
 
 /** Within this many pixels of the top the reader counts as at the top. */
 export const kAutoScrollThreshold = 50;
-/** A page this long may have a next one. */
-const kFullPage = 10;
+
+/**
+ * The feed pages by the id of its last post read from the service (a post being uploaded has no place there);
+ * the key 0 stands for no cursor, the newest page.
+ */
+const feedPageKeys = cursorPageKeys<Post, number>(
+  kPostsPageSize,
+  (post) => (post.type === PostType.remote && Math.trunc(post.id) !== 0 ? Math.trunc(post.id) : undefined),
+  0,
+);
 
 export interface NewsFeedViewModelDependencies {
   newsFeedRepo: NewsFeedRepo;
@@ -35,7 +43,10 @@ export class NewsFeedViewModel extends BaseChangeNotifier {
   readonly teamMembersRepo: FeedMembersSource;
   /** Posts newer than the list's first post, found by polling and not yet shown. */
   newPosts: Post[] = [];
-  readonly pagingController = new PagingController<number, Post>(0);
+  readonly pagingController = new PagingController<number, Post>({
+    keys: feedPageKeys,
+    loadPage: (cursor) => this._loadPosts(cursor === 0 ? undefined : cursor),
+  });
   readonly scrollController = new ScrollController();
   currentTeamMember: FeedMember | undefined;
   private readonly fileStore: FileStore;
@@ -47,7 +58,6 @@ export class NewsFeedViewModel extends BaseChangeNotifier {
     this.teamMembersRepo = dependencies.teamMembersRepo;
     this.fileStore = dependencies.fileStore ?? FileStore.instance;
     void this._initCurrentUser();
-    this._initPagination();
     this._setupScrollListener();
   }
 
@@ -128,16 +138,11 @@ export class NewsFeedViewModel extends BaseChangeNotifier {
   }
 
   override dispose(): void {
-    this.pagingController.removePageRequestListener(this.pageRequestListener);
     this.pagingController.dispose();
     this.scrollController.removeListener(this.scrollListener);
     this.scrollController.dispose();
     super.dispose();
   }
-
-  private readonly pageRequestListener = () => {
-    void this._fetchPage();
-  };
 
   private readonly scrollListener = () => this._scrollListener();
 
@@ -150,30 +155,12 @@ export class NewsFeedViewModel extends BaseChangeNotifier {
     }
   }
 
-  private _initPagination(): void {
-    this.pagingController.addPageRequestListener(this.pageRequestListener);
-  }
-
   private _setupScrollListener(): void {
     this.scrollController.addListener(this.scrollListener);
   }
 
   private _scrollListener(): void {
     if (this.scrollController.hasClients && this._shouldAutoScroll) void this.applyNewPostsUpdate();
-  }
-
-  /** Each page derives its cursor from the loaded items again; the next key only says whether there is one. */
-  private async _fetchPage(): Promise<void> {
-    const items = this.pagingController.itemList;
-    const lastId = items && items.length > 0 ? Math.trunc(items[items.length - 1].id) : 0;
-    const cursor = lastId === 0 ? undefined : lastId;
-    try {
-      const page = await this._loadPosts(cursor);
-      if (page.length >= kFullPage) this.pagingController.appendPage(page, cursor ?? 0);
-      else this.pagingController.appendLastPage(page);
-    } catch (e) {
-      this.pagingController.error = e;
-    }
   }
 
   private async _loadPosts(cursor: number | undefined): Promise<Post[]> {

@@ -1,6 +1,7 @@
 import type { RefresherEventDetail } from '@ionic/core/components';
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { PagingStatus, usePaging } from '../../../core/paging';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
 import { IonRefresher } from '../../../core/ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../core/ui/ionic/IonRefresherContent';
@@ -11,20 +12,9 @@ import { S } from '../../../generated/intl';
 import type { Post } from '../../../net/communication/model/Post';
 import { PictureCache } from '../../common/profile/pictures/PictureCache';
 import { kAutoScrollThreshold, type NewsFeedViewModel } from '../NewsFeedViewModel';
-import { type PagingController, PagingStatus, pagingStatus } from '../util/PagingController';
 import { PostListItem } from './PostListItem';
 import { PostLoadingItem } from './PostLoadingItem';
 import { DeleteBottomSheet } from './sheets';
-
-function usePaging(controller: PagingController<number, Post>) {
-  return useSyncExternalStore(
-    (onChange) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    () => controller.value,
-  );
-}
 
 interface FooterContext {
   vm: NewsFeedViewModel;
@@ -165,7 +155,7 @@ export function PostList({
   onRowsShown?: () => void;
 }) {
   const paging = usePaging(vm.pagingController);
-  const status = pagingStatus(paging);
+  const status = paging.status;
   const firstItemIndex = useFirstItemIndex(paging.itemList);
 
   useEffect(() => {

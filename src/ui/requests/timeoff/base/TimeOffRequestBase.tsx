@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { useRouteArgs, useScreenReady } from '../../../../app/navigation';
+import { PagingStatus } from '../../../../core/paging';
 import { AdaptiveAppScaffold } from '../../../../core/ui';
 import type { AbsenceItem } from '../model/AbsenceItem';
-import { PagingStatus } from './PagingController';
 import { TimeOffRequestsList, usePagingState } from './TimeOffRequestsList';
 import type { TimeOffRequestViewModel } from './TimeOffRequestViewModel';
 

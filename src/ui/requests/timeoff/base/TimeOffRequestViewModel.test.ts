@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PagingStatus } from '../../../../core/paging';
 import { Absence } from '../../../../net/attendance/model/Absence';
 import { PoliciesResponse } from '../../../../net/polices/model/PoliciesResponse';
 import { AbsenceStatus } from '../../../../net/team/model/AbsenceStatus';
@@ -12,7 +13,6 @@ import type { PolicesRepo } from '../../../../repo/brand/policies/PolicesRepo';
 import type { AbsencesRequestsFilter, TimeOffRepo } from '../../../../repo/requests/timeoff/TimeOffRepo';
 import { SortBy } from '../model/SortBy';
 import { TimeOffFilter } from '../model/TimeOffFilter';
-import { PagingStatus } from './PagingController';
 import {
   PendingTimeOffViewModel,
   RejectedTimeOffViewModel,
@@ -45,6 +45,8 @@ function world(
     brand?: boolean;
     /** Holds the first list answer until it resolves. */
     firstAnswer?: Promise<void>;
+    /** Answers the list calls with the request ids of a service of its own instead of `pages`. */
+    service?: (offset: number) => Promise<number[]>;
   } = {},
 ) {
   const log: string[] = [];
@@ -62,9 +64,12 @@ function world(
       log.push(`list ${offset}`);
       if (lists.length === 1 && options.firstAnswer) await options.firstAnswer;
       if (options.failList) throw new Error('list failed');
-      return Array.from({ length: pages[offset] ?? 0 }, () =>
+      const ids = options.service
+        ? await options.service(offset)
+        : Array.from({ length: pages[offset] ?? 0 }, () => nextId++);
+      return ids.map((id) =>
         Absence.fromJson({
-          id: nextId++,
+          id,
           employee: {
             first_name: 'A',
             last_name: 'B',
@@ -256,6 +261,45 @@ describe('TimeOffRequestViewModel entries', () => {
     expect(w.lists.map((l) => l.offset)).toEqual([0, 9]);
     expect(vm.currentAbsenceList).toHaveLength(11);
   });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'sees every pending request once when one is approved while page 2 loads (read %s the approval)',
+    async (_, readAtOnce) => {
+      // The service's pending list: 25 requests, offsets counted from 1 (0 is the start too), 10 a page.
+      const pending = Array.from({ length: 25 }, (_, i) => i + 1);
+      const read = (offset: number) => pending.slice(Math.max(offset - 1, 0), Math.max(offset - 1, 0) + 10);
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const w = world({
+        service: async (offset) => {
+          if (offset !== 11) return read(offset);
+          const early = read(offset);
+          await gate;
+          return readAtOnce ? early : read(offset);
+        },
+      });
+      const vm = await loaded(new PendingTimeOffViewModel(w.deps));
+      vm.pagingController.requestNextPage();
+      await settle();
+      // Approved on the service, then taken out of the list, while page 2 is on its way.
+      const approved = vm.currentAbsenceList[3];
+      pending.splice(pending.indexOf(approved.absence.id), 1);
+      approved.onApproved(approved);
+      release();
+      await settle();
+      vm.pagingController.requestNextPage();
+      await settle();
+      const shown = vm.currentAbsenceList.map((e) => e.absence.id);
+      expect([...shown, approved.absence.id].sort((a, b) => a - b)).toEqual(
+        Array.from({ length: 25 }, (_, i) => i + 1),
+      );
+      expect(vm.pagingController.status).toBe(PagingStatus.completed);
+      expect(w.lists.map((l) => l.offset)).toEqual([0, 11, 10, 20]);
+    },
+  );
 
   it('loads the first page again when the last loaded entry left while more pages were expected', async () => {
     const w = world({ pages: { 0: 10 } });

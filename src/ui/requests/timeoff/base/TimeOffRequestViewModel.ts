@@ -1,3 +1,4 @@
+import { offsetPageKeys, PagingController, PagingStatus } from '../../../../core/paging';
 import { ServiceLocator } from '../../../../di/ServiceLocator';
 import type { Absence } from '../../../../net/attendance/model/Absence';
 import type { PoliciesResponse } from '../../../../net/polices/model/PoliciesResponse';
@@ -12,7 +13,6 @@ import { NavigationRepo } from '../../../../repo/navigation/NavigationRepo';
 import { TimeOffRepo } from '../../../../repo/requests/timeoff/TimeOffRepo';
 import { AbsenceItem, type OpenRejectionScreen } from '../model/AbsenceItem';
 import { TimeOffFilter } from '../model/TimeOffFilter';
-import { PagingController } from './PagingController';
 
 export interface TimeOffRequestDependencies {
   repository: TimeOffRepo;
@@ -29,6 +29,13 @@ export interface TimeOffRequestDependencies {
 const pageSize = 10;
 
 /**
+ * The attendance service counts rows from 1 (0 also means the start): after n loaded requests the next page
+ * starts at n + 1, so the offsets are 0, 11, 21, 31… Keyed from the rows as they are when a page is asked for
+ * and when it arrives, a request handled meanwhile moves the next page one earlier.
+ */
+const timeOffPageKeys = offsetPageKeys<AbsenceItem>(pageSize, { countedFrom: 1 });
+
+/**
  * The view model of a time-off list: the signed-in user, the selected brand and the pages of requests of the
  * statuses its subclass lists. Each page is read with the shared filter as it is at that moment.
  */
@@ -42,7 +49,10 @@ export abstract class TimeOffRequestViewModel extends BaseChangeNotifier {
   readonly auth: AuthRepo;
   readonly policies: PolicesRepo;
   private readonly navigation: NavigationRepo;
-  readonly pagingController = new PagingController<number, AbsenceItem>(0);
+  readonly pagingController = new PagingController<number, AbsenceItem>({
+    keys: timeOffPageKeys,
+    loadPage: (offset) => this._loadTimeOffRequests(offset),
+  });
   private readonly openRejectionScreen: OpenRejectionScreen;
   private user: ZeltoUser | undefined;
   brand: Brand | undefined;
@@ -94,34 +104,10 @@ export abstract class TimeOffRequestViewModel extends BaseChangeNotifier {
     this.brand = brand;
   }
 
-  private pageLoaderRegistered = false;
-
   private _initTimeOffRequestPagination(): void {
     if (this.isDisposed) return;
-    if (!this.pageLoaderRegistered) {
-      this.pageLoaderRegistered = true;
-      this.pagingController.addPageRequestListener((pageKey) => {
-        void this._fetchPage(pageKey);
-      });
-    }
-    if (this.pagingController.isWaitingForFirstPage) this.pagingController.notifyPageRequestListeners(0);
-  }
-
-  private async _fetchPage(pageKey: number): Promise<void> {
-    const controller = this.pagingController;
-    const generation = controller.currentGeneration;
-    const loadedBefore = controller.itemList?.length ?? 0;
-    try {
-      const entries = await this._loadTimeOffRequests(pageKey);
-      if (entries.length >= pageSize) {
-        // The next offset is one past the count loaded so far: 0, 11, 21, 31…
-        controller.appendPage(entries, loadedBefore + entries.length + 1, generation);
-      } else {
-        controller.appendLastPage(entries, generation);
-      }
-    } catch (error) {
-      controller.setError(error, generation);
-    }
+    if (this.pagingController.status === PagingStatus.loadingFirstPage)
+      this.pagingController.requestNextPage();
   }
 
   private async _loadTimeOffRequests(offset: number): Promise<AbsenceItem[]> {
@@ -188,9 +174,9 @@ export abstract class TimeOffRequestViewModel extends BaseChangeNotifier {
 
   /**
    * Removes a handled entry from whatever list is current. The request has left this list on the service too,
-   * so the requests after it moved up by one: the next page starts one earlier, or nothing would show the
-   * request that moved into the gap. When the last loaded entry leaves and more pages were expected, the list
-   * starts again from the first page instead of looking empty.
+   * so the requests after it moved up by one and the next page starts one earlier (the page keys follow the
+   * rows). When the last loaded entry leaves and more pages were expected, the list starts again from the
+   * first page instead of looking empty.
    */
   private _removeTimeOffRequest(entry: AbsenceItem): void {
     const controller = this.pagingController;
@@ -201,7 +187,6 @@ export abstract class TimeOffRequestViewModel extends BaseChangeNotifier {
       controller.refresh();
       return;
     }
-    controller.updateNextPageKey((offset) => Math.max(offset - 1, 1));
     controller.itemList = remaining;
   }
 

@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { PagingStatus, usePaging } from '../../../../core/paging';
 import { EmptyLayoutItem, ErrorLayoutItem } from '../../../../core/ui';
 import { IonButton } from '../../../../core/ui/ionic/IonButton';
 import { IonRefresher } from '../../../../core/ui/ionic/IonRefresher';
@@ -7,7 +8,6 @@ import { IonRefresherContent } from '../../../../core/ui/ionic/IonRefresherConte
 import { IonSpinner } from '../../../../core/ui/ionic/IonSpinner';
 import { S } from '../../../../generated/intl';
 import type { AbsenceItem } from '../model/AbsenceItem';
-import { PagingStatus } from './PagingController';
 import type { TimeOffRequestViewModel } from './TimeOffRequestViewModel';
 import './timeOffList.css';
 
@@ -16,10 +16,7 @@ export const emptyListPicture = 'assets/images/ic_calendar_gray.png';
 /** Follows the view model's pages: every page, removal and failure redraws the list. */
 export function usePagingState(viewModel: TimeOffRequestViewModel) {
   const controller = viewModel.pagingController;
-  useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.version,
-  );
+  usePaging(controller);
   useSyncExternalStore(
     (onChange) => {
       viewModel.addListener(onChange);
