@@ -1,13 +1,11 @@
-import type { RefresherEventDetail } from '@ionic/core/components';
 import { useCallback, useEffect, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { PagingStatus, usePaging } from '../../../core/paging';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
-import { IonRefresher } from '../../../core/ui/ionic/IonRefresher';
-import { IonRefresherContent } from '../../../core/ui/ionic/IonRefresherContent';
 import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
 import { EmptyLayoutItem } from '../../../core/ui/layouts/EmptyLayoutItem';
 import { ErrorLayoutItem } from '../../../core/ui/layouts/ErrorLayoutItem';
+import { PullToRefresh } from '../../../core/ui/refresh/PullToRefresh';
 import { S } from '../../../generated/intl';
 import type { Post } from '../../../net/communication/model/Post';
 import { PictureCache } from '../../common/profile/pictures/PictureCache';
@@ -181,16 +179,9 @@ export function PostList({
     [deletePost],
   );
 
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await vm.refresh();
-    event.detail.complete();
-  };
-
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => vm.refresh()} />
       <Virtuoso
         className="post-list ion-content-scroll-host"
         style={{ height: '100%' }}
