@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BackendSection, ScenarioSection, Section } from './BackendPanel';
+import { TrafficSections } from './BridgeLog';
 import { type PermissionPresetId, permissionPresets } from './presets';
 import type { HostSimulator } from './sim/HostSimulator';
 import type { ChannelName } from './sim/HostState';
@@ -456,27 +457,7 @@ export function HostApp({
 
         <BackendSection simulator={simulator} />
 
-        <Section title={`Analytics (${simulator.analytics.length})`}>
-          <ol className="host-log">
-            {simulator.analytics.map((event, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
-              <li key={i}>
-                {event.eventName} {JSON.stringify(event.parameters)}
-              </li>
-            ))}
-          </ol>
-        </Section>
-
-        <Section title={`Bridge log (${simulator.log.length})`}>
-          <ol className="host-log" data-testid="bridge-log">
-            {simulator.log.slice(-200).map((entry, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
-              <li key={i} className={entry.direction === 'module→host' ? 'host-out' : 'host-in'}>
-                <span>{entry.direction}</span> {entry.text}
-              </li>
-            ))}
-          </ol>
-        </Section>
+        <TrafficSections simulator={simulator} />
       </div>
     </div>
   );

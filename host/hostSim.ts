@@ -89,7 +89,7 @@ export function installHostSim(simulator: HostSimulator, backendUrl: string): vo
       simulator.log.length = 0;
       simulator.analytics.length = 0;
       simulator.changePasswordCalls.length = 0;
-      simulator.changed();
+      simulator.logChanged();
     },
     admin: (path, body, method) => simulator.admin(path, body, method),
     presets: () => simulator.admin<BackendPreset[]>('/__dev/presets'),

@@ -71,3 +71,19 @@ describe('the development host', () => {
     );
   });
 });
+
+describe('the traffic log', () => {
+  it('tells log listeners of every message and leaves the panel listeners alone', async () => {
+    const { sim, call } = simulator();
+    let panel = 0;
+    let log = 0;
+    sim.onChange(() => panel++);
+    sim.onLog(() => log++);
+    await call('app', 'getDeviceLocale');
+    await call('analytics', 'Analytics.logEvent', { eventName: 'screen_view', parameters: {} });
+    // Four messages, and the analytics event itself.
+    expect({ panel, log }).toEqual({ panel: 0, log: 5 });
+    expect(sim.log.map((entry) => entry.seq)).toEqual([1, 2, 3, 4]);
+    expect(sim.analytics).toHaveLength(1);
+  });
+});

@@ -2,6 +2,8 @@ import { brandPermissionsAnswer } from '../presets';
 import { type ChannelName, type HostState, initialHostState } from './HostState';
 
 export interface LogEntry {
+  /** Counts every entry ever logged, so a view keeps its rows apart after old ones are dropped. */
+  seq: number;
   at: number;
   direction: 'module→host' | 'host→module';
   text: string;
@@ -60,6 +62,8 @@ export class HostSimulator {
   private nextInvokeId = 1;
   private readonly pendingInvokes = new Map<number, (message: Record<string, unknown>) => void>();
   private readonly changeListeners = new Set<() => void>();
+  private readonly logListeners = new Set<() => void>();
+  private nextSeq = 1;
 
   constructor(
     private readonly backendUrl: string,
@@ -102,6 +106,19 @@ export class HostSimulator {
 
   changed(): void {
     for (const listener of [...this.changeListeners]) listener();
+  }
+
+  /**
+   * Told of every bridge message and analytics event. Kept apart from `onChange`, so the traffic never redraws
+   * the panel; a view of the log redraws itself at most once a frame.
+   */
+  onLog(listener: () => void): () => void {
+    this.logListeners.add(listener);
+    return () => this.logListeners.delete(listener);
+  }
+
+  logChanged(): void {
+    for (const listener of [...this.logListeners]) listener();
   }
 
   setState(patch: Partial<HostState>): void {
@@ -174,9 +191,14 @@ export class HostSimulator {
   }
 
   private record(direction: LogEntry['direction'], text: string): void {
-    this.log.push({ at: Date.now(), direction, text: maskSecrets(text, [...this.secrets]) });
+    this.log.push({
+      seq: this.nextSeq++,
+      at: Date.now(),
+      direction,
+      text: maskSecrets(text, [...this.secrets]),
+    });
     if (this.log.length > 2000) this.log.splice(0, this.log.length - 2000);
-    this.changed();
+    this.logChanged();
   }
 
   /** One message from the module. */
@@ -312,7 +334,7 @@ export class HostSimulator {
           eventName: String(data?.eventName),
           parameters: (data?.parameters as Record<string, unknown>) ?? {},
         });
-        this.changed();
+        this.logChanged();
         return { result: null };
       default:
         return 'notImplemented';

@@ -177,3 +177,81 @@ describe.each<Platform>(['android', 'ios'])('a screen still to be built, in the 
     }
   });
 });
+
+describe('the bridge log', () => {
+  let host: HostSession;
+  beforeAll(async () => {
+    host = await openHost('android');
+  });
+  afterAll(() => host.close());
+
+  it('draws only the lines in view, follows new traffic and shows a chosen line in full, tokens masked', async () => {
+    const frame = await host.open('/time_off');
+    await frame.locator('[data-request-id]').first().waitFor({ timeout: 20000 });
+    const log = host.page.locator('[data-testid="bridge-log"]');
+    await expect.poll(async () => Number(await log.getAttribute('data-rows'))).toBeGreaterThan(60);
+    const drawn = await log.locator('.host-log-row').count();
+    expect(drawn).toBeGreaterThan(10);
+    expect(drawn).toBeLessThan(50);
+
+    // Scrolled to its end, it keeps showing the newest line as traffic comes.
+    await host.page.evaluate(() => window.hostSim.sendEvent('plugins.zelto/settings', 'noSuchMethod'));
+    const newest = await host.page.evaluate(() => window.hostSim.log().at(-1)?.text ?? '');
+    await expect.poll(() => log.locator('.host-log-row').last().textContent()).toContain(newest.slice(0, 30));
+
+    // A chosen line shows in full below the list; the host's token answers stay masked.
+    const tokenAnswer = await host.page.evaluate(() => {
+      const entries = window.hostSim.log();
+      const asked = entries.find((e) => e.text.includes('"getAccessToken"'));
+      const id = asked && JSON.parse(asked.text).id;
+      return entries.find(
+        (e) => e.direction === 'host→module' && e.text.startsWith(`{"type":"result","id":${id},`),
+      )?.text;
+    });
+    expect(tokenAnswer).toContain('•••masked•••');
+    const index = await host.page.evaluate(() =>
+      window.hostSim.log().findIndex((e) => e.text.includes('"getAccessToken"')),
+    );
+    await log.evaluate((element, top) => {
+      element.scrollTop = top;
+    }, index * 18);
+    const row = log.locator('.host-log-row', { hasText: '"getAccessToken"' }).first();
+    await row.click();
+    await expect
+      .poll(() => host.page.locator('[data-testid="bridge-log-detail"]').textContent())
+      .toContain('"getAccessToken"');
+    await host.page.screenshot({ path: 'test-results/host-bridge-log.png', fullPage: true });
+  });
+
+  it('redraws at most once a frame while messages arrive one task after another', async () => {
+    await host.open('/ostrelPin');
+    const counts = await host.page.evaluate(async () => {
+      const view = document.querySelector('[data-testid="bridge-log"]') as HTMLElement;
+      const rowsBefore = Number(view.dataset.rows);
+      let mutations = 0;
+      let frames = 0;
+      let done = false;
+      const observer = new MutationObserver(() => {
+        mutations++;
+      });
+      observer.observe(view, { subtree: true, childList: true, characterData: true, attributes: true });
+      const tick = () => {
+        frames++;
+        if (!done) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      // Each call is answered by the module in a task of its own: two log lines per call.
+      for (let i = 0; i < 60; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        void window.hostSim.sendEvent('plugins.zelto/settings', 'noSuchMethod');
+      }
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      done = true;
+      observer.disconnect();
+      return { mutations, frames, added: Number(view.dataset.rows) - rowsBefore };
+    });
+    expect(counts.added).toBeGreaterThanOrEqual(120);
+    expect(counts.mutations).toBeLessThanOrEqual(counts.frames + 1);
+  });
+});
