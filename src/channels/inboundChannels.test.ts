@@ -6,6 +6,7 @@ import { resetAppRouter, rootNavigatorKey, routeTable } from '../app/router/appR
 import { ApiClientsPool } from '../net/client/ApiClientsPool';
 import { ApiServiceType } from '../net/client/ApiServiceType';
 import { NativeEventListeners } from '../providers/NativeEventListeners';
+import { freshModule } from '../testing/freshModule';
 import { AppMethodChannel } from './AppMethodChannel';
 import { MethodChannel } from './MethodChannel';
 import { NotificationsChannel } from './NotificationsChannel';
@@ -33,7 +34,7 @@ describe('inbound host channels', () => {
     host = own.host;
     AppMethodChannel.init(new MethodChannel(settings, own.bridge));
     NotificationsChannel.init(new MethodChannel(notifications, own.bridge));
-    ApiClientsPool.resetForTests();
+    freshModule({ register: false });
   });
   afterEach(() => {
     rootNavigatorKey.currentState = undefined;

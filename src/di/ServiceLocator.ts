@@ -16,6 +16,7 @@ export function token<T>(name: string): Token<T> {
 }
 
 interface Entry<T> {
+  type: Token<T>;
   factory: () => T;
   instance?: T;
   built: boolean;
@@ -35,7 +36,7 @@ const entries = new Map<string, Entry<unknown>>();
 
 export const ServiceLocator = {
   registerLazySingleton<T>(type: Token<T>, factory: () => T): void {
-    entries.set(type.name, { factory, built: false, building: false });
+    entries.set(type.name, { type, factory, built: false, building: false });
   },
 
   get<T>(type: Token<T>): T {
@@ -55,6 +56,11 @@ export const ServiceLocator = {
 
   isRegistered(type: Token<unknown>): boolean {
     return entries.has(type.name);
+  },
+
+  /** The registered types, in the order they were registered. */
+  registeredTypes(): Token<unknown>[] {
+    return [...entries.values()].map((entry) => entry.type);
   },
 
   /** Whether the first lookup has built the instance yet. */

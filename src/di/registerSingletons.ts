@@ -54,7 +54,11 @@ export function registerSingletons(): void {
     ServiceLocator.registerLazySingleton(token<T>(name), () => build(dataLayer()));
 
   // The client layer sees the host and the session only through its own narrow types; they are handed in here.
-  register<AuthHandler>('AuthHandler', (d) => new d.AuthHandlerImpl(get(AppRepo)));
+  // Row 1 looks nothing up while it builds: the app repository is reached when the host is told.
+  register<AuthHandler>(
+    'AuthHandler',
+    (d) => new d.AuthHandlerImpl({ onNetworkUnAuthorized: () => get(AppRepo).onNetworkUnAuthorized() }),
+  );
   register<AuthStore>('AuthStore', (d) => new d.AuthStoreImpl());
   register<TeamMemberStore>('TeamMemberStore', (d) => new d.TeamMemberStoreImpl());
   register<HeaderInterceptor>(

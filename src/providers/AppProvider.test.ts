@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../di/ServiceLocator';
-import type { AppRepo as AppRepoType } from '../repo/app/AppRepo';
 import { AppRepo } from '../repo/app/AppRepo';
+import { fakeAppRepo } from '../testing/fakes';
+import { freshModule } from '../testing/freshModule';
 import { AppProvider, normaliseLanguageCode } from './AppProvider';
 
 function providerAnswering(answer: string): { provider: AppProvider; notified: () => number } {
-  ServiceLocator.reset();
-  ServiceLocator.registerLazySingleton(
-    AppRepo,
-    () => ({ getDeviceLocale: async () => answer }) as AppRepoType,
-  );
+  freshModule({ register: false });
+  ServiceLocator.registerLazySingleton(AppRepo, () => fakeAppRepo({ getDeviceLocale: async () => answer }));
   const provider = new AppProvider();
   let count = 0;
   provider.addListener(() => count++);
@@ -17,7 +15,7 @@ function providerAnswering(answer: string): { provider: AppProvider; notified: (
 }
 
 describe('AppProvider.loadLocale', () => {
-  beforeEach(() => ServiceLocator.reset());
+  beforeEach(() => freshModule({ register: false }));
 
   it.each([
     ['"en" (what the host gives for nothing or a failure)', 'en', 'en', 0],

@@ -19,6 +19,11 @@ export class NativeEventListeners extends BaseChangeNotifier {
     return NativeEventListeners.current;
   }
 
+  /** Tests only: repositories built after this listen to new streams. */
+  static resetForTests(): void {
+    NativeEventListeners.current = undefined;
+  }
+
   readonly sessionClear = new BroadcastStream<void>();
   readonly brandSelection = new BroadcastStream<BrandSelection>();
 

@@ -1,42 +1,34 @@
+import { WebPreferences } from './WebPreferences';
+
 /**
- * The key-value preferences store of texts. In the WebView it is `localStorage`; where there is none
- * (Node tests, a storage-less WebView) the values live in memory for the process.
+ * The key-value preferences store of texts. In the WebView small values live in `localStorage` and values too
+ * large for its quota in IndexedDB (`WebPreferences`); where there is no storage (Node tests, a storage-less
+ * WebView) the values live in memory for the process. Every operation is asynchronous because IndexedDB is.
  */
 export interface PreferencesStore {
-  getString(key: string): string | undefined;
-  setString(key: string, value: string): void;
-  remove(key: string): void;
-}
-
-class LocalStoragePreferences implements PreferencesStore {
-  constructor(private readonly storage: Storage) {}
-  getString(key: string): string | undefined {
-    return this.storage.getItem(key) ?? undefined;
-  }
-  setString(key: string, value: string): void {
-    this.storage.setItem(key, value);
-  }
-  remove(key: string): void {
-    this.storage.removeItem(key);
-  }
+  getString(key: string): Promise<string | undefined>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 export class MemoryPreferences implements PreferencesStore {
   private readonly values = new Map<string, string>();
-  getString(key: string): string | undefined {
+  async getString(key: string): Promise<string | undefined> {
     return this.values.get(key);
   }
-  setString(key: string, value: string): void {
+  async setString(key: string, value: string): Promise<void> {
     this.values.set(key, value);
   }
-  remove(key: string): void {
+  async remove(key: string): Promise<void> {
     this.values.delete(key);
   }
 }
 
 function defaultStore(): PreferencesStore {
   try {
-    if (typeof localStorage !== 'undefined') return new LocalStoragePreferences(localStorage);
+    if (typeof localStorage !== 'undefined') {
+      return new WebPreferences(localStorage, typeof indexedDB === 'undefined' ? undefined : indexedDB);
+    }
   } catch {
     // Storage can be disabled for the WebView; fall back to memory.
   }

@@ -1,3 +1,5 @@
+// Generated from en.json by scripts/generateMessageAccessor.ts: run `npm run intl` after changing the catalogue.
+// Do not edit by hand; the unit tests fail when this file is not what en.json gives.
 import { use } from 'react';
 import { Locale, localeNameOf } from './Locale';
 import { MessagesContext } from './MessagesContext';
@@ -334,6 +336,10 @@ export class S {
     return this._message('next_day', 'Next Day');
   }
 
+  get next_week(): string {
+    return this._message('next_week', 'Next week');
+  }
+
   get no_data_to_show(): string {
     return this._message('no_data_to_show', 'No data to show');
   }
@@ -356,6 +362,10 @@ export class S {
 
   get old_password_required(): string {
     return this._message('old_password_required', 'Old password required');
+  }
+
+  get ostrel_pin(): string {
+    return this._message('ostrel_pin', 'Ostrel Pin');
   }
 
   get password_good(): string {
@@ -441,6 +451,10 @@ export class S {
 
   get post_your_reply(): string {
     return this._message('post_your_reply', 'Post your reply');
+  }
+
+  get previous_week(): string {
+    return this._message('previous_week', 'Previous week');
   }
 
   get pull_to_refresh(): string {
@@ -620,18 +634,6 @@ export class S {
 
   get team_approved_requests(): string {
     return this._message('team_approved_requests', 'Team Approved Requests');
-  }
-
-  get previous_week(): string {
-    return this._message('previous_week', 'Previous week');
-  }
-
-  get next_week(): string {
-    return this._message('next_week', 'Next week');
-  }
-
-  get ostrel_pin(): string {
-    return this._message('ostrel_pin', 'Ostrel Pin');
   }
 
   get there_are_no_requests_awaiting_approval(): string {

@@ -1,12 +1,12 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost } from '../../channels/testing/FakeHost';
-import { MemoryPreferences, Preferences } from '../../core/storage/Preferences';
+import type { FakeHost } from '../../channels/testing/FakeHost';
 import { setLaunchParams } from '../../core/utils/launchParams';
-import { createDefaultApiClient, registerSingletons } from '../../di/registerSingletons';
+import { createDefaultApiClient } from '../../di/registerSingletons';
 import { ServiceLocator } from '../../di/ServiceLocator';
 import { AppRepo } from '../../repo/app/AppRepo';
 import { AuthRepo } from '../../repo/auth/AuthRepo';
+import { freshModule } from '../../testing/freshModule';
 import { reply, TestServer } from '../../testing/TestServer';
 import { ApiClientFactory } from './ApiClientFactory';
 import { ApiClientImpl } from './ApiClientImpl';
@@ -28,14 +28,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  ServiceLocator.reset();
-  ApiClientsPool.resetForTests();
-  Preferences.instance = new MemoryPreferences();
-  setLaunchParams(undefined);
+  host = freshModule().host;
   server.respond(() => ({ data: 'ok' }));
   server.bodyPace = undefined;
   refreshes = 0;
-  host = FakeHost.install();
   host.answer(AUTH, 'getAccessToken', 'tok-0').answer(AUTH, 'getRefreshToken', 'ref-0');
   host.answer(APP, 'onNetworkUnAuthorized', null);
   // The host's refresh hands out a new token and answers it from then on.
@@ -44,7 +40,6 @@ beforeEach(() => {
     host.answer(AUTH, 'getAccessToken', `tok-${refreshes}`);
     return { result: `tok-${refreshes}` };
   });
-  registerSingletons();
   ApiClientsPool.instance.updateBaseUrls(new Map([[ApiServiceType.team, server.baseUrl]]));
 });
 

@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeHost } from '../../channels/testing/FakeHost';
-import { MemoryPreferences, Preferences } from '../../core/storage/Preferences';
-import { registerSingletons } from '../../di/registerSingletons';
 import { ServiceLocator } from '../../di/ServiceLocator';
+import { freshModule } from '../../testing/freshModule';
 import { TestServer } from '../../testing/TestServer';
 import type { ApiClientImpl } from '../client/ApiClientImpl';
 import { ApiClientsPool } from '../client/ApiClientsPool';
@@ -19,12 +17,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  ServiceLocator.reset();
-  ApiClientsPool.resetForTests();
-  Preferences.instance = new MemoryPreferences();
   server.respond(() => ({}));
-  FakeHost.install().answer('plugins.zelto/auth', 'getAccessToken', 't');
-  registerSingletons();
+  freshModule().host.answer('plugins.zelto/auth', 'getAccessToken', 't');
 });
 
 const clientOf = (service: ApiServiceType) => ApiClientsPool.instance.findClient(service) as ApiClientImpl;

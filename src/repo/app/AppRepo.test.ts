@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostBridge } from '../../channels/bridge/HostBridge';
-import { FakeHost } from '../../channels/testing/FakeHost';
+import { type FakeAnswer, FakeHost } from '../../channels/testing/FakeHost';
 import { ApiServiceType } from '../../net/client/ApiServiceType';
 import { AppRepoImpl } from './AppRepo';
 
@@ -29,6 +29,44 @@ describe('AppRepoImpl', () => {
     await expect(repo.findConfigurationValue('k')).rejects.toThrow();
     host.answer(app, 'getConfigurations', { k: 'v' });
     expect(await repo.findConfigurationValue('k')).toBe('v');
+  });
+
+  it('shares the first configuration call among overlapping reads, the start-up read of base URLs included', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    host.respond(app, 'getConfigurations', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    const repo = new AppRepoImpl();
+    const reads = Promise.all([
+      repo.getApiConfigurations(),
+      repo.findConfigurationValue('core-media-server-key'),
+      repo.findConfigurationValue('zelto-domain-key'),
+    ]);
+    await vi.waitFor(() => expect(host.callsOf('getConfigurations')).toHaveLength(1));
+    answer({ result: { 'team-api-key': 'http://t', 'zelto-domain-key': 'https://web/' } });
+    const [urls, media, domain] = await reads;
+    expect([urls.get(ApiServiceType.team), media, domain]).toEqual(['http://t', undefined, 'https://web/']);
+    expect(await repo.findConfigurationValue('zelto-domain-key')).toBe('https://web/');
+    expect(host.callsOf('getConfigurations')).toHaveLength(1);
+  });
+
+  it('keeps the map of the start-up read of base URLs for the later configuration reads', async () => {
+    host.answer(app, 'getConfigurations', { 'core-media-server-key': 'https://media' });
+    const repo = new AppRepoImpl();
+    await repo.getApiConfigurations();
+    expect(await repo.findConfigurationValue('core-media-server-key')).toBe('https://media');
+    expect(host.callsOf('getConfigurations')).toHaveLength(1);
+  });
+
+  it('drops a shared call that failed, so the next read asks again', async () => {
+    let fail: (value: FakeAnswer) => void = () => undefined;
+    host.respond(app, 'getConfigurations', () => new Promise<FakeAnswer>((resolve) => (fail = resolve)));
+    const repo = new AppRepoImpl();
+    const reads = Promise.allSettled([repo.findConfigurationValue('k'), repo.findConfigurationValue('k')]);
+    await vi.waitFor(() => expect(host.callsOf('getConfigurations')).toHaveLength(1));
+    fail({ error: { code: 'E' } });
+    expect((await reads).map((read) => read.status)).toEqual(['rejected', 'rejected']);
+    host.answer(app, 'getConfigurations', { k: 'v' });
+    expect(await repo.findConfigurationValue('k')).toBe('v');
+    expect(host.callsOf('getConfigurations')).toHaveLength(2);
   });
 
   it.each([

@@ -15,18 +15,33 @@ export interface AppRepo extends BaseUrlSource, HostNotifier {
 export const AppRepo = token<AppRepo>('AppRepo');
 
 export class AppRepoImpl implements AppRepo {
-  private configurations: Record<string, string> | undefined;
+  /**
+   * The host's configuration map, asked for once and kept for the process. While the call is in flight the
+   * value is the call itself, so overlapping first reads (the start-up base URLs, the feed's media server, the
+   * reset's domain) share it; a failed call is forgotten and asked again by the next read.
+   */
+  private configurations: Promise<Record<string, string>> | undefined;
 
   private get platform(): AppPlatform {
     return AppPlatform.instance;
   }
 
-  async findConfigurationValue(key: string): Promise<string | undefined> {
+  private configurationMap(): Promise<Record<string, string>> {
     if (!this.configurations) {
-      // A host failure reaches the caller and nothing is cached; an empty answer is cached.
-      this.configurations = (await this.platform.getConfigurations()) ?? {};
+      // An empty answer is kept like any other.
+      const call = this.platform.getConfigurations().then((answer) => answer ?? {});
+      this.configurations = call;
+      call.catch(() => {
+        if (this.configurations === call) this.configurations = undefined;
+      });
     }
-    return Object.hasOwn(this.configurations, key) ? this.configurations[key] : undefined;
+    return this.configurations;
+  }
+
+  async findConfigurationValue(key: string): Promise<string | undefined> {
+    // A host failure reaches the caller.
+    const configurations = await this.configurationMap();
+    return Object.hasOwn(configurations, key) ? configurations[key] : undefined;
   }
 
   async getDeviceLocale(): Promise<string> {
@@ -43,7 +58,8 @@ export class AppRepoImpl implements AppRepo {
 
   async getApiConfigurations(): Promise<Map<ApiServiceType, string>> {
     try {
-      const configurations = (await this.platform.getConfigurations()) ?? {};
+      // The start-up read of the base URLs is the process's first read of the map, so it is kept like any other.
+      const configurations = await this.configurationMap();
       const urls = new Map<ApiServiceType, string>();
       for (const service of apiServiceTypes) {
         urls.set(service, configurations[apiServiceConfigurationKey(service)] ?? '');

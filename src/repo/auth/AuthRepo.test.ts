@@ -1,14 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeHost } from '../../channels/testing/FakeHost';
-import { MemoryPreferences, Preferences } from '../../core/storage/Preferences';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeHost } from '../../channels/testing/FakeHost';
+import { MemoryPreferences } from '../../core/storage/Preferences';
 import { DecodingError } from '../../core/utils/json';
-import { registerSingletons } from '../../di/registerSingletons';
 import { ServiceLocator } from '../../di/ServiceLocator';
 import { ApiClientsPool } from '../../net/client/ApiClientsPool';
 import { ApiServiceType } from '../../net/client/ApiServiceType';
 import { ResetPasswordResult } from '../../net/core/model/ResetPasswordRequest';
 import { NativeEventListeners } from '../../providers/NativeEventListeners';
-import { failure, TestServer } from '../../testing/TestServer';
+import { freshModule } from '../../testing/freshModule';
+import { failure, reply, TestServer } from '../../testing/TestServer';
 import { AmplifySdkException } from './AmplifySdkException';
 import { AuthRepo } from './AuthRepo';
 import { ZeltoUser } from './model/ZeltoUser';
@@ -20,9 +20,9 @@ const bo = { id: 12, first_name: 'Bo', last_name: null, email: null, team_user_i
 
 class RecordingPreferences extends MemoryPreferences {
   readonly removed: string[] = [];
-  override remove(key: string): void {
+  override async remove(key: string): Promise<void> {
     this.removed.push(key);
-    super.remove(key);
+    await super.remove(key);
   }
 }
 
@@ -37,14 +37,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  ServiceLocator.reset();
-  ApiClientsPool.resetForTests();
   prefs = new RecordingPreferences();
-  Preferences.instance = prefs;
+  host = freshModule({ preferences: prefs }).host;
   server.respond(() => ({ data: bo }));
-  host = FakeHost.install();
   host.answer(AUTH, 'getAccessToken', 'tok').answer(AUTH, 'getRefreshToken', 'ref');
-  registerSingletons();
   ApiClientsPool.instance.updateBaseUrls(
     new Map([
       [ApiServiceType.coreReader, `${server.baseUrl}reader/`],
@@ -55,7 +51,7 @@ beforeEach(() => {
 });
 
 const storeAna = () => prefs.setString('USER', JSON.stringify(ana));
-const storedUser = () => JSON.parse(prefs.getString('USER') ?? 'null');
+const storedUser = async () => JSON.parse((await prefs.getString('USER')) ?? 'null');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 describe('ZeltoUser', () => {
@@ -90,21 +86,21 @@ describe('ZeltoUser', () => {
 
 describe('getCurrentUser', () => {
   it('answers from storage without asking the host or the service', async () => {
-    storeAna();
+    await storeAna();
     expect((await repo.getCurrentUser())?.firstName).toBe('Ana');
     expect(host.callsOf('getAccessToken')).toHaveLength(0);
     expect(server.seen).toHaveLength(0);
   });
 
   it('keeps the user in memory after the first answer', async () => {
-    storeAna();
+    await storeAna();
     await repo.getCurrentUser();
-    prefs.remove('USER');
+    await prefs.remove('USER');
     expect((await repo.getCurrentUser())?.id).toBe(11);
   });
 
   it('refreshes on demand, replacing cache and storage', async () => {
-    storeAna();
+    await storeAna();
     await repo.getCurrentUser();
     const user = await repo.getCurrentUser({ forceRefresh: true });
     expect(user?.firstName).toBe('Bo');
@@ -112,7 +108,7 @@ describe('getCurrentUser', () => {
       ['GET', '/reader/api/v1/users/info', 'Bearer tok'],
     ]);
     await settle();
-    expect(storedUser()).toEqual(bo);
+    expect(await storedUser()).toEqual(bo);
     expect((await repo.getCurrentUser())?.firstName).toBe('Bo');
   });
 
@@ -121,7 +117,7 @@ describe('getCurrentUser', () => {
     const user = await repo.getCurrentUser();
     expect(user).toMatchObject({ id: 5, firstName: '', teamUserId: 6 });
     await settle();
-    expect(storedUser()).toMatchObject({ id: 5, first_name: '' });
+    expect(await storedUser()).toMatchObject({ id: 5, first_name: '' });
   });
 
   it.each([
@@ -135,7 +131,7 @@ describe('getCurrentUser', () => {
   });
 
   it('ignores an unreadable stored user and fetches', async () => {
-    prefs.setString('USER', '{not json');
+    await prefs.setString('USER', '{not json');
     expect((await repo.getCurrentUser())?.id).toBe(12);
   });
 
@@ -150,13 +146,63 @@ describe('getCurrentUser', () => {
   });
 
   it('forgets the user when the host ends the session', async () => {
-    storeAna();
-    prefs.setString('ACCESS_TOKEN', 'old');
+    await storeAna();
+    await prefs.setString('ACCESS_TOKEN', 'old');
     await repo.getCurrentUser();
     NativeEventListeners.instance.clearUserSession();
     await settle();
     expect(prefs.removed.slice(-3)).toEqual(['ACCESS_TOKEN', 'REFRESH_TOKEN', 'USER']);
-    expect(prefs.getString('USER')).toBeUndefined();
+    expect(await prefs.getString('USER')).toBeUndefined();
+    host.answer(AUTH, 'getAccessToken', null);
+    expect(await repo.getCurrentUser()).toBeUndefined();
+  });
+
+  it('shares one read among overlapping first calls, and one refresh among overlapping refreshes', async () => {
+    server.respond(() => reply({ body: { data: bo }, delayMs: 30 }));
+    const first = await Promise.all([repo.getCurrentUser(), repo.getCurrentUser(), repo.getCurrentUser()]);
+    expect(first.map((user) => user?.id)).toEqual([12, 12, 12]);
+    // One question whether there is a session, one from the request's header step.
+    expect(host.callsOf('getAccessToken')).toHaveLength(2);
+    expect(server.seen).toHaveLength(1);
+
+    const refreshed = await Promise.all([
+      repo.getCurrentUser({ forceRefresh: true }),
+      repo.getCurrentUser({ forceRefresh: true }),
+      repo.getCurrentUser(),
+    ]);
+    expect(refreshed.map((user) => user?.id)).toEqual([12, 12, 12]);
+    expect(server.seen).toHaveLength(2);
+    // Once answered, the next read is from memory and the next refresh asks again.
+    await repo.getCurrentUser({ forceRefresh: true });
+    expect(server.seen).toHaveLength(3);
+  });
+
+  it('asks again after a shared read failed', async () => {
+    server.respond((_request, index) => (index === 0 ? reply({ status: 500, delayMs: 20 }) : { data: bo }));
+    const failed = await Promise.allSettled([repo.getCurrentUser(), repo.getCurrentUser()]);
+    expect(failed.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect(server.seen).toHaveLength(1);
+    expect((await repo.getCurrentUser())?.id).toBe(12);
+  });
+
+  it('never writes back a user whose fetch started before the session ended', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.respond(async () => {
+      await answered;
+      return { data: bo };
+    });
+    const before = repo.getCurrentUser();
+    await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+    NativeEventListeners.instance.clearUserSession();
+    answer();
+    // The caller that asked before the end still gets its answer.
+    expect((await before)?.id).toBe(12);
+    await settle();
+    expect(await prefs.getString('USER')).toBeUndefined();
+    // The next start is not answered as the previous user: nothing is stored or kept.
     host.answer(AUTH, 'getAccessToken', null);
     expect(await repo.getCurrentUser()).toBeUndefined();
   });

@@ -16,6 +16,10 @@ const kResetPasswordPath = 'user/reset/password/token';
 
 export class AuthRepoImpl implements AuthRepo {
   private currentUser: ZeltoUser | undefined;
+  private reading: Promise<ZeltoUser | undefined> | undefined;
+  private refreshing: Promise<ZeltoUser | undefined> | undefined;
+  /** Counts session ends; a read started under an earlier count writes nothing. */
+  private session = 0;
 
   constructor(
     private readonly coreReaderApiExecutor: CoreReaderApiExecutor,
@@ -45,28 +49,45 @@ export class AuthRepoImpl implements AuthRepo {
     return this.platform.refreshAccessToken();
   }
 
-  async getCurrentUser({
-    forceRefresh = false,
-  }: {
-    forceRefresh?: boolean;
-  } = {}): Promise<ZeltoUser | undefined> {
-    if (!forceRefresh && this.currentUser) return this.currentUser;
+  getCurrentUser({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<ZeltoUser | undefined> {
+    if (!forceRefresh && this.currentUser) return Promise.resolve(this.currentUser);
+    // Overlapping calls share one read in flight; a refresh in flight also answers a plain read.
+    const shared = forceRefresh ? this.refreshing : (this.refreshing ?? this.reading);
+    if (shared) return shared;
+    const call = this.loadCurrentUser(forceRefresh, this.session);
+    if (forceRefresh) this.refreshing = call;
+    else this.reading = call;
+    const forget = () => {
+      if (this.refreshing === call) this.refreshing = undefined;
+      if (this.reading === call) this.reading = undefined;
+    };
+    call.then(forget, forget);
+    return call;
+  }
+
+  private async loadCurrentUser(forceRefresh: boolean, session: number): Promise<ZeltoUser | undefined> {
+    // A read started before the session ended answers its caller but writes nothing: the next user must not
+    // be answered as this one.
+    const current = () => session === this.session;
+    let user = this.currentUser;
     try {
-      const stored = await this.authStore.getUser();
-      this.currentUser = stored;
+      user = await this.authStore.getUser();
     } catch {
       // An unreadable stored user leaves the cache as it was.
     }
-    if (forceRefresh || !this.currentUser) {
+    if (current()) this.currentUser = user;
+    if (forceRefresh || !user) {
       const accessToken = await this.getAccessToken();
       // Even an empty token means the host has a session; only no answer skips the fetch.
       if (accessToken !== null && accessToken !== undefined) {
-        const user = await this.coreReaderApiExecutor.getUserInfo();
-        this.currentUser = user;
-        void this.authStore.saveUser(user).catch(() => undefined);
+        user = await this.coreReaderApiExecutor.getUserInfo();
+        if (current()) {
+          this.currentUser = user;
+          void this.authStore.saveUser(user).catch(() => undefined);
+        }
       }
     }
-    return this.currentUser;
+    return user;
   }
 
   async changePassword(newPassword: string, oldPassword: string): Promise<boolean> {
@@ -89,7 +110,10 @@ export class AuthRepoImpl implements AuthRepo {
 
   /** Forgets the user when the host ends the session. */
   async _clearUserSession(): Promise<void> {
+    this.session += 1;
     this.currentUser = undefined;
+    this.reading = undefined;
+    this.refreshing = undefined;
     await this.authStore.clear();
   }
 }

@@ -19,17 +19,17 @@ export const AuthStore = token<AuthStore>('AuthStore');
 
 export class AuthStoreImpl implements AuthStore {
   async saveUser(user: ZeltoUser): Promise<void> {
-    Preferences.instance.setString(kUserKey, JSON.stringify(user.toJson()));
+    await Preferences.instance.setString(kUserKey, JSON.stringify(user.toJson()));
   }
 
   async getUser(): Promise<ZeltoUser | undefined> {
-    const text = Preferences.instance.getString(kUserKey);
+    const text = await Preferences.instance.getString(kUserKey);
     if (!text) return undefined;
     return ZeltoUser.fromJson(JSON.parse(text));
   }
 
   async clear(): Promise<void> {
     // The module never writes the two token keys; they are removed in case an older build left them.
-    for (const key of [kAccessTokenKey, kRefreshTokenKey, kUserKey]) Preferences.instance.remove(key);
+    for (const key of [kAccessTokenKey, kRefreshTokenKey, kUserKey]) await Preferences.instance.remove(key);
   }
 }

@@ -1,12 +1,13 @@
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DevBackend, startDevBackend } from '../../../server/app';
-import { FakeHost } from '../../channels/testing/FakeHost';
-import { MemoryPreferences, Preferences } from '../../core/storage/Preferences';
-import { createDefaultApiClient, registerSingletons } from '../../di/registerSingletons';
+import type { FakeHost } from '../../channels/testing/FakeHost';
+import { Preferences } from '../../core/storage/Preferences';
+import { createDefaultApiClient } from '../../di/registerSingletons';
 import { ServiceLocator } from '../../di/ServiceLocator';
 import { ApiClientsPool } from '../../net/client/ApiClientsPool';
 import { ApiServiceType } from '../../net/client/ApiServiceType';
+import { freshModule } from '../../testing/freshModule';
 import { AppRepo } from '../app/AppRepo';
 import { BrandsRepo } from '../brand/BrandsRepo';
 import { Brand } from '../brand/model/Brand';
@@ -39,10 +40,7 @@ beforeEach(async () => {
   await admin.delete('outbox');
   tokens = (await admin.post('auth/token', {})).data;
   hostData = (await admin.get('host-data')).data;
-  ServiceLocator.reset();
-  ApiClientsPool.resetForTests();
-  Preferences.instance = new MemoryPreferences();
-  host = FakeHost.install();
+  host = freshModule().host;
   host.respond(AUTH, 'getAccessToken', () => ({ result: tokens.access_token }));
   host.respond(AUTH, 'getRefreshToken', () => ({ result: tokens.refresh_token }));
   host.respond(AUTH, 'refreshAccessToken', async () => {
@@ -51,7 +49,6 @@ beforeEach(async () => {
   });
   host.answer(APP, 'getConfigurations', hostData.configurations).answer(APP, 'onNetworkUnAuthorized', null);
   host.answer(BRAND, 'getSelectedBrand', JSON.stringify(hostData.brands[0]));
-  registerSingletons();
   ApiClientsPool.instance.init(ServiceLocator.get(AppRepo));
   await vi.waitFor(() => expect(ApiClientsPool.instance.findBaseUrl(ApiServiceType.coreReader)).not.toBe(''));
 });
@@ -60,7 +57,7 @@ describe('session against the development backend', () => {
   it('knows the signed-in user and keeps it', async () => {
     const user = await ServiceLocator.get(AuthRepo).getCurrentUser();
     expect(user?.toJson()).toEqual(hostData.manager);
-    expect(JSON.parse(Preferences.instance.getString('USER') ?? 'null')).toEqual(hostData.manager);
+    expect(JSON.parse((await Preferences.instance.getString('USER')) ?? 'null')).toEqual(hostData.manager);
   });
 
   it('refreshes an expired token once and retries', async () => {

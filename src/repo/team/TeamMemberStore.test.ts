@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../../core/storage/Preferences';
 import { TeamMember } from '../../net/team/model/TeamMember';
-import { kTeamMembersKey, TeamMemberStoreImpl } from './TeamMemberStore';
+import { kTeamMembersKey, kTeamMembersStampKey, TeamMemberStoreImpl } from './TeamMemberStore';
 
 const minute = 60_000;
 const member = (id: number, firstName = `M${id}`) => TeamMember.fromJson({ id, first_name: firstName });
@@ -16,8 +16,8 @@ function setUp(preferences = new MemoryPreferences()) {
     advance: (ms: number) => {
       now += ms;
     },
-    entry: () =>
-      JSON.parse(preferences.getString(kTeamMembersKey)!) as Record<string, Record<string, string>>,
+    entry: async () =>
+      JSON.parse((await preferences.getString(kTeamMembersKey))!) as Record<string, Record<string, string>>,
   };
 }
 
@@ -51,13 +51,25 @@ describe('TeamMemberStore freshness', () => {
     expect((await store.getTeamMembers(12))?.has(1) ?? false).toBe(!expired);
   });
 
-  it('makes every brand in the entry fresh with one save', async () => {
+  it('trusts a brand only while its own save in this process is fresh', async () => {
     const { store, advance } = setUp();
     await store.saveTeamMembers(12, team(1));
     advance(20 * minute);
     await store.saveTeamMembers(15, team(2));
     advance(20 * minute);
-    expect([...(await store.getTeamMembers(12))!.keys()]).toEqual([1]);
+    expect(store.isFresh(12)).toBe(false);
+    expect(await store.getTeamMembers(12)).toBeUndefined();
+    expect([...(await store.getTeamMembers(15))!.keys()]).toEqual([2]);
+  });
+
+  it('does not trust a brand an earlier run left beside the one saved now', async () => {
+    const earlier = setUp();
+    await earlier.store.saveTeamMembers(15, new Map([[2, member(2, 'Stale')]]));
+    const { store } = setUp(earlier.preferences);
+    await store.saveTeamMembers(12, team(1));
+    expect(Object.keys(await earlier.entry()).sort()).toEqual(['12', '15']);
+    expect(await store.getTeamMembers(15)).toBeUndefined();
+    expect((await store.getTeamMembers(12))?.has(1)).toBe(true);
   });
 });
 
@@ -66,7 +78,7 @@ describe('TeamMemberStore entry', () => {
     const { store, entry } = setUp();
     const members = new Map([[7, TeamMember.fromJson({ id: 7, first_name: 'Ana', types: ['EMPLOYER'] })]]);
     await store.saveTeamMembers(12, members);
-    const stored = entry();
+    const stored = await entry();
     expect(Object.keys(stored)).toEqual(['12']);
     expect(typeof stored['12']['7']).toBe('string');
     expect(JSON.parse(stored['12']['7'])).toEqual(members.get(7)!.toJson());
@@ -77,7 +89,7 @@ describe('TeamMemberStore entry', () => {
     await store.saveTeamMembers(12, team(1, 2));
     await store.saveTeamMembers(15, team(3));
     await store.saveTeamMembers(12, team(4));
-    expect(Object.keys(entry()['12'])).toEqual(['4']);
+    expect(Object.keys((await entry())['12'])).toEqual(['4']);
     expect([...(await store.getTeamMembers(15))!.keys()]).toEqual([3]);
     expect([...(await store.getTeamMembers(12))!.keys()]).toEqual([4]);
     expect(await store.getTeamMembers(99)).toBeUndefined();
@@ -108,16 +120,16 @@ describe('TeamMemberStore entry', () => {
   it('gives absent for a missing or empty entry', async () => {
     const { store, preferences } = setUp();
     await store.saveTeamMembers(12, team(1));
-    preferences.remove(kTeamMembersKey);
+    await preferences.remove(kTeamMembersKey);
     await store.saveTeamMembers(15, new Map());
-    preferences.setString(kTeamMembersKey, '');
+    await preferences.setString(kTeamMembersKey, '');
     await store.clear();
     expect(await store.getTeamMembers(12)).toBeUndefined();
   });
 });
 
 describe('TeamMemberStore repeated reads', () => {
-  it('decodes the entry once while nothing is saved or cleared', async () => {
+  it('reads back what it saved without decoding, and gives a copy each time', async () => {
     const { store } = setUp();
     await store.saveTeamMembers(12, team(1, 2, 3));
     const other = team(9);
@@ -125,13 +137,33 @@ describe('TeamMemberStore repeated reads', () => {
     const first = (await store.getTeamMembers(12))!;
     first.delete(1);
     const second = (await store.getTeamMembers(12))!;
-    expect(decode).toHaveBeenCalledTimes(3);
     expect([...second.keys()]).toEqual([1, 2, 3]);
     expect(second.get(2)).toBe(first.get(2));
-
     await store.saveTeamMembers(15, other);
     expect((await store.getTeamMembers(12))!.size).toBe(3);
-    expect(decode).toHaveBeenCalledTimes(6);
+    expect(decode).not.toHaveBeenCalled();
+  });
+
+  it('sees a list another page of the module saved over the same storage, decoding it once', async () => {
+    const here = setUp();
+    await here.store.saveTeamMembers(12, team(1));
+    expect([...(await here.store.getTeamMembers(12))!.keys()]).toEqual([1]);
+    const otherPage = setUp(here.preferences);
+    await otherPage.store.saveTeamMembers(12, team(2, 3));
+    const decode = vi.spyOn(TeamMember, 'fromJson');
+    expect([...(await here.store.getTeamMembers(12))!.keys()]).toEqual([2, 3]);
+    expect([...(await here.store.getTeamMembers(12))!.keys()]).toEqual([2, 3]);
+    expect(decode).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the entry every time when it has no stamp beside it', async () => {
+    const { store, preferences } = setUp();
+    await store.saveTeamMembers(12, team(1));
+    await preferences.remove(kTeamMembersStampKey);
+    await preferences.setString(kTeamMembersKey, JSON.stringify({ 12: { 4: JSON.stringify({ id: 4 }) } }));
+    expect([...(await store.getTeamMembers(12))!.keys()]).toEqual([4]);
+    await preferences.setString(kTeamMembersKey, JSON.stringify({ 12: { 5: JSON.stringify({ id: 5 }) } }));
+    expect([...(await store.getTeamMembers(12))!.keys()]).toEqual([5]);
   });
 
   it('sees a new save and a clear at once', async () => {
@@ -145,6 +177,19 @@ describe('TeamMemberStore repeated reads', () => {
     expect(await store.getTeamMembers(12)).toBeUndefined();
     expect(store.lastSavedAt).toEqual(savedAt);
   });
+
+  it('never lets a save asked before a clear land after it, on a slow storage', async () => {
+    class SlowPreferences extends MemoryPreferences {
+      override async setString(key: string, value: string): Promise<void> {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        await super.setString(key, value);
+      }
+    }
+    const { store, preferences } = setUp(new SlowPreferences());
+    await Promise.all([store.saveTeamMembers(12, team(1)), store.clear()]);
+    expect(await preferences.getString(kTeamMembersKey)).toBeUndefined();
+    expect(await store.getTeamMembers(12)).toBeUndefined();
+  });
 });
 
 describe('TeamMemberStore damaged entries', () => {
@@ -157,16 +202,31 @@ describe('TeamMemberStore damaged entries', () => {
     ['a member that does not decode', '{"12": {"1": "{\\"first_name\\":\\"A\\"}"}}', /id/],
   ])('fails the read on %s', async (_name, text, error) => {
     const { store, preferences } = setUp();
-    await store.saveTeamMembers(99, new Map());
-    preferences.setString(kTeamMembersKey, text);
+    await store.saveTeamMembers(12, new Map());
+    await preferences.setString(kTeamMembersKey, text);
+    await preferences.remove(kTeamMembersStampKey);
     await expect(store.getTeamMembers(12)).rejects.toThrow(error);
   });
 
   it('replaces an entry that does not decode when saving, instead of failing every save', async () => {
     const { store, preferences } = setUp();
-    preferences.setString(kTeamMembersKey, '{"12": {"1": ');
+    await preferences.setString(kTeamMembersKey, '{"12": {"1": ');
     await store.saveTeamMembers(15, team(3));
     expect([...(await store.getTeamMembers(15))!.keys()]).toEqual([3]);
+  });
+
+  it.each([
+    ['a brand that is not an object', '5'],
+    ['a member that is not a text', '{"1": {"id": 1}}'],
+    ['a member that does not decode', '{"1": "{\\"first_name\\":\\"A\\"}"}'],
+  ])('drops another brand holding %s when saving, instead of carrying it over', async (_name, inner) => {
+    const { store, preferences, entry } = setUp();
+    await preferences.setString(
+      kTeamMembersKey,
+      `{"15": {"2": ${JSON.stringify(JSON.stringify({ id: 2 }))}}, "12": ${inner}}`,
+    );
+    await store.saveTeamMembers(20, team(3));
+    expect(Object.keys(await entry())).toEqual(['15', '20']);
   });
 
   it('drops the brand rather than leave an older list of it when the write is refused', async () => {
@@ -174,14 +234,14 @@ describe('TeamMemberStore damaged entries', () => {
     const { store, entry } = setUp(preferences);
     await store.saveTeamMembers(12, team(1));
     await store.saveTeamMembers(15, team(2));
-    const limit = preferences.getString(kTeamMembersKey)!.length + 10;
+    const limit = (await preferences.getString(kTeamMembersKey))!.length + 10;
     const write = preferences.setString.bind(preferences);
-    vi.spyOn(preferences, 'setString').mockImplementation((key, value) => {
+    vi.spyOn(preferences, 'setString').mockImplementation(async (key, value) => {
       if (value.length > limit) throw new DOMException('quota', 'QuotaExceededError');
-      write(key, value);
+      await write(key, value);
     });
     await expect(store.saveTeamMembers(12, team(1, 3, 4, 5, 6, 7, 8))).rejects.toThrow('quota');
-    expect(Object.keys(entry())).toEqual(['15']);
+    expect(Object.keys(await entry())).toEqual(['15']);
     expect(await store.getTeamMembers(12)).toBeUndefined();
     expect([...(await store.getTeamMembers(15))!.keys()]).toEqual([2]);
   });

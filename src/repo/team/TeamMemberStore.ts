@@ -4,7 +4,13 @@ import { token } from '../../di/ServiceLocator';
 import { TeamMember } from '../../net/team/model/TeamMember';
 
 export const kTeamMembersKey = 'TEAM_MEMBERS';
-/** How long a save keeps the cached lists trusted, in either direction of the clock. */
+/**
+ * Changes with every save and is removed with the entry. Reading it is cheap (a small value), so a store keeps
+ * its decoded copy while the stamp is unchanged and reads the entry again when another page of the module
+ * sharing the storage has saved.
+ */
+export const kTeamMembersStampKey = 'TEAM_MEMBERS_STAMP';
+/** How long a save keeps the brand's cached list trusted, in either direction of the clock. */
 export const kTeamMembersFreshForMs = 1_800_000;
 
 /**
@@ -12,15 +18,20 @@ export const kTeamMembersFreshForMs = 1_800_000;
  * to an object from member id to the JSON text of that member.
  */
 export interface TeamMemberStore {
-  /** When this process last saved; absent until the first save. */
+  /** When this process last saved any brand; absent until the first save. */
   readonly lastSavedAt: Date | undefined;
   /** True before the first save of this process, and 30 minutes or more away from the last one. */
   readonly isExpired: boolean;
-  /** Replaces the brand's list; other brands stay. */
+  /**
+   * Whether this process saved the brand's list less than 30 minutes ago. Only such a list is trusted: one left
+   * by an earlier run, or saved for another brand, says nothing about this brand's team now.
+   */
+  isFresh(brandId: number): boolean;
+  /** Replaces the brand's list; other brands stay unless their lists no longer decode. */
   saveTeamMembers(brandId: number, members: ReadonlyMap<number, TeamMember>): Promise<void>;
-  /** The brand's cached members, or absent when expired or not cached. An undecodable entry fails. */
+  /** The brand's cached members, or absent when not fresh or not cached. An undecodable entry fails. */
   getTeamMembers(brandId: number): Promise<Map<number, TeamMember> | undefined>;
-  /** Removes the entry; the save time stays. */
+  /** Removes the entry; the save times stay. */
   clear(): Promise<void>;
 }
 
@@ -31,16 +42,24 @@ export interface TeamMemberStoreOptions {
   now?: () => number;
 }
 
+/** What this store last read or wrote: the entry's text and the brands decoded from it so far. */
+interface DecodedEntry {
+  stamp: string;
+  text: string;
+  outer?: JsonObject;
+  brands: Map<string, Map<number, TeamMember>>;
+}
+
 export class TeamMemberStoreImpl implements TeamMemberStore {
-  private savedAtMs: number | undefined;
+  private lastSaveMs: number | undefined;
+  private readonly brandSavedAtMs = new Map<string, number>();
   /**
-   * What this process last read from the entry: the outer object and the members decoded per brand. The
-   * feed and the selectors look members up often, so a repeated read decodes nothing; every save and
-   * `clear` drop it.
+   * The feed and the selectors look members up often, so a repeated read decodes nothing while the stamp beside
+   * the entry is the one this copy was made under.
    */
-  private decoded:
-    | { text: string; outer: JsonObject; brands: Map<string, Map<number, TeamMember>> }
-    | undefined;
+  private decoded: DecodedEntry | undefined;
+  /** Saves, reads and clears run one after another, so a clear is never overtaken by an earlier save. */
+  private queue: Promise<unknown> = Promise.resolve();
   private readonly preferences: () => PreferencesStore;
   private readonly now: () => number;
 
@@ -50,49 +69,88 @@ export class TeamMemberStoreImpl implements TeamMemberStore {
   }
 
   get lastSavedAt(): Date | undefined {
-    return this.savedAtMs === undefined ? undefined : new Date(this.savedAtMs);
+    return this.lastSaveMs === undefined ? undefined : new Date(this.lastSaveMs);
   }
 
   get isExpired(): boolean {
-    if (this.savedAtMs === undefined) return true;
-    return Math.abs(this.now() - this.savedAtMs) >= kTeamMembersFreshForMs;
+    return !this.withinWindow(this.lastSaveMs);
   }
 
-  async saveTeamMembers(brandId: number, members: ReadonlyMap<number, TeamMember>): Promise<void> {
-    this.decoded = undefined;
+  isFresh(brandId: number): boolean {
+    return this.withinWindow(this.brandSavedAtMs.get(String(brandId)));
+  }
+
+  saveTeamMembers(brandId: number, members: ReadonlyMap<number, TeamMember>): Promise<void> {
+    return this.inOrder(() => this.save(String(brandId), new Map(members)));
+  }
+
+  getTeamMembers(brandId: number): Promise<Map<number, TeamMember> | undefined> {
+    return this.inOrder(() => this.read(String(brandId)));
+  }
+
+  clear(): Promise<void> {
+    return this.inOrder(async () => {
+      this.decoded = undefined;
+      const store = this.preferences();
+      await store.remove(kTeamMembersKey);
+      await store.remove(kTeamMembersStampKey);
+    });
+  }
+
+  private withinWindow(savedAtMs: number | undefined): boolean {
+    return savedAtMs !== undefined && Math.abs(this.now() - savedAtMs) < kTeamMembersFreshForMs;
+  }
+
+  private async save(brandKey: string, members: Map<number, TeamMember>): Promise<void> {
     const store = this.preferences();
-    const outer = readOuterForSave(store.getString(kTeamMembersKey));
-    this.savedAtMs = this.now();
-    const brandKey = String(brandId);
+    const previous = await store.getString(kTeamMembersKey);
+    const known = this.decoded?.text === previous ? this.decoded : undefined;
+    this.decoded = undefined;
+    const outer = readOuterForSave(previous, brandKey, known);
+    this.lastSaveMs = this.now();
     outer.set(brandKey, encodeMembers(members));
+    const stamp = `${this.lastSaveMs}-${Math.random().toString(36).slice(2)}`;
+    let text = encodeOuter(outer);
     try {
-      store.setString(kTeamMembersKey, encodeOuter(outer));
+      await store.setString(kTeamMembersKey, text);
     } catch (e) {
-      // Usually the storage quota. Never leave an older list of this brand behind to be read as fresh.
+      // Never leave an older list of this brand behind to be read as fresh.
+      this.brandSavedAtMs.delete(brandKey);
       outer.delete(brandKey);
+      text = encodeOuter(outer);
       try {
-        store.setString(kTeamMembersKey, encodeOuter(outer));
+        await store.setString(kTeamMembersKey, text);
       } catch {
-        store.remove(kTeamMembersKey);
+        await store.remove(kTeamMembersKey);
       }
+      await store.setString(kTeamMembersStampKey, stamp);
       throw e;
     }
+    await store.setString(kTeamMembersStampKey, stamp);
+    this.brandSavedAtMs.set(brandKey, this.lastSaveMs);
+    // What was just written needs no decoding to be read back.
+    const brands = new Map<string, Map<number, TeamMember>>();
+    for (const [key, decoded] of known?.brands ?? []) if (key !== brandKey) brands.set(key, decoded);
+    brands.set(brandKey, members);
+    this.decoded = { stamp, text, brands };
   }
 
-  async getTeamMembers(brandId: number): Promise<Map<number, TeamMember> | undefined> {
-    if (this.isExpired) return undefined;
-    const brandKey = String(brandId);
+  private async read(brandKey: string): Promise<Map<number, TeamMember> | undefined> {
+    if (!this.withinWindow(this.brandSavedAtMs.get(brandKey))) return undefined;
+    const store = this.preferences();
+    const stamp = await store.getString(kTeamMembersStampKey);
     let decoded = this.decoded;
-    if (!decoded) {
-      const text = this.preferences().getString(kTeamMembersKey);
+    if (!decoded || stamp === undefined || decoded.stamp !== stamp) {
+      this.decoded = undefined;
+      const text = await store.getString(kTeamMembersKey);
       if (!text) return undefined;
-      const outer: unknown = JSON.parse(text);
-      if (!isJsonObject(outer)) throw new DecodingError('', 'expected an object of brands');
-      decoded = { text, outer, brands: new Map() };
-      this.decoded = decoded;
+      decoded = { stamp: stamp ?? '', text, brands: new Map() };
+      // Without a stamp nothing says when the entry changes, so such a copy is never reused.
+      if (stamp !== undefined) this.decoded = decoded;
     }
     let members = decoded.brands.get(brandKey);
     if (!members) {
+      decoded.outer ??= parseOuter(decoded.text);
       if (!Object.hasOwn(decoded.outer, brandKey)) return undefined;
       members = decodeBrand(decoded.text, decoded.outer[brandKey], brandKey);
       decoded.brands.set(brandKey, members);
@@ -101,10 +159,17 @@ export class TeamMemberStoreImpl implements TeamMemberStore {
     return new Map(members);
   }
 
-  async clear(): Promise<void> {
-    this.decoded = undefined;
-    this.preferences().remove(kTeamMembersKey);
+  private inOrder<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation);
+    this.queue = result.catch(() => undefined);
+    return result;
   }
+}
+
+function parseOuter(text: string): JsonObject {
+  const outer: unknown = JSON.parse(text);
+  if (!isJsonObject(outer)) throw new DecodingError('', 'expected an object of brands');
+  return outer;
 }
 
 /*
@@ -129,27 +194,41 @@ function encodeOuter(outer: ReadonlyMap<string, string>): string {
 }
 
 /**
- * The entry to add a brand to, each brand already encoded. An entry that is not a JSON object (damaged by an
- * earlier run) is replaced rather than blocking every later save.
+ * The entry to add a brand to, each other brand already encoded. An entry that is not a JSON object (damaged by
+ * an earlier run) is replaced rather than blocking every later save, and another brand whose list no longer
+ * decodes is dropped rather than carried over on every save. Brands this store has decoded from the same text
+ * are known to decode.
  */
-function readOuterForSave(text: string | undefined): Map<string, string> {
+function readOuterForSave(
+  text: string | undefined,
+  savedBrandKey: string,
+  known: DecodedEntry | undefined,
+): Map<string, string> {
   const brands = new Map<string, string>();
   if (!text) return brands;
   let outer: unknown;
   try {
-    outer = JSON.parse(text);
+    outer = known?.outer ?? JSON.parse(text);
   } catch {
     return brands;
   }
   if (!isJsonObject(outer)) return brands;
   for (const brandKey of Object.keys(outer)) {
-    const inner = outer[brandKey];
-    if (!isJsonObject(inner)) {
-      brands.set(brandKey, JSON.stringify(inner));
+    if (brandKey === savedBrandKey) {
+      // Replaced by the save; keeps its place in the entry.
+      brands.set(brandKey, '');
       continue;
     }
-    const parts = keysInTextOrder(text, brandKey, inner).map(
-      (k) => `${JSON.stringify(k)}:${JSON.stringify(inner[k])}`,
+    const inner = outer[brandKey];
+    if (!known?.brands.has(brandKey)) {
+      try {
+        decodeBrand(text, inner, brandKey);
+      } catch {
+        continue;
+      }
+    }
+    const parts = keysInTextOrder(text, brandKey, inner as JsonObject).map(
+      (k) => `${JSON.stringify(k)}:${JSON.stringify((inner as JsonObject)[k])}`,
     );
     brands.set(brandKey, `{${parts.join(',')}}`);
   }

@@ -1,14 +1,19 @@
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DevBackend, startDevBackend } from '../../../server/app';
 import { MemoryPreferences } from '../../core/storage/Preferences';
 import { ApiClientImpl } from '../../net/client/ApiClientImpl';
 import { TeamMember } from '../../net/team/model/TeamMember';
-import { TeamApiExecutorImpl } from '../../net/team/TeamApiExecutor';
+import { TeamMemberStatusView } from '../../net/team/model/TeamMemberEnums';
+import { type TeamApiExecutor, TeamApiExecutorImpl } from '../../net/team/TeamApiExecutor';
 import { NativeEventListeners } from '../../providers/NativeEventListeners';
+import { fakeAppRepo, fakeAuthRepo, fakeBrandsRepo, fakeTeamApiExecutor } from '../../testing/fakes';
+import { ZeltoUser } from '../auth/model/ZeltoUser';
+import { BrandNotFoundError } from '../brand/BrandNotFoundError';
+import { Brand } from '../brand/model/Brand';
 import { PhotosRepoImpl } from '../photos/PhotosRepo';
-import { kTeamMembersKey, TeamMemberStoreImpl } from './TeamMemberStore';
-import { BrandNotFoundError, TeamMemberNotFoundError, TeamMembersRepoImpl } from './TeamMembersRepo';
+import { kTeamMembersKey, kTeamMembersStampKey, TeamMemberStoreImpl } from './TeamMemberStore';
+import { TeamMemberNotFoundError, TeamMembersRepoImpl } from './TeamMembersRepo';
 
 let dev: DevBackend;
 let client: ApiClientImpl;
@@ -23,23 +28,29 @@ beforeAll(async () => {
 afterAll(() => dev.close());
 
 const managerTeamId = 5000;
+const brandOf = (id: number) =>
+  Brand.fromJson({ id, name: `Brand ${id}`, financial_unit_brand_id: id, timeZone: 0, is_default: false });
 
-function setUp(options: { preferences?: MemoryPreferences; mediaServer?: boolean } = {}) {
+function setUp(
+  options: { preferences?: MemoryPreferences; mediaServer?: boolean; executor?: TeamApiExecutor } = {},
+) {
   const preferences = options.preferences ?? new MemoryPreferences();
   let now = Date.now();
-  let brand: { id: number } | undefined = { id: 101 };
-  let user: { teamUserId: number } | undefined = { teamUserId: managerTeamId };
+  let brand: Brand | undefined = brandOf(101);
+  let user: ZeltoUser | undefined = new ZeltoUser(1, 'Manager', managerTeamId);
   const store = new TeamMemberStoreImpl({ preferences: () => preferences, now: () => now });
   const listeners = new NativeEventListeners();
   const media = options.mediaServer === false ? undefined : `${dev.url}/media`;
   const repo = new TeamMembersRepoImpl(
-    new TeamApiExecutorImpl(client),
-    { getCurrentUser: async () => user as never },
+    options.executor ?? new TeamApiExecutorImpl(client),
+    fakeAuthRepo({ getCurrentUser: async () => user }),
     store,
-    { getSelectedBrand: async () => brand as never },
-    new PhotosRepoImpl({
-      findConfigurationValue: async (key) => (key === 'core-media-server-key' ? media : undefined),
-    }),
+    fakeBrandsRepo({ getSelectedBrand: async () => brand }),
+    new PhotosRepoImpl(
+      fakeAppRepo({
+        findConfigurationValue: async (key) => (key === 'core-media-server-key' ? media : undefined),
+      }),
+    ),
     listeners,
   );
   return {
@@ -51,7 +62,7 @@ function setUp(options: { preferences?: MemoryPreferences; mediaServer?: boolean
       now += ms;
     },
     selectBrand: (id: number | undefined) => {
-      brand = id === undefined ? undefined : { id };
+      brand = id === undefined ? undefined : brandOf(id);
     },
     signOut: () => {
       user = undefined;
@@ -112,7 +123,55 @@ describe('TeamMembersRepo cache', () => {
     await repo.getTeamMembers(false);
     listeners.clearUserSession();
     await settle();
-    expect(preferences.getString(kTeamMembersKey)).toBeUndefined();
+    expect(await preferences.getString(kTeamMembersKey)).toBeUndefined();
+    teamRequests();
+    await repo.getTeamMembers(false);
+    expect(teamRequests()).toHaveLength(1);
+  });
+
+  it('shares one request among overlapping first reads of the team', async () => {
+    const { repo } = setUp();
+    const [team, manager, byId] = await Promise.all([
+      repo.getTeamMembers(false),
+      repo.getCurrentTeamMember(),
+      repo.getTeamMemberById(managerTeamId),
+    ]);
+    expect(teamRequests()).toHaveLength(1);
+    expect([manager.id, byId.id]).toEqual([managerTeamId, managerTeamId]);
+    expect(team.some((m) => m.id === managerTeamId)).toBe(true);
+    // A failed load is not kept: the next read asks again.
+    dev.backend.faults.add({ kind: 'status', status: 500, service: 'team' });
+    const failed = await Promise.allSettled([repo.getTeamMembers(true), repo.getTeamMembers(true)]);
+    expect(failed.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect(teamRequests()).toHaveLength(1);
+    await repo.getTeamMembers(true);
+    expect(teamRequests()).toHaveLength(1);
+  });
+
+  it('never caches a team whose load started before the session ended', async () => {
+    const real = new TeamApiExecutorImpl(client);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = false;
+    const executor = fakeTeamApiExecutor({
+      getTeamMembers: async (...args) => {
+        asked = true;
+        const members = await real.getTeamMembers(...args);
+        await held;
+        return members;
+      },
+    });
+    const { repo, listeners, preferences } = setUp({ executor });
+    const before = repo.getTeamMembers(false);
+    await vi.waitFor(() => expect(asked).toBe(true));
+    listeners.clearUserSession();
+    release();
+    expect((await before).length).toBeGreaterThan(0);
+    await settle();
+    expect(await preferences.getString(kTeamMembersKey)).toBeUndefined();
+    // The next read loads afresh instead of joining the load of the ended session.
     teamRequests();
     await repo.getTeamMembers(false);
     expect(teamRequests()).toHaveLength(1);
@@ -123,7 +182,7 @@ describe('TeamMembersRepo cache', () => {
     await repo.getTeamMembers(false);
     selectBrand(202);
     await repo.getTeamMembers(false);
-    expect(Object.keys(JSON.parse(preferences.getString(kTeamMembersKey)!))).toEqual(['101', '202']);
+    expect(Object.keys(JSON.parse((await preferences.getString(kTeamMembersKey))!))).toEqual(['101', '202']);
     teamRequests();
     selectBrand(101);
     await repo.getTeamMembers(false);
@@ -133,7 +192,9 @@ describe('TeamMembersRepo cache', () => {
   it('fails on an undecodable cache entry', async () => {
     const { repo, preferences } = setUp();
     await repo.getTeamMembers(false);
-    preferences.setString(kTeamMembersKey, '{"101": {"5000": "not json"}}');
+    // As another page of the module sharing the storage might leave it.
+    await preferences.setString(kTeamMembersKey, '{"101": {"5000": "not json"}}');
+    await preferences.setString(kTeamMembersStampKey, 'other page');
     await expect(repo.getTeamMembers(false)).rejects.toThrow(SyntaxError);
     await expect(repo.getTeamMemberById(managerTeamId)).rejects.toThrow(SyntaxError);
   });
@@ -142,7 +203,7 @@ describe('TeamMembersRepo cache', () => {
     const { repo, preferences } = setUp();
     dev.backend.faults.add({ kind: 'status', status: 500, service: 'team' });
     await expect(repo.getTeamMembers(false)).rejects.toMatchObject({ response: { status: 500 } });
-    expect(preferences.getString(kTeamMembersKey)).toBeUndefined();
+    expect(await preferences.getString(kTeamMembersKey)).toBeUndefined();
   });
 });
 
@@ -190,7 +251,7 @@ describe('TeamMembersRepo lookups', () => {
 
 describe('TeamMembersRepo pictures', () => {
   it('fills in the 240 by 240 URL of pictures that come without one, and keeps given ones', async () => {
-    const raw = (await new TeamApiExecutorImpl(client).getTeamMembers(101, 'ALL' as never)).filter(
+    const raw = (await new TeamApiExecutorImpl(client).getTeamMembers(101, TeamMemberStatusView.all)).filter(
       (m) => m.profileImage,
     );
     const withoutHref = raw.find((m) => m.profileImage!.href === undefined)!;
@@ -226,7 +287,7 @@ describe('TeamMembersRepo pictures', () => {
     const members = await repo.getSchedulableTeamMembers(new Date());
     expect(members.length).toBeGreaterThan(0);
     expect(members.some((m) => m.profileImage && m.profileImage.href === undefined)).toBe(true);
-    expect(preferences.getString(kTeamMembersKey)).toBeUndefined();
+    expect(await preferences.getString(kTeamMembersKey)).toBeUndefined();
   });
 
   it('asks for the schedulable members of no particular day without a date', async () => {

@@ -4,6 +4,7 @@ import { Schedulable, TeamMemberStatusView } from '../../net/team/model/TeamMemb
 import type { TeamApiExecutor } from '../../net/team/TeamApiExecutor';
 import { NativeEventListeners } from '../../providers/NativeEventListeners';
 import type { AuthRepo } from '../auth/AuthRepo';
+import { BrandNotFoundError } from '../brand/BrandNotFoundError';
 import type { BrandsRepo } from '../brand/BrandsRepo';
 import type { PhotosRepo } from '../photos/PhotosRepo';
 import type { TeamMemberStore } from './TeamMemberStore';
@@ -24,14 +25,6 @@ export interface TeamMembersRepo {
 
 export const TeamMembersRepo = token<TeamMembersRepo>('TeamMembersRepo');
 
-/** No brand is selected (or, for the current member, nobody is signed in). */
-export class BrandNotFoundError extends Error {
-  constructor() {
-    super('Brand not found');
-    this.name = 'BrandNotFoundError';
-  }
-}
-
 /** The freshly loaded team has no member with the id. */
 export class TeamMemberNotFoundError extends Error {
   constructor(readonly id: number) {
@@ -41,6 +34,11 @@ export class TeamMemberNotFoundError extends Error {
 }
 
 export class TeamMembersRepoImpl implements TeamMembersRepo {
+  /** Loads in flight per brand: overlapping first reads (the feed, its comments, a selector) share one request. */
+  private readonly loading = new Map<number, Promise<Map<number, TeamMember>>>();
+  /** Counts session ends, so a load started before one never writes the previous user's team back. */
+  private session = 0;
+
   constructor(
     private readonly executor: TeamApiExecutor,
     private readonly authRepo: Pick<AuthRepo, 'getCurrentUser'>,
@@ -85,7 +83,21 @@ export class TeamMembersRepoImpl implements TeamMembersRepo {
     return brand.id;
   }
 
-  private async _loadAllTeamMembers(brandId: number): Promise<Map<number, TeamMember>> {
+  /** Joins the brand's load in flight, or starts one; a failed load is forgotten, so the next call retries. */
+  private _loadAllTeamMembers(brandId: number): Promise<Map<number, TeamMember>> {
+    let load = this.loading.get(brandId);
+    if (!load) {
+      load = this.load(brandId, this.session);
+      this.loading.set(brandId, load);
+      const forget = () => {
+        if (this.loading.get(brandId) === load) this.loading.delete(brandId);
+      };
+      load.then(forget, forget);
+    }
+    return load;
+  }
+
+  private async load(brandId: number, session: number): Promise<Map<number, TeamMember>> {
     const loaded = await this.executor.getTeamMembers(brandId, TeamMemberStatusView.all);
     const members = new Map<number, TeamMember>();
     // One picture lookup after another, in the service's order.
@@ -97,12 +109,15 @@ export class TeamMembersRepoImpl implements TeamMembersRepo {
       }
       members.set(member.id, member);
     }
-    // Nobody waits for the save, and a failing one changes nothing for the caller.
-    this.store.saveTeamMembers(brandId, members).catch(() => {});
+    // Nobody waits for the save, and a failing one changes nothing for the caller. A session that ended while
+    // the list was on its way keeps its cache empty.
+    if (session === this.session) this.store.saveTeamMembers(brandId, members).catch(() => {});
     return members;
   }
 
   private _clearUserSession(): void {
+    this.session += 1;
+    this.loading.clear();
     this.store.clear().catch(() => {});
   }
 }

@@ -3,6 +3,7 @@ import { Curves, ScrollController } from '../../core/utils/ScrollController';
 import { MessageMedia } from '../../net/communication/model/MessageMedia';
 import { type Post, PostType } from '../../net/communication/model/Post';
 import { BaseChangeNotifier } from '../../providers/BaseChangeNotifier';
+import { BrandNotFoundError } from '../../repo/brand/BrandNotFoundError';
 import { kPostsPageSize, type NewsFeedRepo } from '../../repo/newsfeed/NewsFeedRepo';
 import {
   type FeedBrandsSource,
@@ -192,7 +193,7 @@ export class NewsFeedViewModel extends BaseChangeNotifier {
     this.notifyListeners();
     try {
       const brand = await this.brandsRepo.getSelectedBrand();
-      if (!brand) throw new Error('Brand not found');
+      if (!brand) throw new BrandNotFoundError();
       return await this.newsFeedRepo.uploadPost(brand.id, new MessageMedia(post.content, files));
     } finally {
       this.isUploading = false;

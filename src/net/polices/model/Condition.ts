@@ -1,4 +1,5 @@
 import { JsonReader } from '../../../core/utils/json';
+import { wireMember } from '../../../core/utils/wireEnum';
 
 export enum ConditionType {
   jobBoard = 'JOB_BOARD',
@@ -10,7 +11,7 @@ const conditionTypes = Object.values(ConditionType);
 
 /** Any other text: absent. */
 export function conditionTypeFromJson(text: string | undefined): ConditionType | undefined {
-  return text === undefined ? undefined : conditionTypes.find((t) => t === text);
+  return wireMember(conditionTypes, text);
 }
 
 /** A position allowed by a category value. */

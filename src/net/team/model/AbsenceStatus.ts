@@ -1,3 +1,5 @@
+import { wireMember } from '../../../core/utils/wireEnum';
+
 /** The status of an absence request; also a member's current absence status. */
 export enum AbsenceStatus {
   pendingApproval = 'PENDING_APPROVAL',
@@ -13,8 +15,7 @@ const absenceStatuses = Object.values(AbsenceStatus);
 export const AbsenceStatusExtension = {
   /** Exact (case-sensitive) wire text, else absent. */
   fromJson(text: string | null | undefined): AbsenceStatus | undefined {
-    if (text === null || text === undefined) return undefined;
-    return absenceStatuses.find((s) => s === text);
+    return wireMember(absenceStatuses, text);
   },
   toJson(status: AbsenceStatus): string {
     return status;

@@ -1,3 +1,5 @@
+import { wireMember } from '../../../core/utils/wireEnum';
+
 /** The kinds of absence, with their wire names. */
 export enum AbsenceTypes {
   custom = 'CUSTOM',
@@ -20,7 +22,7 @@ export const absenceTypesValues: readonly AbsenceTypes[] = Object.values(Absence
 export const AbsenceTypesExtension = {
   /** Case-sensitive match on the wire name; any other text (or none) gives nothing. */
   fromJson(text: unknown): AbsenceTypes | undefined {
-    return absenceTypesValues.find((type) => type === text);
+    return wireMember(absenceTypesValues, text);
   },
   toJson(type: AbsenceTypes): string {
     return type;

@@ -9,6 +9,7 @@ import { AbsenceRequestsWrapper } from '../../../net/attendance/model/AbsenceReq
 import { AwarenessWrapper } from '../../../net/attendance/model/AwarenessWrapper';
 import type { RequestAwarenessBody } from '../../../net/attendance/model/RequestBodies';
 import { AbsenceStatus } from '../../../net/team/model/AbsenceStatus';
+import { fakeAttendanceApiExecutor } from '../../../testing/fakes';
 import { buildTimeOffRequestBody, TimeOffRepoImpl } from './TimeOffRepo';
 
 /** Records what the repository asks of the service and answers from `awareness`. */
@@ -34,7 +35,7 @@ class RecordingExecutor implements Partial<AttendanceApiExecutor> {
 
 function repo() {
   const executor = new RecordingExecutor();
-  return { executor, repo: new TimeOffRepoImpl(executor as unknown as AttendanceApiExecutor) };
+  return { executor, repo: new TimeOffRepoImpl(fakeAttendanceApiExecutor(executor)) };
 }
 
 const member = { id: 42, firstName: 'Ana', lastName: 'Lopez' };

@@ -1,19 +1,13 @@
 import { Curves, ScrollController } from '../../../core/utils/ScrollController';
 import { type Comment, CommentRequest } from '../../../net/communication/model/Comment';
 import { BaseChangeNotifier } from '../../../providers/BaseChangeNotifier';
+import { BrandNotFoundError } from '../../../repo/brand/BrandNotFoundError';
 import type { NewsFeedRepo } from '../../../repo/newsfeed/NewsFeedRepo';
 import type { FeedBrandsSource } from '../feedDependencies';
 
 export interface CommentsDependencies {
   newsFeedRepo: NewsFeedRepo;
   brandsRepo: FeedBrandsSource;
-}
-
-class BrandNotFoundError extends Error {
-  constructor() {
-    super('Brand not found');
-    this.name = 'BrandNotFoundError';
-  }
 }
 
 /**

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AbsenceType, RequestUser } from '../../../net/attendance/model/Absence';
 import { HolidayPlanSetting } from '../../../net/attendance/model/HolidayPlanSetting';
 import { AbsenceTypes } from '../../../repo/brand/model/AbsenceTypes';
-import type { TimeOffRepo } from '../../../repo/requests/timeoff/TimeOffRepo';
+import { fakeTimeOffRepo } from '../../../testing/fakes';
 import { RejectionItem } from '../timeoff/model/RejectionItem';
 import { RejectionAbsenceReasonViewModel } from './RejectionAbsenceReasonViewModel';
 
@@ -21,7 +21,7 @@ function item(options: { user?: boolean; type?: boolean } = {}) {
 
 function repo(setting: unknown | Error, rejectFails = false) {
   const calls: unknown[][] = [];
-  const repository = {
+  const repository = fakeTimeOffRepo({
     async getHolidaySetting(...args: unknown[]) {
       calls.push(['setting', ...args]);
       if (setting instanceof Error) throw setting;
@@ -31,7 +31,7 @@ function repo(setting: unknown | Error, rejectFails = false) {
       calls.push(['reject', ...args]);
       if (rejectFails) throw new Error('reject failed');
     },
-  } as unknown as TimeOffRepo;
+  });
   return { repository, calls };
 }
 

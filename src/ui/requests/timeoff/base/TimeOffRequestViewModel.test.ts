@@ -5,12 +5,10 @@ import { PoliciesResponse } from '../../../../net/polices/model/PoliciesResponse
 import { AbsenceStatus } from '../../../../net/team/model/AbsenceStatus';
 import type { Position } from '../../../../net/team/model/Position';
 import { TeamMember } from '../../../../net/team/model/TeamMember';
-import type { AuthRepo } from '../../../../repo/auth/AuthRepo';
 import { ZeltoUser } from '../../../../repo/auth/model/ZeltoUser';
-import type { BrandsRepo } from '../../../../repo/brand/BrandsRepo';
 import { Brand } from '../../../../repo/brand/model/Brand';
-import type { PolicesRepo } from '../../../../repo/brand/policies/PolicesRepo';
-import type { AbsencesRequestsFilter, TimeOffRepo } from '../../../../repo/requests/timeoff/TimeOffRepo';
+import type { AbsencesRequestsFilter } from '../../../../repo/requests/timeoff/TimeOffRepo';
+import { fakeAuthRepo, fakeBrandsRepo, fakePolicesRepo, fakeTimeOffRepo } from '../../../../testing/fakes';
 import { SortBy } from '../model/SortBy';
 import { TimeOffFilter } from '../model/TimeOffFilter';
 import {
@@ -53,7 +51,7 @@ function world(
   const lists: ListCall[] = [];
   const pages = options.pages ?? { 0: 3 };
   let nextId = 1;
-  const repository = {
+  const repository = fakeTimeOffRepo({
     async getAbsencesRequests(
       brandId: number,
       offset: number,
@@ -79,8 +77,8 @@ function world(
         }),
       );
     },
-  } as unknown as TimeOffRepo;
-  const policies = {
+  });
+  const policies = fakePolicesRepo({
     async hasManageTimeOffRequest(positions: readonly Position[]) {
       log.push(`manage ${positions.map((p) => p.code).join(',')}`);
       return true;
@@ -97,19 +95,19 @@ function world(
       log.push(`permissions ${ids} ${opts?.forceUpdate}`);
       return new PoliciesResponse([]);
     },
-  } as unknown as PolicesRepo;
-  const auth = {
+  });
+  const auth = fakeAuthRepo({
     async getCurrentUser(opts?: { forceRefresh?: boolean }) {
       log.push(`user ${opts?.forceRefresh}`);
       return options.user === false ? undefined : new ZeltoUser(100, 'Me', 7);
     },
-  } as unknown as AuthRepo;
-  const brands = {
+  });
+  const brands = fakeBrandsRepo({
     async getSelectedBrand() {
       log.push('brand');
       return options.brand === false ? undefined : Brand.fromJson(brandJson());
     },
-  } as unknown as BrandsRepo;
+  });
   const filter = new TimeOffFilter();
   const deps: TimeOffRequestDependencies = {
     repository,

@@ -9,6 +9,7 @@ import { TeamMember } from '../../../../net/team/model/TeamMember';
 import { ZeltoUser } from '../../../../repo/auth/model/ZeltoUser';
 import { Brand } from '../../../../repo/brand/model/Brand';
 import { TimeOffRepoImpl } from '../../../../repo/requests/timeoff/TimeOffRepo';
+import { fakeAuthRepo, fakeBrandsRepo, fakeNavigationRepo, fakePolicesRepo } from '../../../../testing/fakes';
 import { ApprovedTimeOffViewModel, type TimeOffRequestDependencies } from '../base/TimeOffRequestViewModel';
 import { SortBy } from '../model/SortBy';
 import { TimeOffFilter } from '../model/TimeOffFilter';
@@ -198,18 +199,18 @@ describe('the list query of each filter', () => {
         new ApiClientImpl(ApiClientFactory.createDefaultClient(`${address}/attendance/`, [])),
       ),
     );
-    const deps = {
+    const deps: TimeOffRequestDependencies = {
       repository,
       filter,
-      auth: { getCurrentUser: async () => new ZeltoUser(1, 'Me', 5000) },
-      brands: {
+      auth: fakeAuthRepo({ getCurrentUser: async () => new ZeltoUser(1, 'Me', 5000) }),
+      brands: fakeBrandsRepo({
         getSelectedBrand: async () =>
           Brand.fromJson({ id: 101, name: 'H', financial_unit_brand_id: 1, timeZone: 0, is_default: true }),
-      },
-      policies: {},
-      navigation: { navigateToProfileScreen: () => undefined },
+      }),
+      policies: fakePolicesRepo(),
+      navigation: fakeNavigationRepo({ navigateToProfileScreen: () => undefined }),
       openRejectionScreen: async () => undefined,
-    } as unknown as TimeOffRequestDependencies;
+    };
     const list = new ApprovedTimeOffViewModel(deps);
     await expect.poll(() => urls.length).toBe(1);
     list.dispose();

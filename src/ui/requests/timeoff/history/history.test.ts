@@ -4,7 +4,13 @@ import { S } from '../../../../generated/intl';
 import { Absence } from '../../../../net/attendance/model/Absence';
 import { ZeltoUser } from '../../../../repo/auth/model/ZeltoUser';
 import { Brand } from '../../../../repo/brand/model/Brand';
-import type { TimeOffRepo } from '../../../../repo/requests/timeoff/TimeOffRepo';
+import {
+  fakeAuthRepo,
+  fakeBrandsRepo,
+  fakeNavigationRepo,
+  fakePolicesRepo,
+  fakeTimeOffRepo,
+} from '../../../../testing/fakes';
 import {
   ApprovedTimeOffViewModel,
   RejectedTimeOffViewModel,
@@ -24,11 +30,11 @@ function entryOf(
   absence: Record<string, unknown>,
   options: { external?: boolean; deleteFails?: boolean; removed?: AbsenceItem[] } = {},
 ) {
-  const repo = {
+  const repo = fakeTimeOffRepo({
     async deleteAbsenceRequest() {
       if (options.deleteFails) throw new Error('forbidden');
     },
-  } as unknown as TimeOffRepo;
+  });
   return new AbsenceItem({
     absence: Absence.fromJson({ id: 7, employee: ana, ...absence }),
     timeOffRepo: repo,
@@ -130,14 +136,14 @@ async function tab<T extends TimeOffRequestViewModel>(
   absences: Record<string, unknown>[],
   external = false,
 ): Promise<T> {
-  const deps = {
-    repository: {
+  const deps: TimeOffRequestDependencies = {
+    repository: fakeTimeOffRepo({
       getAbsencesRequests: async () =>
         absences.map((json, i) => Absence.fromJson({ id: i + 1, employee: ana, ...json })),
-    },
+    }),
     filter: new TimeOffFilter(),
-    auth: { getCurrentUser: async () => new ZeltoUser(1, 'Me', 5000) },
-    brands: {
+    auth: fakeAuthRepo({ getCurrentUser: async () => new ZeltoUser(1, 'Me', 5000) }),
+    brands: fakeBrandsRepo({
       getSelectedBrand: async () =>
         Brand.fromJson({
           id: 202,
@@ -149,15 +155,15 @@ async function tab<T extends TimeOffRequestViewModel>(
             { type: 'TIME_OFF', management_mode: external ? 'EXTERNAL' : 'TARVO', title: 'Time off' },
           ],
         }),
-    },
-    policies: {
+    }),
+    policies: fakePolicesRepo({
       hasManageTimeOffRequest: async () => false,
       hasTarvoAdminPermission: async () => true,
       hasManageOwnRequestsPermission: async () => true,
-    },
-    navigation: { navigateToProfileScreen: () => undefined },
+    }),
+    navigation: fakeNavigationRepo({ navigateToProfileScreen: () => undefined }),
     openRejectionScreen: async () => undefined,
-  } as unknown as TimeOffRequestDependencies;
+  };
   const vm = make(deps);
   await expect.poll(() => vm.currentAbsenceList.length).toBe(absences.length);
   return vm;

@@ -2,6 +2,7 @@ import { addDays, formatISO } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { Absence } from '../../../../net/attendance/model/Absence';
 import type { TimeOffRepo } from '../../../../repo/requests/timeoff/TimeOffRepo';
+import { fakeTimeOffRepo } from '../../../../testing/fakes';
 import { AbsenceItem, type AbsenceItemFields } from './AbsenceItem';
 import { RejectionItem } from './RejectionItem';
 
@@ -19,7 +20,7 @@ function fakeRepo(fail = false): TimeOffRepo & RepoCalls {
     await Promise.resolve();
     if (fail) throw new Error('refused');
   };
-  return Object.assign(calls, {
+  const repo = fakeTimeOffRepo({
     async approveTimeOffRequest(...args: unknown[]) {
       calls.approved.push(args);
       await settle();
@@ -28,7 +29,8 @@ function fakeRepo(fail = false): TimeOffRepo & RepoCalls {
       calls.deleted.push(args);
       await settle();
     },
-  }) as unknown as TimeOffRepo & RepoCalls;
+  });
+  return Object.assign(repo, calls);
 }
 
 function entry(absence: Record<string, unknown>, fields: Partial<AbsenceItemFields> = {}) {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { S } from '../../../../generated/intl';
 import { Absence } from '../../../../net/attendance/model/Absence';
-import type { TimeOffRepo } from '../../../../repo/requests/timeoff/TimeOffRepo';
+import { fakeTimeOffRepo } from '../../../../testing/fakes';
 import type { TimeOffRequestViewModel } from '../base/TimeOffRequestViewModel';
 import { AbsenceItem } from '../model/AbsenceItem';
 import type { RejectionItem } from '../model/RejectionItem';
@@ -15,11 +15,11 @@ function entryOf(
   options: { approveFails?: number; rejection?: () => Promise<unknown> } = {},
 ) {
   let failures = options.approveFails ?? 0;
-  const repo = {
+  const repo = fakeTimeOffRepo({
     async approveTimeOffRequest() {
       if (failures-- > 0) throw new Error('forbidden');
     },
-  } as unknown as TimeOffRepo;
+  });
   const opened: RejectionItem[] = [];
   const entry = new AbsenceItem({
     absence: Absence.fromJson({ id: 7, employee, ...absence }),

@@ -1,0 +1,108 @@
+import { writeFileSync } from 'node:fs';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { sharedBrowser } from './support/host';
+import { serveStorageProbe } from './support/storageProbePage';
+
+let probe: Awaited<ReturnType<typeof serveStorageProbe>>;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  probe = await serveStorageProbe();
+});
+afterAll(() => probe.close());
+afterEach(() => context?.close());
+
+/** A page of the probe; pages of one context share localStorage and IndexedDB, like two WebViews of the app. */
+async function probePage(): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(probe.url);
+  await page.waitForFunction(() => typeof window.storageProbe !== 'undefined');
+  return page;
+}
+
+async function newContext(): Promise<void> {
+  context = await (await sharedBrowser()).newContext();
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+describe('preferences in the WebView storage', () => {
+  it('keeps small values in localStorage and large ones in IndexedDB, where another page reads them', async () => {
+    await newContext();
+    const page = await probePage();
+    const written = await page.evaluate(async () => {
+      const preferences = window.storageProbe.preferences();
+      await preferences.setString('USER', '{"id":1}');
+      await preferences.setString('BIG', 'x'.repeat(3_000_000));
+      return {
+        user: localStorage.getItem('USER'),
+        bigInLocalStorage: localStorage.getItem('BIG'),
+        marked: localStorage.getItem(window.storageProbe.largeValueMarkerKey('BIG')) !== null,
+        big: (await preferences.getString('BIG'))?.length,
+      };
+    });
+    expect(written).toEqual({ user: '{"id":1}', bigInLocalStorage: null, marked: true, big: 3_000_000 });
+
+    const other = await probePage();
+    const read = () =>
+      other.evaluate(async () => {
+        const preferences = window.storageProbe.preferences();
+        return [await preferences.getString('USER'), (await preferences.getString('BIG'))?.slice(0, 5)];
+      });
+    expect(await read()).toEqual(['{"id":1}', 'xxxxx']);
+
+    // A value that shrinks moves back to localStorage; a removal leaves nothing in either store.
+    await page.evaluate(() => window.storageProbe.preferences().setString('BIG', 'small'));
+    expect(await read()).toEqual(['{"id":1}', 'small']);
+    await page.evaluate(() => window.storageProbe.preferences().remove('BIG'));
+    expect(await read()).toEqual(['{"id":1}', undefined]);
+    expect(await other.evaluate(() => Object.keys(localStorage).sort())).toEqual(['USER']);
+  });
+
+  it('caches a 5,000-member team, and a page sees the list another page saved after it', async () => {
+    await newContext();
+    const page = await probePage();
+    const size = await page.evaluate(() => window.storageProbe.saveTeam(12, 5000));
+    expect(size).toBeGreaterThan(6_000_000);
+    expect((await page.evaluate(() => window.storageProbe.readTeam(12)))?.length).toBe(5000);
+
+    const other = await probePage();
+    await other.evaluate(() => window.storageProbe.saveTeam(12, 3));
+    expect(await page.evaluate(() => window.storageProbe.readTeam(12))).toHaveLength(3);
+  });
+
+  it('reads a 5,000-member team at 4x CPU slowdown: first read near the parse cost, repeated reads cheap', async () => {
+    await newContext();
+    const reader = await probePage();
+    const writer = await probePage();
+    const cdp = await context.newCDPSession(reader);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await reader.evaluate(() => window.storageProbe.saveTeam(12, 5000));
+    const rounds: { parse: number; first: number; repeated: number }[] = [];
+    for (let round = 0; round < 5; round++) {
+      // Another page's save changes the stamp, so the reader's next read is a first read from storage.
+      await writer.evaluate(() => window.storageProbe.saveTeam(12, 5000));
+      const parse = await reader.evaluate(() => window.storageProbe.timeParse(12));
+      const first = await reader.evaluate(() => window.storageProbe.timeRead(12));
+      const repeated = await reader.evaluate(() => window.storageProbe.timeRead(12));
+      rounds.push({ parse, first, repeated });
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const figures = {
+      members: 5000,
+      cpuSlowdown: 4,
+      parseMs: median(rounds.map((r) => r.parse)),
+      firstReadMs: median(rounds.map((r) => r.first)),
+      repeatedReadMs: median(rounds.map((r) => r.repeated)),
+      firstOverParse: median(rounds.map((r) => r.first / r.parse)),
+      repeatedOverParse: median(rounds.map((r) => r.repeated / r.parse)),
+      rounds,
+    };
+    writeFileSync('test-results/team-cache-reads.json', JSON.stringify(figures, null, 2));
+    console.log(
+      `team cache, 5,000 members at 4x: parse ${figures.parseMs.toFixed(0)} ms, first read ${figures.firstReadMs.toFixed(0)} ms (${figures.firstOverParse.toFixed(2)}x), repeated ${figures.repeatedReadMs.toFixed(1)} ms (${figures.repeatedOverParse.toFixed(3)}x)`,
+    );
+    expect(figures.repeatedReadMs).toBeLessThan(figures.firstReadMs);
+  });
+});
