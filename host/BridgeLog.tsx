@@ -43,17 +43,16 @@ function VirtualLog({ entries, version }: { entries: readonly LogEntry[]; versio
   const [scrollTop, setScrollTop] = useState(0);
   const [chosen, setChosen] = useState<LogEntry>();
 
+  // While following, the rows to draw are known without asking the page for its layout.
+  const end = Math.max(0, entries.length * ROW_PX - VIEW_PX);
+  const top = following.current ? end : Math.min(scrollTop, end);
   useLayoutEffect(() => {
     void version;
-    const element = view.current;
-    if (element && following.current) {
-      element.scrollTop = element.scrollHeight;
-      setScrollTop(element.scrollTop);
-    }
-  }, [version]);
+    if (view.current && following.current) view.current.scrollTop = end;
+  }, [version, end]);
 
-  const first = Math.max(0, Math.floor(scrollTop / ROW_PX) - OVERSCAN);
-  const last = Math.min(entries.length, Math.ceil((scrollTop + VIEW_PX) / ROW_PX) + OVERSCAN);
+  const first = Math.max(0, Math.floor(top / ROW_PX) - OVERSCAN);
+  const last = Math.min(entries.length, Math.ceil((top + VIEW_PX) / ROW_PX) + OVERSCAN);
   const rows: React.ReactNode[] = [];
   for (let index = first; index < last; index++) {
     const entry = entries[index];
@@ -81,7 +80,10 @@ function VirtualLog({ entries, version }: { entries: readonly LogEntry[]; versio
         style={{ height: VIEW_PX }}
         onScroll={(e) => {
           const element = e.currentTarget;
-          following.current = element.scrollTop + element.clientHeight >= element.scrollHeight - ROW_PX;
+          const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - ROW_PX;
+          // Its own scrolling to the end needs no redraw; a reader scrolling up stops the following.
+          if (atEnd && following.current) return;
+          following.current = atEnd;
           setScrollTop(element.scrollTop);
         }}
       >

@@ -34,6 +34,7 @@ import { DefaultExpandableFabItem } from '../../src/ui/common/expandable_fab/Def
 import { ExpandableFab, type ExpandableFabHandle } from '../../src/ui/common/expandable_fab/ExpandableFab';
 import { ProgressBarWidget } from '../../src/ui/common/loading/ProgressBarWidget';
 import { KitLog } from './KitLog';
+import { PickersSection } from './PickersSection';
 
 export const kitPictures = [
   'assets/images/default_user_profile.png',
@@ -298,6 +299,14 @@ function KitBody() {
           ))}
         </ul>
       </Section>
+
+      <PickersSection
+        section={(id, title, body) => (
+          <Section id={id} title={title}>
+            {body}
+          </Section>
+        )}
+      />
 
       <Section id="fab" title="Expandable button">
         <div className="kit-row">

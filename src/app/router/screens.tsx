@@ -7,7 +7,7 @@ export const screens = {
   empty: lazyScreen(() => import('./EmptyScreen')),
   notFound: lazyScreen(() => import('./NotFoundScreen')),
   timeOffPending: lazyScreen(() => import('../../ui/requests/timeoff/pending/PendingTimeOffPage')),
-  timeOffHistory: lazyScreen(placeholder),
+  timeOffHistory: lazyScreen(() => import('../../ui/requests/timeoff/history/TimeOffHistoryPage')),
   timeOffNewRequest: lazyScreen(placeholder),
   timeOffRejectionReason: lazyScreen(
     () => import('../../ui/requests/request_rejection/RejectionAbsenceReasonPage'),
@@ -18,7 +18,7 @@ export const screens = {
   newsFeed: lazyScreen(() => import('../../ui/newsfeed/NewsFeedPage')),
   createPost: lazyScreen(() => import('../../ui/newsfeed/create/CreateFeedPostPage')),
   comments: lazyScreen(() => import('../../ui/newsfeed/comments/CommentsPage')),
-  timeOffFilter: lazyScreen(placeholder),
+  timeOffFilter: lazyScreen(() => import('../../ui/requests/timeoff/filter/TimeOffFilterPage')),
   employeeSelector: lazyScreen(placeholder),
   positionSelector: lazyScreen(placeholder),
   categoriesSelector: lazyScreen(placeholder),

@@ -14,10 +14,12 @@ export interface AdaptiveAppBarProps {
   actions?: ReactNode;
   /** The back button's action; without one the back button leaves the module. */
   onBack?: () => void;
+  /** Drawn under the bar inside the header, such as a tab bar. */
+  bottom?: ReactNode;
 }
 
 /** The top bar in the platform's form: a white material bar or a white iOS navigation bar. */
-export function AdaptiveAppBar({ title, actions, onBack }: AdaptiveAppBarProps) {
+export function AdaptiveAppBar({ title, actions, onBack, bottom }: AdaptiveAppBarProps) {
   const material = isMaterialLook();
   return (
     <IonHeader
@@ -31,6 +33,7 @@ export function AdaptiveAppBar({ title, actions, onBack }: AdaptiveAppBarProps) 
         <IonTitle className="kit-app-bar-title">{title ?? ''}</IonTitle>
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </IonToolbar>
+      {bottom ? <IonToolbar className="kit-app-bar-bottom">{bottom}</IonToolbar> : null}
     </IonHeader>
   );
 }

@@ -1,23 +1,28 @@
+import { SelectionMode } from '../../../../core/selector/SelectionMode';
 import { Category, Position } from '../../../../net/team/model/Position';
 import { TeamMember } from '../../../../net/team/model/TeamMember';
+import { employeeSelectorPath } from '../../../common/employee_selector/EmployeeSelectorPage';
+import { EmployeeSelectorSetting } from '../../../common/employee_selector/EmployeeSelectorSetting';
+import { EmployeeSelectorType } from '../../../common/employee_selector/EmployeeSelectorType';
+import { categoriesSelectorPath, positionSelectorPath } from '../../selectors/selectorRoutes';
 
 /** The routes the filter's rows open. */
 export const filterSelectorRoutes = {
-  employee: '/employeeSelector',
-  category: '/requestsCategoriesSelector',
-  position: '/requestsPositionSelector',
+  employee: employeeSelectorPath,
+  category: categoriesSelectorPath,
+  position: positionSelectorPath,
 } as const;
 
 /** The permission the filter's selectors check. */
 export const manageTimeOffRequestsPermission = 'MANAGE_TIMEOFF_REQUESTS';
 
 /**
- * The employee selector's setting for the filter, as its route carries it: one employee or all of them (the
- * all row first, all chosen at the start), members on leave of absence blocked, narrowed to the positions the
- * manager may handle time off for; no schedule date.
+ * The employee selector's setting for the filter: one employee or all of them (the all row first, all chosen
+ * at the start), members on leave of absence blocked, narrowed to the positions the manager may handle time off
+ * for; no schedule date.
  */
-export function filterEmployeeSelectorSetting(): Record<string, unknown> {
-  return {
+export function filterEmployeeSelectorSetting(): EmployeeSelectorSetting {
+  return new EmployeeSelectorSetting({
     isIncludeAllEmployees: true,
     isAddingEditingShift: false,
     isEmptyResultAllowed: false,
@@ -27,18 +32,17 @@ export function filterEmployeeSelectorSetting(): Record<string, unknown> {
     blockLoaEmployees: true,
     shouldFilterEmployeesDependsOnPermission: true,
     isAllSelected: true,
-    // SelectionMode.single and EmployeeSelectorType.employee travel as their indices.
-    selectionMode: 0,
+    selectionMode: SelectionMode.single,
     isIncludeDeactivatedEmployees: false,
-    employeeSelectorType: 1,
+    employeeSelectorType: EmployeeSelectorType.employee,
     scheduleDateMills: -1,
     showAllEmployeesItem: true,
-  };
+  });
 }
 
 export function employeeSelectorExtra(employee: TeamMember | undefined): Record<string, unknown> {
   return {
-    extra_employee_selector_setting: filterEmployeeSelectorSetting(),
+    extra_employee_selector_setting: filterEmployeeSelectorSetting().toJson(),
     extra_pre_selected_items: employee ? JSON.stringify([Math.trunc(employee.id)]) : null,
   };
 }

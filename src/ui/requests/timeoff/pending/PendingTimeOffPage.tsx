@@ -105,8 +105,7 @@ export default function PendingTimeOffPage() {
         <TimeOffRequestAppBar
           filter={viewModel.filter}
           onFilter={() => void openFilter()}
-          onAddNewRequest={addNewRequestFromSheet}
-          onViewHistory={viewHistoryFromSheet}
+          more={{ onAddNewRequest: addNewRequestFromSheet, onViewHistory: viewHistoryFromSheet }}
         />
       }
       emptyMessage={s.there_are_no_requests_awaiting_approval}

@@ -1,5 +1,5 @@
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import {
   AdaptiveAppBar,
   BottomSheetAction,
@@ -12,35 +12,40 @@ import { kIsAndroidActivePlatform } from '../../../../core/utils/platform';
 import { S } from '../../../../generated/intl';
 import { FilterActionButton } from '../../../common/filter_button/FilterActionButton';
 import type { TimeOffFilter } from '../model/TimeOffFilter';
+import { useActiveFiltersCount } from '../model/useActiveFiltersCount';
 
 /** The app bar's title is a fixed English text. */
 export const timeOffRequestsTitle = 'Time Off Requests';
 
-function useActiveFiltersCount(filter: TimeOffFilter): number {
-  return useSyncExternalStore(
-    (onChange) => filter.subscribe(onChange),
-    () => filter.activeFiltersCount,
-  );
+/** What the iOS "more" sheet offers besides the filter. */
+export interface TimeOffMoreActions {
+  onAddNewRequest: () => void;
+  onViewHistory: () => void;
 }
 
 /**
- * The pending screen's app bar: on Android the filter button with the count of active filters; elsewhere a
- * "more" button with the filter, the new request and the history in an action sheet.
+ * The app bar of the time-off lists, with its own title. Its one action is the filter button with the count of
+ * active filters; given `more`, iOS shows a "more" button instead, whose sheet holds the filter, the new
+ * request and the history.
  */
 export function TimeOffRequestAppBar({
+  title = timeOffRequestsTitle,
   filter,
   onFilter,
-  onAddNewRequest,
-  onViewHistory,
+  more,
+  onBack,
+  bottom,
 }: {
+  title?: string;
   filter: TimeOffFilter;
   onFilter: () => void;
-  onAddNewRequest: () => void;
-  onViewHistory: () => void;
+  more?: TimeOffMoreActions;
+  onBack?: () => void;
+  bottom?: ReactNode;
 }) {
   const s = S.of();
   const count = useActiveFiltersCount(filter);
-  const openMore = () => {
+  const openMore = (actions: TimeOffMoreActions) => {
     // Each action closes the sheet before it moves on, so the sheet never stays over the next screen.
     void showDefaultAdaptiveBottomSheet({
       actions: [
@@ -55,31 +60,37 @@ export function TimeOffRequestAppBar({
           title: s.add_new_timeoff_request,
           onPressed: (sheet) => {
             sheet.close();
-            onAddNewRequest();
+            actions.onAddNewRequest();
           },
         }),
         new BottomSheetAction({
           title: s.view_request_history,
           onPressed: (sheet) => {
             sheet.close();
-            onViewHistory();
+            actions.onViewHistory();
           },
         }),
       ],
       cancelAction: new BottomSheetAction({ title: s.cancel, onPressed: (sheet) => sheet.close() }),
     });
   };
-  const action = kIsAndroidActivePlatform() ? (
-    <FilterActionButton count={count} onPressed={onFilter} />
-  ) : (
-    <IonButton fill="clear" aria-label={s.filter} data-testid="time-off-more" onClick={openMore}>
-      <IonIcon
-        slot="icon-only"
-        icon={ellipsisHorizontal}
-        style={{ color: KitColors.accent }}
-        aria-hidden="true"
-      />
-    </IonButton>
-  );
-  return <AdaptiveAppBar title={timeOffRequestsTitle} actions={action} />;
+  const action =
+    more && !kIsAndroidActivePlatform() ? (
+      <IonButton
+        fill="clear"
+        aria-label={s.filter}
+        data-testid="time-off-more"
+        onClick={() => openMore(more)}
+      >
+        <IonIcon
+          slot="icon-only"
+          icon={ellipsisHorizontal}
+          style={{ color: KitColors.accent }}
+          aria-hidden="true"
+        />
+      </IonButton>
+    ) : (
+      <FilterActionButton count={count} onPressed={onFilter} />
+    );
+  return <AdaptiveAppBar title={title} actions={action} onBack={onBack} bottom={bottom} />;
 }
