@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type HostSession, openHost, type Platform, withOwnBackend } from './support/host';
@@ -285,3 +286,32 @@ describe('history texts', () => {
     }
   });
 });
+
+describe.each<Platform>(['android', 'ios'])(
+  'accessibility of the history and the filter in the %s look',
+  (platform) => {
+    it('has no serious violation on either screen', async () => {
+      const host = await openHost(platform);
+      try {
+        await startFresh(host);
+        const frame = await openHistory(host, platform);
+        const serious = async () => {
+          const results = await new AxeBuilder({ page: host.page })
+            .include('iframe[name="module"]')
+            // The brand palette is kept as designed; contrast is reviewed with the designers.
+            .disableRules(['color-contrast'])
+            .analyze();
+          return results.violations
+            .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+            .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+        };
+        expect(await serious()).toEqual([]);
+        await frame.locator(`${top} [data-testid="filter-button"]`).click();
+        await frame.locator(`${top} [data-testid="time-off-filter"]`).waitFor();
+        expect(await serious()).toEqual([]);
+      } finally {
+        await host.close();
+      }
+    });
+  },
+);
