@@ -80,12 +80,16 @@ if (!(await backendAnswers(Date.now() + 30_000))) {
   await shutdown(1);
 }
 
+// Prepare the development host's page now, so the bundler's own start-up lines come before the block below and
+// the first opening is quick.
 const hostUrl = `http://127.0.0.1:${vitePort}/`;
+await fetch(`${hostUrl}host/main.tsx`).catch(() => {});
+
 console.log(`
   ┌ Ready ───────────────────────────────────────────────────────────────────────
   │ Open the development host:  ${hostUrl}
   │                             (= ${hostUrl.slice(0, -1)}${devHostPath(backendUrl)})
   │ Development backend:        ${backendUrl}   (admin API under /__dev/, see server/README.md)
-  │ Other ports:                PORT=${vitePort} DEV_BACKEND_PORT=${backendPort} npm start   (these are the ports now)
+  │ Other ports:                PORT=<port> DEV_BACKEND_PORT=<port> npm start   (now ${vitePort} and ${backendPort})
   │ Ctrl+C stops both.
   └──────────────────────────────────────────────────────────────────────────────`);

@@ -78,7 +78,7 @@ describe('preferences in the WebView storage', () => {
     const writer = await probePage();
     const cdp = await context.newCDPSession(reader);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await reader.evaluate(() => window.storageProbe.saveTeam(12, 5000));
+    const saveMs = await reader.evaluate(() => window.storageProbe.timeSave(12, 5000));
     const rounds: { parse: number; first: number; repeated: number }[] = [];
     for (let round = 0; round < 5; round++) {
       // Another page's save changes the stamp, so the reader's next read is a first read from storage.
@@ -92,6 +92,7 @@ describe('preferences in the WebView storage', () => {
     const figures = {
       members: 5000,
       cpuSlowdown: 4,
+      saveMs,
       parseMs: median(rounds.map((r) => r.parse)),
       firstReadMs: median(rounds.map((r) => r.first)),
       repeatedReadMs: median(rounds.map((r) => r.repeated)),
@@ -101,7 +102,7 @@ describe('preferences in the WebView storage', () => {
     };
     writeFileSync('test-results/team-cache-reads.json', JSON.stringify(figures, null, 2));
     console.log(
-      `team cache, 5,000 members at 4x: parse ${figures.parseMs.toFixed(0)} ms, first read ${figures.firstReadMs.toFixed(0)} ms (${figures.firstOverParse.toFixed(2)}x), repeated ${figures.repeatedReadMs.toFixed(1)} ms (${figures.repeatedOverParse.toFixed(3)}x)`,
+      `team cache, 5,000 members at 4x: save ${saveMs.toFixed(0)} ms, parse ${figures.parseMs.toFixed(0)} ms, first read ${figures.firstReadMs.toFixed(0)} ms (${figures.firstOverParse.toFixed(2)}x), repeated ${figures.repeatedReadMs.toFixed(1)} ms (${figures.repeatedOverParse.toFixed(3)}x)`,
     );
     expect(figures.repeatedReadMs).toBeLessThan(figures.firstReadMs);
   });

@@ -156,6 +156,16 @@ describe('TeamMemberStore repeated reads', () => {
     expect(decode).toHaveBeenCalledTimes(2);
   });
 
+  it('saves another brand without reading the large entry again while its copy is current', async () => {
+    const { store, preferences } = setUp();
+    await store.saveTeamMembers(12, team(1, 2));
+    const read = vi.spyOn(preferences, 'getString');
+    await store.saveTeamMembers(15, team(3));
+    expect(read.mock.calls.map(([key]) => key)).toEqual([kTeamMembersStampKey]);
+    expect([...(await store.getTeamMembers(12))!.keys()]).toEqual([1, 2]);
+    expect([...(await store.getTeamMembers(15))!.keys()]).toEqual([3]);
+  });
+
   it('reads the entry every time when it has no stamp beside it', async () => {
     const { store, preferences } = setUp();
     await store.saveTeamMembers(12, team(1));

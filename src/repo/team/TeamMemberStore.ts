@@ -103,8 +103,12 @@ export class TeamMemberStoreImpl implements TeamMemberStore {
 
   private async save(brandKey: string, members: Map<number, TeamMember>): Promise<void> {
     const store = this.preferences();
-    const previous = await store.getString(kTeamMembersKey);
-    const known = this.decoded?.text === previous ? this.decoded : undefined;
+    // While the stamp is the one of this store's copy, the entry is the copy's text: no need to read it again.
+    const current = this.decoded;
+    const unchanged =
+      current !== undefined && (await store.getString(kTeamMembersStampKey)) === current.stamp;
+    const previous = unchanged ? current.text : await store.getString(kTeamMembersKey);
+    const known = current?.text === previous ? current : undefined;
     this.decoded = undefined;
     const outer = readOuterForSave(previous, brandKey, known);
     this.lastSaveMs = this.now();

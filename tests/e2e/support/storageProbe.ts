@@ -37,6 +37,13 @@ const probe = {
     await pageStore().saveTeamMembers(brandId, team(count));
     return (await pagePreferences().getString(kTeamMembersKey))?.length ?? 0;
   },
+  /** Milliseconds of one save of a team of `count` members through this page's store (the team is built first). */
+  async timeSave(brandId: number, count: number): Promise<number> {
+    const members = team(count);
+    const start = performance.now();
+    await pageStore().saveTeamMembers(brandId, members);
+    return performance.now() - start;
+  },
   /** The ids this page's store reads for the brand, or null when it gives nothing. */
   async readTeam(brandId: number): Promise<number[] | null> {
     const members = await pageStore().getTeamMembers(brandId);
