@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { kTimeOffPageSize } from '../../src/repo/requests/timeoff/TimeOffPageSize';
 import type { Backend } from '../backend';
 import { daysBetween, eachDay, localToday, rangesOverlap } from '../lib/dates';
 import { ApiError, BodyReader, badRequest, envelope, notFound, pathId, QueryReader } from '../lib/http';
@@ -168,7 +169,7 @@ export function attendanceRoutes(app: FastifyInstance, backend: Backend) {
     const brand = requireBrand(backend.state, request.params);
     const query = QueryReader.of(request.query);
     const withAttachments = query.optBool('include_attachments') ?? false;
-    const limit = query.int('limit', 10, 1, 100);
+    const limit = query.int('limit', kTimeOffPageSize, 1, 100);
     // The offset is the position of the page's first request, counted from 1 (0 also means the start):
     // the lists ask for 0, 11, 21, … after pages of 10.
     const offset = query.int('offset', 0, 0);

@@ -149,31 +149,44 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
     }
   });
 
-  // The timer does not depend on the look; once is enough.
+  // The timer does not depend on the look; once is enough. The page's clock is faked, so the 20-second
+  // intervals pass at once; the exact timing of poll, pause and resume is covered by the poll's unit test.
   it.runIf(platform === 'android')(
     'polls every 20 seconds, only while the app is in the foreground',
     async () => {
-      const polls: number[] = [];
-      const listener = (request: { url(): string }) => {
-        if (request.url().includes('fetch=after')) polls.push(Date.now());
-      };
-      host.page.on('request', listener);
+      const clocked = await openHost(platform, undefined, {
+        beforeLoad: (context) => context.clock.install(),
+      });
+      let polls = 0;
+      let pollsWhilePaused = 0;
+      let paused = false;
+      clocked.page.on('request', (request) => {
+        if (!request.url().includes('fetch=after')) return;
+        polls++;
+        if (paused) pollsWhilePaused++;
+      });
+      const lifecycle = (state: 'paused' | 'resumed') =>
+        clocked.page.evaluate((s) => window.hostSim.lifecycle(s), state);
       try {
-        await openFeed(host);
-        await host.page.evaluate(() => window.hostSim.lifecycle('paused'));
-        await host.page.waitForTimeout(22_000);
-        expect(polls).toEqual([]);
-        await host.page.evaluate(() => window.hostSim.lifecycle('resumed'));
-        const resumed = Date.now();
-        await expect.poll(() => polls.length, { timeout: 25_000 }).toBe(1);
-        // A full interval after coming back.
-        expect(polls[0] - resumed).toBeGreaterThan(19_000);
+        await openFeed(clocked);
+        await clocked.page.clock.fastForward(21_000);
+        await expect.poll(() => polls, { timeout: 10_000 }).toBe(1);
+
+        paused = true;
+        await lifecycle('paused');
+        await clocked.page.clock.fastForward(65_000);
+        await lifecycle('resumed');
+        paused = false;
+        // A full interval after coming back, not what was left of the one before.
+        await clocked.page.clock.fastForward(19_000);
+        expect(polls).toBe(1);
+        await clocked.page.clock.fastForward(2_000);
+        await expect.poll(() => polls, { timeout: 10_000 }).toBe(2);
+        expect(pollsWhilePaused).toBe(0);
       } finally {
-        host.page.off('request', listener);
-        await host.page.evaluate(() => window.hostSim.lifecycle('resumed'));
+        await clocked.close();
       }
     },
-    70_000,
   );
 
   it('writes a post with photos that shows at once greyed, then for real, with its markup as text', async () => {
@@ -218,6 +231,35 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
     await host.screenshot(`newsfeed-${platform}-published`);
   });
 
+  it('deletes the photo copies of a post abandoned with back', async () => {
+    const frame = await openFeed(host);
+    // The copies in the module's private file system, by folder.
+    const copies = () =>
+      frame.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        const found: string[] = [];
+        for (const folder of ['tmp', 'picked']) {
+          const directory = await root.getDirectoryHandle(folder).catch(() => undefined);
+          if (!directory) continue;
+          const entries = (directory as unknown as { keys(): AsyncIterable<string> }).keys();
+          for await (const name of entries) if (!name.startsWith('.')) found.push(`${folder}/${name}`);
+        }
+        return found.sort();
+      });
+    const before = await copies();
+    await frame.locator('.feed-actions__share').click();
+    const chooser = frame.page().waitForEvent('filechooser');
+    await frame.locator('.create-post__add-photos').click();
+    await sheetAction(frame, platform, 'Gallery');
+    await (await chooser).setFiles([await png('green.png', '#2a9d8f'), await png('gold.png', '#e9c46a')]);
+    await frame.locator('.create-post__tile > img').nth(1).waitFor({ timeout: 20000 });
+    // Only the compressed copies are kept while the post is written.
+    const added = (await copies()).filter((name) => !before.includes(name));
+    expect(added.map((name) => name.split('/')[0])).toEqual(['tmp', 'tmp']);
+    await frame.locator('.zelto-page[data-route="/newsFeed/createPost"] .kit-back-button').click();
+    await expect.poll(copies, { timeout: 10000 }).toEqual(before);
+  });
+
   it('deletes one of the manager’s own posts', async () => {
     const frame = await openFeed(host);
     const own = frame.locator('article.post-item', { has: frame.locator('.feed-header__more') }).first();
@@ -255,6 +297,35 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
       .locator('article.post-item[data-state="shown"]', { hasText: text })
       .first()
       .waitFor({ timeout: 15000 });
+  });
+
+  it("keeps a failed comment in the field and publishes it once from the banner's retry", async () => {
+    const frame = await openFeed(host);
+    await frame.locator('article.post-item .comment-section').first().click();
+    await frame.locator('[data-testid="comments-scroll"]').waitFor();
+    await expect.poll(() => frame.locator('[data-testid="comments-loading"]').count()).toBe(0);
+    const text = `Count me in ${platform} ${Date.now()}`;
+    await host.page.evaluate(() =>
+      window.hostSim.admin('/__dev/faults', {
+        kind: 'status',
+        service: 'communication',
+        method: 'POST',
+        path: 'api/v1/brands/*/posts/*/comments',
+        status: 500,
+        count: 1,
+      }),
+    );
+    const field = frame.locator('.comments-input .write-comment__field');
+    await field.fill(text);
+    await frame.locator('.comments-input .write-comment__send').click();
+    const banner = frame.locator('.kit-banner-layer [data-testid="banner-error"]');
+    await banner.waitFor();
+    await expect.poll(() => field.inputValue()).toBe(text);
+    await host.screenshot(`newsfeed-${platform}-comment-failed`);
+    await banner.locator('.kit-banner-retry').click();
+    const mine = frame.locator('.comment-item', { hasText: text });
+    await mine.waitFor();
+    expect([await mine.count(), await field.inputValue()]).toEqual([1, '']);
   });
 
   it('reads a 40-comment thread with two presses of "Show previous comments"', async () => {

@@ -32,7 +32,7 @@ const listQuery = {
 };
 
 describe('AttendanceApiExecutorImpl', () => {
-  it('lists the rejected tab with repeated statuses, TIME_OFF as type and always 10 per page', async () => {
+  it("lists the rejected tab with repeated statuses, TIME_OFF as type and the caller's page size", async () => {
     answer = { data: { requests: [{ id: 1 }, { id: 2 }] } };
     const wrapper = await executor.getAbsencesRequests(listQuery);
     expect(wrapper.requests.map((r) => r.id)).toEqual([1, 2]);
@@ -40,7 +40,7 @@ describe('AttendanceApiExecutorImpl', () => {
       {
         method: 'GET',
         url:
-          '/attendance/api/v1/brands/4/absences/requests?include_attachments=true&limit=10&offset=11' +
+          '/attendance/api/v1/brands/4/absences/requests?include_attachments=true&limit=25&offset=11' +
           '&types=TIME_OFF&statuses=REJECTED&statuses=WITHDRAWN&statuses=DELETED',
         body: undefined,
       },
@@ -59,7 +59,7 @@ describe('AttendanceApiExecutorImpl', () => {
       userIds: 77,
     });
     expect(seen()[0].url).toBe(
-      '/attendance/api/v1/brands/4/absences/requests?include_attachments=true&limit=10&offset=11' +
+      '/attendance/api/v1/brands/4/absences/requests?include_attachments=true&limit=25&offset=11' +
         '&sort_by=created&categories=KITCHEN&positions=CHEF&start_date=2025-03-05&user_ids=77' +
         '&types=TIME_OFF&statuses=PENDING_APPROVAL',
     );

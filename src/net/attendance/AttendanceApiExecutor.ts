@@ -49,9 +49,6 @@ export interface AttendanceApiExecutor {
 
 export const AttendanceApiExecutor = token<AttendanceApiExecutor>('AttendanceApiExecutor');
 
-/** The page size is the service's contract with the lists, whatever a caller asks for. */
-const pageLimit = 10;
-
 const approvedRequestTypes =
   'types=AVAILABILITY&types=TIME_OFF&types=SICKNESS&types=CUSTOM&types=HOLIDAY&types=MATERNITY' +
   '&types=PATERNITY&types=ADOPTION&types=SHARED_PARENTAL&types=BEREAVEMENT';
@@ -75,7 +72,7 @@ export class AttendanceApiExecutorImpl implements AttendanceApiExecutor {
     const response = await this.client.get(
       `api/v1/brands/${query.brandId}/absences/requests?include_attachments=true`,
       {
-        limit: pageLimit,
+        limit: query.limit,
         offset: query.offset,
         sort_by: query.sortBy,
         categories: query.categories,

@@ -114,11 +114,39 @@ describe('NewsFeedRepoImpl', () => {
     ]);
   });
 
-  it('fails an upload whose author cannot be found, after the service accepted it', async () => {
+  it.each([
+    [
+      'the author the service named',
+      author(44, { path: 'users/', uuid: 'b2' }),
+      'U44 ',
+      'https://media.example/users/b2/240_240.jpeg',
+    ],
+    ['the signed-in user by name', undefined, 'Ana Diaz', undefined],
+  ])(
+    'shows a write the service accepted as posted when the member look-up fails: %s',
+    async (_, user, name, picture) => {
+      member = new Error('not in team');
+      signedIn = { teamUserId: 44, firstName: 'Ana', lastName: 'Diaz' };
+      server.respond((r) =>
+        r.path.endsWith('/comments')
+          ? { data: { id: 8, content: 'ok', user } }
+          : { data: { post: { id: 77, user } } },
+      );
+      const post = await repo.uploadPost(7, new MessageMedia('x', []));
+      const comment = await repo.commentOnPost(7, 77, new CommentRequest('ok'));
+      for (const written of [post.postUser, comment.user]) {
+        expect([written?.id, written?.fullName, written?.profileImage?.href]).toEqual([44, name, picture]);
+      }
+      expect([post.isSelfPost, server.seen.length]).toEqual([true, 2]);
+    },
+  );
+
+  it('shows an accepted post without an author when neither the member nor the user can be found', async () => {
     member = new Error('not in team');
+    signedIn = undefined;
     server.respond(() => ({ data: { post: { id: 77 } } }));
-    await expect(repo.uploadPost(7, new MessageMedia('x', []))).rejects.toThrow('not in team');
-    expect(server.seen).toHaveLength(1);
+    const post = await repo.uploadPost(7, new MessageMedia('x', []));
+    expect([post.id, post.postUser, server.seen.length]).toEqual([77, undefined, 1]);
   });
 
   it('reads comments 15 at a time from an offset', async () => {

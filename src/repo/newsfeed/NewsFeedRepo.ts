@@ -24,6 +24,8 @@ export const NewsFeedRepo = token<NewsFeedRepo>('NewsFeedRepo');
 /** What the repository needs from the session, the team directory and the picture URLs. */
 export interface FeedSignedInUser {
   readonly teamUserId: number;
+  readonly firstName?: string;
+  readonly lastName?: string;
 }
 export interface FeedAuthSource {
   getCurrentUser(): Promise<FeedSignedInUser | undefined | null>;
@@ -66,7 +68,7 @@ export class NewsFeedRepoImpl implements NewsFeedRepo {
 
   async uploadPost(brandId: number, media: MessageMedia): Promise<Post> {
     const { post } = await this.executor.uploadPost(brandId, media);
-    const author = await this._getPostUser();
+    const author = await this.authorOfOwnWrite(post.postUser);
     return post.copyWith({ postUser: author, isSelfPost: true });
   }
 
@@ -81,7 +83,7 @@ export class NewsFeedRepoImpl implements NewsFeedRepo {
 
   async commentOnPost(brandId: number, postId: number, request: CommentRequest): Promise<Comment> {
     const comment = await this.executor.commentOnPost(brandId, postId, request);
-    return comment.copyWith(await this._getPostUser());
+    return comment.copyWith(await this.authorOfOwnWrite(comment.user));
   }
 
   /** The signed-in manager as an author; fails when the team has no such member. */
@@ -89,16 +91,37 @@ export class NewsFeedRepoImpl implements NewsFeedRepo {
     return PostUser.fromTeamMember(await this.teamMembersRepo.getCurrentTeamMember());
   }
 
+  /**
+   * The author of a post or comment the service has just accepted. Once accepted it is posted, whatever the
+   * author look-up says: reported as failed, a retry would publish it a second time. So when the team member
+   * cannot be found the author is the one the service named, else the signed-in user by name (the picture then
+   * falls back to the initials).
+   */
+  private async authorOfOwnWrite(serviceAuthor: PostUser | undefined): Promise<PostUser | undefined> {
+    try {
+      return await this._getPostUser();
+    } catch {
+      if (serviceAuthor) return this.completeAuthor(serviceAuthor).catch(() => serviceAuthor);
+      const user = await Promise.resolve(this.authRepo.getCurrentUser()).catch(() => undefined);
+      return user ? new PostUser(user.teamUserId, user.firstName ?? '', user.lastName) : undefined;
+    }
+  }
+
   /** Adds what the service leaves out: own-post detection and the author's picture URL. */
   private async complete(post: Post, user: FeedSignedInUser | undefined): Promise<Post> {
     const author = post.postUser;
+    const isSelfPost = user !== undefined && author !== undefined && user.teamUserId === author.id;
+    return post.copyWith({ isSelfPost, postUser: await this.completeAuthor(author) });
+  }
+
+  /** The author with the URL of a picture the service gave only by reference. */
+  private async completeAuthor(author: PostUser | undefined): Promise<PostUser | undefined> {
     const picture = author?.profileImage;
-    let href = picture?.href;
-    if (picture && href === undefined) {
+    if (!author || !picture) return author;
+    let href = picture.href;
+    if (href === undefined) {
       href = (await this.photosRepo.getUserProfile240_240(picture.path, picture.uuid)) ?? undefined;
     }
-    const isSelfPost = user !== undefined && author !== undefined && user.teamUserId === author.id;
-    const completedAuthor = author && picture ? author.copyWith(picture.withHref(href)) : author;
-    return post.copyWith({ isSelfPost, postUser: completedAuthor });
+    return author.copyWith(picture.withHref(href));
   }
 }

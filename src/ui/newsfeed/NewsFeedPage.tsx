@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppLifecycle } from '../../app/lifecycle';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../app/navigation';
 import { useNotifier } from '../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../core/base/useOwnedViewModel';
@@ -16,12 +15,12 @@ import { SnackBarLoadingWidget } from './components/SnackBarLoadingWidget';
 import { PickImageBottomSheet } from './components/sheets';
 import { loadPhotoGallery } from './media/ThumbnailLayout';
 import { NewsFeedViewModel } from './NewsFeedViewModel';
+import { startNewPostsPoll } from './newPostsPoll';
 import { CreateFeedPostKeys, kCreatePostPath } from './routes';
 import { compressNewsfeedPostImage } from './util/compressNewsfeedPostImage';
+import { deleteTemporaryFile } from './util/FileStore';
 import { ImagePicker } from './util/ImagePicker';
 import './feed.css';
-
-export const kPollIntervalMs = 20_000;
 
 /** The brand's news feed: write a post, read and page the posts, new ones offered while reading. */
 export default function NewsFeedPage() {
@@ -64,26 +63,14 @@ export default function NewsFeedPage() {
   }, []);
   const onAtTopChange = useCallback((atTop: boolean) => setScrolledDown(!atTop), []);
 
-  // The poll runs every 20 seconds while the app is in the foreground; back in it, a full interval again.
-  useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const cancelTimer = () => {
-      clearInterval(timer);
-      timer = undefined;
-    };
-    const startTimer = () => {
-      cancelTimer();
-      timer = setInterval(() => {
+  // New posts are asked for every 20 seconds while the app is in the foreground.
+  useEffect(
+    () =>
+      startNewPostsPoll(() => {
         if (mounted.current) void vm.checkForNewPosts();
-      }, kPollIntervalMs);
-    };
-    if (AppLifecycle.isForeground()) startTimer();
-    const stop = AppLifecycle.listen((foreground) => (foreground ? startTimer() : cancelTimer()));
-    return () => {
-      stop();
-      cancelTimer();
-    };
-  }, [vm]);
+      }),
+    [vm],
+  );
 
   // Ready once the first real content is there: rows of posts, or the empty or error layout.
   const [rowsShown, setRowsShown] = useState(false);
@@ -133,7 +120,9 @@ export default function NewsFeedPage() {
         const photo = await ImagePicker.instance.takePhoto();
         if (!photo) return;
         const compressed = await compressNewsfeedPostImage(photo);
+        // The create-post screen takes the photo over; with the feed gone, its flow ends here.
         if (mounted.current) await goToCreateNewsFeed([compressed.path]);
+        else deleteTemporaryFile(compressed.path);
       } catch {
         // A refused camera or any other failure ends the flow quietly.
       }
@@ -144,6 +133,7 @@ export default function NewsFeedPage() {
         const paths: string[] = [];
         for (const file of picked) paths.push((await compressNewsfeedPostImage(file)).path);
         if (mounted.current && paths.length > 0) await goToCreateNewsFeed(paths);
+        else for (const path of paths) deleteTemporaryFile(path);
       } catch {
         // As above: nothing is shown.
       }

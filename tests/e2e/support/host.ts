@@ -58,8 +58,11 @@ export function withOwnBackend(): () => NonNullable<typeof ownBackend> {
 export async function openHost(
   platform: Platform = 'android',
   size = { width: 1280, height: 900 },
+  options: { beforeLoad?: (context: BrowserContext) => Promise<void> } = {},
 ): Promise<HostSession> {
   const context = await (await sharedBrowser()).newContext({ viewport: size });
+  // Before any page of the context loads, for example to install a fake clock.
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -8,6 +8,7 @@ import type { HolidayPlanSetting } from '../../../net/attendance/model/HolidayPl
 import { RejectRequestBody, RequestAwarenessBody } from '../../../net/attendance/model/RequestBodies';
 import type { AbsenceStatus } from '../../../net/team/model/AbsenceStatus';
 import { AbsenceTypes } from '../../brand/model/AbsenceTypes';
+import { kTimeOffPageSize } from './TimeOffPageSize';
 import { ValidationErrorItem } from './ValidationErrorItem';
 
 /** What a new request needs of the employee; a `TeamMember` fits. */
@@ -26,7 +27,7 @@ export interface AbsencesRequestsFilter {
   employeeId?: number;
 }
 
-/** Time-off requests of the attendance service: lists by page of 10, new requests and their check. */
+/** Time-off requests of the attendance service: lists by page of `kTimeOffPageSize`, new requests and their check. */
 export interface TimeOffRepo {
   getAbsencesRequests(
     brandId: number,
@@ -141,7 +142,7 @@ export class TimeOffRepoImpl implements TimeOffRepo {
   ): Promise<Absence[]> {
     const wrapper = await this.executor.getAbsencesRequests({
       brandId,
-      limit: 10,
+      limit: kTimeOffPageSize,
       offset,
       sortBy: filter.sortBy,
       categories: filter.categoryCode,

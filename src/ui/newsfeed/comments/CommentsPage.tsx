@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
 import { NetworkStatus } from '../../../core/base/NetworkStatus';
 import { useNotifier } from '../../../core/base/useNotifier';
@@ -171,12 +171,23 @@ export default function CommentsPage() {
     return () => vm.scrollController.detach(element);
   }, [vm]);
 
+  // The field's text, so that a comment that failed can come back into it.
+  const [draft, setDraft] = useState('');
+
   const commentOnPost = async (text: string) => {
     try {
       await vm.commentOnPost(vm.postId, text);
       requestAnimationFrame(() => void vm.scrollToBottom());
     } catch {
-      if (!vm.isDisposed) void ErrorUtils.showGeneralError(kCommentFailure);
+      if (vm.isDisposed) return;
+      // Nothing typed is lost: the text is back in the field (the field was disabled while it was sent).
+      setDraft((current) => (current === '' ? text : current));
+      void ErrorUtils.showGeneralError(kCommentFailure, {
+        retryCallback: () => {
+          setDraft((current) => (current === text ? '' : current));
+          void commentOnPost(text);
+        },
+      });
     }
   };
 
@@ -199,6 +210,8 @@ export default function CommentsPage() {
           <WriteCommentLayout
             isEnabled={!vm.isSending}
             showSendButton
+            text={draft}
+            onTextChange={setDraft}
             onSend={(text) => {
               // An empty text is ignored; blanks are a comment.
               if (text !== '') void commentOnPost(text);

@@ -86,6 +86,14 @@ describe('CommentsViewModel', () => {
     expect(server.seen[0].path).toBe('/api/v1/mobile/brands/7/posts/99/comments');
   });
 
+  it('ignores "Show previous comments" while the older page is loading', async () => {
+    const vm = await open();
+    const first = vm.showPreviousComments(99);
+    await vm.showPreviousComments(99);
+    await first;
+    expect([offsets(), vm.comments?.length, new Set(ids(vm)).size]).toEqual([['0', '15'], 30, 30]);
+  });
+
   it('leaves the thread empty when the first load fails, and does not append to it', async () => {
     brand = undefined;
     const vm = await open();

@@ -49,7 +49,9 @@ export class CommentsViewModel extends BaseChangeNotifier {
     this.scheduleScrollToBottom();
   }
 
+  /** While an older page is on its way a press does nothing: asked again, the same offset would come twice. */
   async showPreviousComments(postId: number): Promise<void> {
+    if (this.isLoadingPrevious) return;
     this.isLoadingPrevious = true;
     this.notifyListeners();
     try {

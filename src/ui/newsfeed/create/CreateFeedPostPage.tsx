@@ -101,7 +101,7 @@ export default function CreateFeedPostPage() {
     const post = vm.buildLocalPost();
     appNavigator.pop({
       [CreateFeedPostKeys.extraPost]: post,
-      [CreateFeedPostKeys.extraImagesPaths]: Object.freeze([...vm.images]),
+      [CreateFeedPostKeys.extraImagesPaths]: vm.handOverImages(),
     });
   };
 

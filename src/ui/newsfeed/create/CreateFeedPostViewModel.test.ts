@@ -113,4 +113,63 @@ describe('CreateFeedPostViewModel', () => {
       ImageCompressor.instance = original;
     }
   });
+
+  describe('photo copies', () => {
+    async function withCompressor<T>(compress: () => Promise<Blob | undefined>, run: () => Promise<T>) {
+      const original = ImageCompressor.instance;
+      ImageCompressor.instance = { compress };
+      try {
+        return await run();
+      } finally {
+        ImageCompressor.instance = original;
+      }
+    }
+    function picking(names: string[]) {
+      let store!: MemoryFileStore;
+      const built = build([], {
+        pickImages: async () =>
+          storePickedFiles(
+            names.map((name) => new File([name], name)),
+            store,
+          ),
+      });
+      store = built.store;
+      return built;
+    }
+
+    it('keeps only the compressed copies, deletes a removed tile and, when abandoned, all of them', () =>
+      withCompressor(
+        async () => new Blob(['jpeg']),
+        async () => {
+          const { vm, store } = picking(['k1.jpg', 'k2.jpg', 'k3.jpg']);
+          await vm.pickImages();
+          await vi.waitFor(() => expect(store.paths.filter((p) => p.startsWith('/picked'))).toEqual([]));
+          expect(store.paths).toEqual(vm.images);
+          vm.removeImageAt(1);
+          await vi.waitFor(() => expect(store.paths).toEqual(vm.images));
+          expect(vm.images).toHaveLength(2);
+          vm.dispose();
+          await vi.waitFor(() => expect(store.paths).toEqual([]));
+        },
+      ));
+
+    it('leaves the photos handed over with the post to the feed, and deletes those that come too late', () =>
+      withCompressor(
+        async () => undefined, // the picked copies themselves are used
+        async () => {
+          const { vm, store } = picking(['h1.jpg']);
+          await vm.pickImages();
+          expect(vm.handOverImages()).toEqual(vm.images);
+          vm.dispose();
+          await new Promise((resolve) => setTimeout(resolve, 10));
+          expect(store.paths).toEqual(vm.images);
+
+          const late = picking(['h2.jpg']);
+          const picked = late.vm.pickImages();
+          late.vm.dispose();
+          await picked;
+          await vi.waitFor(() => expect(late.store.paths).toEqual([]));
+        },
+      ));
+  });
 });

@@ -5,7 +5,7 @@ import { PostUser } from '../../../net/communication/model/PostUser';
 import { BaseChangeNotifier } from '../../../providers/BaseChangeNotifier';
 import type { FeedMember, FeedMembersSource } from '../feedDependencies';
 import { compressNewsfeedPostImage } from '../util/compressNewsfeedPostImage';
-import { FileStore } from '../util/FileStore';
+import { deleteTemporaryFile, FileStore } from '../util/FileStore';
 import { ImagePicker } from '../util/ImagePicker';
 
 export const kMaxPostImages = 10;
@@ -26,6 +26,7 @@ export class CreateFeedPostViewModel extends BaseChangeNotifier {
   currentTeamMember: FeedMember | undefined;
   private readonly teamMembersRepo: FeedMembersSource;
   private readonly fileStore: FileStore;
+  private handedOver = false;
 
   constructor(initialImages: readonly string[], dependencies: CreateFeedPostDependencies) {
     super();
@@ -59,10 +60,26 @@ export class CreateFeedPostViewModel extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The tile's copy is deleted with it: nothing else uses it. */
   removeImageAt(index: number): void {
     if (index < 0 || index >= this.images.length) return;
+    deleteTemporaryFile(this.images[index], this.fileStore);
     this.images = this.images.filter((_, i) => i !== index);
     this.notifyListeners();
+  }
+
+  /**
+   * The photos go to the feed with the post, which deletes them once it is published. Called when "Post"
+   * closes the screen; without it, the photos are deleted with the screen (the post was abandoned).
+   */
+  handOverImages(): readonly string[] {
+    this.handedOver = true;
+    return Object.freeze([...this.images]);
+  }
+
+  override dispose(): void {
+    if (!this.handedOver) for (const path of this.images) deleteTemporaryFile(path, this.fileStore);
+    super.dispose();
   }
 
   async capturePhoto(): Promise<void> {
@@ -71,7 +88,7 @@ export class CreateFeedPostViewModel extends BaseChangeNotifier {
       const photo = await this.imagePicker.takePhoto();
       if (photo) {
         const compressed = await compressNewsfeedPostImage(photo, this.fileStore);
-        this.images = [...this.images, compressed.path];
+        this.addImages([compressed.path]);
       }
     } finally {
       this.hideLoading();
@@ -84,10 +101,16 @@ export class CreateFeedPostViewModel extends BaseChangeNotifier {
       const picked = await this.imagePicker.pickImages();
       const paths: string[] = [];
       for (const file of picked) paths.push((await compressNewsfeedPostImage(file, this.fileStore)).path);
-      this.images = [...this.images, ...paths];
+      this.addImages(paths);
     } finally {
       this.hideLoading();
     }
+  }
+
+  /** Photos that arrive after the screen closed have no flow left: they are deleted at once. */
+  private addImages(paths: readonly string[]): void {
+    if (this.isDisposed) for (const path of paths) deleteTemporaryFile(path, this.fileStore);
+    else this.images = [...this.images, ...paths];
   }
 
   async isImageCountExceedsLimit(paths: readonly string[]): Promise<boolean> {

@@ -4,21 +4,30 @@ import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { S } from '../../../generated/intl';
 import './media.css';
 
-/** The comment bar: a one-line field and, when asked for, a round send button. */
+/**
+ * The comment bar: a one-line field and, when asked for, a round send button. The field keeps its own text
+ * (emptied on send) unless the screen holds it through `text` and `onTextChange`.
+ */
 export function WriteCommentLayout({
   isEnabled,
   showSendButton,
   onSend,
   onFieldTap,
+  text: heldText,
+  onTextChange,
 }: {
   isEnabled: boolean;
   showSendButton: boolean;
   onSend?: (text: string) => void;
   /** The gallery's bar is a door to the comments screen: a tap anywhere on it opens them. */
   onFieldTap?: () => void;
+  text?: string;
+  onTextChange?: (text: string) => void;
 }) {
   const s = S.of();
-  const [text, setText] = useState('');
+  const [ownText, setOwnText] = useState('');
+  const text = heldText ?? ownText;
+  const setText = onTextChange ?? setOwnText;
   return (
     <div className={`write-comment ${onFieldTap ? 'write-comment--door' : ''}`}>
       {onFieldTap ? (

@@ -10,6 +10,8 @@ export interface FileStore {
   read(path: string): Promise<Blob>;
   size(path: string): Promise<number>;
   delete(path: string): Promise<void>;
+  /** Deletes the files directly in `directory` last written before `before` (milliseconds since the epoch). */
+  deleteOlderThan(directory: string, before: number): Promise<void>;
 }
 
 export class FileNotFoundError extends Error {
@@ -23,6 +25,16 @@ export class FileNotFoundError extends Error {
 export const kTemporaryDirectory = '/tmp';
 /** Where photos taken or picked are copied before compression. */
 export const kPickedDirectory = '/picked';
+/**
+ * Copies older than this are swept from both folders when a run first touches its files; younger ones may be
+ * the photos of a post being written in another WebView of the module.
+ */
+export const kTemporaryFilesSweepAgeMs = 60 * 60 * 1000;
+
+/** Deletes a copy whose flow has ended, without waiting; a copy already gone is no failure. */
+export function deleteTemporaryFile(path: string, store: FileStore = FileStore.instance): void {
+  store.delete(path).catch(() => {});
+}
 
 /** The text after the last "/" of a path. */
 export function fileNameOf(path: string): string {
@@ -38,16 +50,16 @@ function split(path: string): { directory: string; name: string } {
 }
 
 export class MemoryFileStore implements FileStore {
-  private readonly files = new Map<string, Blob>();
+  private readonly files = new Map<string, { blob: Blob; written: number }>();
 
   async write(path: string, blob: Blob): Promise<void> {
-    this.files.set(path, blob);
+    this.files.set(path, { blob, written: Date.now() });
   }
 
   async read(path: string): Promise<Blob> {
-    const blob = this.files.get(path);
-    if (!blob) throw new FileNotFoundError(path);
-    return blob;
+    const file = this.files.get(path);
+    if (!file) throw new FileNotFoundError(path);
+    return file.blob;
   }
 
   async size(path: string): Promise<number> {
@@ -56,6 +68,13 @@ export class MemoryFileStore implements FileStore {
 
   async delete(path: string): Promise<void> {
     this.files.delete(path);
+  }
+
+  async deleteOlderThan(directory: string, before: number): Promise<void> {
+    const folder = split(`${directory}/x`).directory;
+    for (const [path, file] of [...this.files]) {
+      if (split(path).directory === folder && file.written < before) this.files.delete(path);
+    }
   }
 
   /** Tests: the stored paths. */
@@ -102,6 +121,23 @@ export class OpfsFileStore implements FileStore {
     const { handle, name } = await this.directory(path, false);
     await handle.removeEntry(name);
   }
+
+  async deleteOlderThan(directory: string, before: number): Promise<void> {
+    let handle: FileSystemDirectoryHandle;
+    try {
+      ({ handle } = await this.directory(`${directory}/x`, false));
+    } catch {
+      return; // no such folder: nothing to sweep
+    }
+    const entries = (handle as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
+    const old: string[] = [];
+    for await (const [name, entry] of entries) {
+      if (entry.kind !== 'file') continue;
+      const file = await (entry as FileSystemFileHandle).getFile();
+      if (file.lastModified < before) old.push(name);
+    }
+    for (const name of old) await handle.removeEntry(name).catch(() => {});
+  }
 }
 
 /** Uses the private file system when it works here, else memory; decided on the first use. */
@@ -124,7 +160,10 @@ class DefaultFileStore implements FileStore {
         }
       }
       return new MemoryFileStore();
-    })();
+    })().then((store) => {
+      void sweepTemporaryFiles(store);
+      return store;
+    });
     return this.chosen;
   }
 
@@ -139,6 +178,16 @@ class DefaultFileStore implements FileStore {
   }
   async delete(path: string) {
     return (await this.store()).delete(path);
+  }
+  async deleteOlderThan(directory: string, before: number) {
+    return (await this.store()).deleteOlderThan(directory, before);
+  }
+}
+
+/** Copies left by runs that ended in the middle of a post: swept once a run first touches its files. */
+export async function sweepTemporaryFiles(store: FileStore, now = Date.now()): Promise<void> {
+  for (const directory of [kTemporaryDirectory, kPickedDirectory]) {
+    await store.deleteOlderThan(directory, now - kTemporaryFilesSweepAgeMs).catch(() => {});
   }
 }
 

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { compressNewsfeedPostImage, ImageCompressor, kFeedCompression } from './compressNewsfeedPostImage';
-import { MemoryFileStore } from './FileStore';
+import { MemoryFileStore, sweepTemporaryFiles } from './FileStore';
 import { storePickedFiles } from './ImagePicker';
 
 const original = ImageCompressor.instance;
@@ -25,6 +25,8 @@ describe('compressNewsfeedPostImage', () => {
       new Uint8Array([0xff, 0xd8, 0xff]),
     );
     expect(seen).toEqual([[10, kFeedCompression]]);
+    // The picked copy has done its part.
+    expect(store.paths).toEqual(['/tmp/compressed_photo.png']);
   });
 
   it.each([
@@ -35,6 +37,7 @@ describe('compressNewsfeedPostImage', () => {
     ImageCompressor.instance = { compress };
     const [picked] = await storePickedFiles([new File(['x'], 'a.heic')], store);
     expect(await compressNewsfeedPostImage(picked, store)).toEqual(picked);
+    expect(store.paths).toEqual([picked.path]);
     expect(await compressNewsfeedPostImage({ path: '/picked/missing.jpg' }, store)).toEqual({
       path: '/picked/missing.jpg',
     });
@@ -47,5 +50,31 @@ describe('compressNewsfeedPostImage', () => {
       store,
     );
     expect(picked.map((p) => p.path)).toEqual(['/picked/image.jpg', '/picked/image_2.jpg']);
+  });
+
+  it('sweeps copies older than an hour from the temporary folders, and nothing else', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const store = new MemoryFileStore();
+      const now = Date.UTC(2026, 0, 5, 12, 0, 0);
+      const write = async (path: string, minutesAgo: number) => {
+        vi.setSystemTime(now - minutesAgo * 60_000);
+        await store.write(path, new Blob(['x']));
+      };
+      await write('/tmp/compressed_old.jpg', 61);
+      await write('/picked/old.jpg', 300);
+      await write('/tmp/compressed_young.jpg', 59);
+      await write('/picked/young.jpg', 1);
+      await write('/other/old.jpg', 300);
+      vi.setSystemTime(now);
+      await sweepTemporaryFiles(store);
+      expect(store.paths.sort()).toEqual([
+        '/other/old.jpg',
+        '/picked/young.jpg',
+        '/tmp/compressed_young.jpg',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

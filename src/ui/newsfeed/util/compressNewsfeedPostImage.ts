@@ -1,4 +1,4 @@
-import { FileStore, fileNameOf, kTemporaryDirectory } from './FileStore';
+import { deleteTemporaryFile, FileStore, fileNameOf, kTemporaryDirectory } from './FileStore';
 import type { PickedFile } from './ImagePicker';
 
 /** How feed photos are compressed before they are uploaded. */
@@ -73,7 +73,10 @@ export const ImageCompressor = {
   },
 };
 
-/** Compresses `file` into `targetPath`; the source file itself when anything fails. */
+/**
+ * Compresses `file` into `targetPath`; the source file itself when anything fails. Once the compressed copy is
+ * written, the picked copy has done its part and is deleted.
+ */
 export async function compressAndGetFile(
   file: PickedFile,
   targetPath: string,
@@ -84,6 +87,7 @@ export async function compressAndGetFile(
     const compressed = await ImageCompressor.instance.compress(source, kFeedCompression);
     if (!compressed) return file;
     await store.write(targetPath, compressed);
+    if (file.path !== targetPath) deleteTemporaryFile(file.path, store);
     return { path: targetPath };
   } catch {
     return file;

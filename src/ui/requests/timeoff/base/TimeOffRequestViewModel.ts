@@ -10,6 +10,7 @@ import { BrandsRepo } from '../../../../repo/brand/BrandsRepo';
 import type { Brand } from '../../../../repo/brand/model/Brand';
 import { PolicesRepo } from '../../../../repo/brand/policies/PolicesRepo';
 import { NavigationRepo } from '../../../../repo/navigation/NavigationRepo';
+import { kTimeOffPageSize } from '../../../../repo/requests/timeoff/TimeOffPageSize';
 import { TimeOffRepo } from '../../../../repo/requests/timeoff/TimeOffRepo';
 import { AbsenceItem, type OpenRejectionScreen } from '../model/AbsenceItem';
 import { TimeOffFilter } from '../model/TimeOffFilter';
@@ -25,15 +26,12 @@ export interface TimeOffRequestDependencies {
   openRejectionScreen: OpenRejectionScreen;
 }
 
-/** Lists of fewer than this many requests are the last page. */
-const pageSize = 10;
-
 /**
  * The attendance service counts rows from 1 (0 also means the start): after n loaded requests the next page
  * starts at n + 1, so the offsets are 0, 11, 21, 31… Keyed from the rows as they are when a page is asked for
  * and when it arrives, a request handled meanwhile moves the next page one earlier.
  */
-const timeOffPageKeys = offsetPageKeys<AbsenceItem>(pageSize, { countedFrom: 1 });
+const timeOffPageKeys = offsetPageKeys<AbsenceItem>(kTimeOffPageSize, { countedFrom: 1 });
 
 /**
  * The view model of a time-off list: the signed-in user, the selected brand and the pages of requests of the
