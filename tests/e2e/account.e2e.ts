@@ -3,7 +3,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Frame, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MANAGER } from '../../server/seed/team';
-import { type HostSession, openHost, type Platform } from './support/host';
+import { bridgeRoundTrip, type HostSession, openHost, type Platform } from './support/host';
+import { accentRgb, buttonTextColour, greyRgb } from './support/screen';
 
 type Catalogue = Record<string, string>;
 const catalogue = (language: string): Catalogue =>
@@ -46,6 +47,7 @@ describe.each<Platform>(['android', 'ios'])('account screens in the %s look', (p
       const save = saveAction(frame);
       await save.waitFor();
       expect(await isDisabled(save)).toBe(true);
+      expect(await buttonTextColour(save)).toBe(greyRgb);
       expect(await frame.locator('.password-strength').count()).toBe(0);
 
       await field(frame, en.new_password).fill('abcdefgh');
@@ -60,6 +62,7 @@ describe.each<Platform>(['android', 'ios'])('account screens in the %s look', (p
       await field(frame, en.confirm_password).fill('Abcdefg1');
       await expect.poll(() => frame.locator('.password-strength').getAttribute('data-strength')).toBe('good');
       await expect.poll(() => isDisabled(save)).toBe(false);
+      expect(await buttonTextColour(save)).toBe(accentRgb);
 
       // a confirmation that differs in its last character
       await field(frame, en.confirm_password).fill('Abcdefg2');
@@ -243,6 +246,11 @@ describe.each<Platform>(['android', 'ios'])('account screens in the %s look', (p
       await frame.getByRole('button', { name: en.reset_label }).click();
       await bannerWith(frame, 'Something went wrong. Please try again.');
       expect(await field(frame, en.email_label).inputValue()).toBe('morgan.hale@example.com');
+      // The button is named for what it is again, not still for the spinner it showed.
+      await expect
+        .poll(() => frame.getByRole('button', { name: en.reset_label, exact: true }).count())
+        .toBe(1);
+      expect(await frame.getByRole('button', { name: en.loading }).count()).toBe(0);
       await frame.getByRole('button', { name: en.reset_label }).click();
       await frame.getByTestId('reset-success').waitFor();
     });
@@ -257,7 +265,7 @@ describe.each<Platform>(['android', 'ios'])('account screens in the %s look', (p
       await host.screenshot(`account-pin-${platform}`);
 
       await host.page.evaluate(() => window.hostSim.back());
-      await host.page.waitForTimeout(300);
+      await bridgeRoundTrip(host);
       expect(await host.page.evaluate(() => window.hostSim.moduleClosed())).toBe(false);
       expect(await value.isVisible()).toBe(true);
 

@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, type Platform, sharedBrowser } from './support/host';
+import { accentRgb, animationsSettled, buttonTextColour, greyRgb } from './support/screen';
 
 interface KitSession {
   context: BrowserContext;
@@ -27,6 +28,13 @@ async function openKit(
 }
 
 const kitLog = (page: Page) => page.evaluate(() => [...window.kitLog]);
+
+/** Resolves once every picture of the page has loaded (or failed), so a screenshot shows them. */
+async function picturesDecoded(target: Page | Frame): Promise<void> {
+  await target.$$eval('img', (imgs) =>
+    Promise.all((imgs as HTMLImageElement[]).map((img) => img.decode().catch(() => undefined))),
+  );
+}
 const clearLog = (page: Page) => page.evaluate(() => window.kitLog.splice(0));
 
 async function pressKitButton(page: Page, text: string) {
@@ -75,6 +83,12 @@ describe.each<Platform>(['android', 'ios'])('the UI kit in the %s look', (platfo
     expect(vector.width).toBeGreaterThan(0);
   });
 
+  it('draws a disabled app bar action grey and an enabled one in the accent', async () => {
+    const action = (text: string) => kit.page.locator('ion-button.kit-app-bar-action', { hasText: text });
+    expect(await buttonTextColour(action('Done'))).toBe(greyRgb);
+    expect(await buttonTextColour(action('Save'))).toBe(accentRgb);
+  });
+
   it('ignores a disabled app bar action and a loading flat button, and not their enabled forms', async () => {
     await clearLog(kit.page);
     await kit.page.locator('ion-button.kit-app-bar-action', { hasText: 'Done' }).click({ force: true });
@@ -82,10 +96,20 @@ describe.each<Platform>(['android', 'ios'])('the UI kit in the %s look', (platfo
     await pressKitButton(kit.page, 'Toggle flat loading');
     const loadingFlat = kit.page.locator('[data-testid="flat-loading"] ion-button');
     await expect.poll(() => loadingFlat.locator('ion-spinner').count()).toBe(1);
-    expect(await loadingFlat.innerText()).toBe('');
+    // Its text gives way to the spinner; only its accessible name still says what it is, and that it loads.
+    const drawnText = await loadingFlat.evaluate((button) =>
+      [...button.childNodes]
+        .filter((node) => !(node instanceof Element && node.classList.contains('kit-visually-hidden')))
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim(),
+    );
+    expect(drawnText).toBe('');
+    expect(await kit.page.getByRole('button', { name: 'Submit, Loading…', exact: true }).count()).toBe(1);
     await loadingFlat.click({ force: true });
     await kit.page.locator('[data-testid="flat-normal"] ion-button').click();
     await pressKitButton(kit.page, 'Toggle flat loading');
+    await expect.poll(() => kit.page.getByRole('button', { name: 'Submit', exact: true }).count()).toBe(1);
     await loadingFlat.click();
     expect(await kitLog(kit.page)).toEqual(['bar save', 'flat button', 'flat submit']);
   });
@@ -112,17 +136,20 @@ describe.each<Platform>(['android', 'ios'])('the UI kit in the %s look', (platfo
   it('shows a general error for 4 seconds without retry, and until "retry" with one', async () => {
     await clearLog(kit.page);
     const live = kit.page.locator('.kit-banner-layer [data-testid="banner-error"]');
-    await pressKitButton(kit.page, 'Show error');
-    await expect.poll(() => live.count()).toBe(1);
-    await kit.page.waitForTimeout(3500);
-    expect(await live.count()).toBe(1);
-    await expect.poll(() => live.count(), { timeout: 1500, interval: 50 }).toBe(0);
-    expect(await kitLog(kit.page)).toEqual(['error settled']);
-
-    await clearLog(kit.page);
+    const withRetry = live.filter({ has: kit.page.locator('.kit-banner-retry') });
+    const withoutRetry = live.filter({ hasNot: kit.page.locator('.kit-banner-retry') });
+    // Both at once: the one without retry leaves by itself after its 4 seconds, the other one stays.
     await pressKitButton(kit.page, 'Show error with retry');
-    await kit.page.waitForTimeout(4600);
-    expect(await live.count()).toBe(1);
+    const pressedAt = await kit.page.evaluate(() => performance.now());
+    await pressKitButton(kit.page, 'Show error');
+    await expect.poll(() => live.count()).toBe(2);
+    await withoutRetry.waitFor({ state: 'detached', timeout: 15000 });
+    const stayedMs = (await kit.page.evaluate(() => performance.now())) - pressedAt;
+    expect(stayedMs).toBeGreaterThanOrEqual(4000);
+    expect(await kitLog(kit.page)).toEqual(['error settled']);
+    expect(await withRetry.count()).toBe(1);
+    await clearLog(kit.page);
+    await animationsSettled(kit.page);
     const box = await live.boundingBox();
     const toolbarHeight = platform === 'android' ? 56 : 44;
     expect(box?.y).toBe(toolbarHeight);
@@ -157,14 +184,14 @@ describe.each<Platform>(['android', 'ios'])('the UI kit in the %s look', (platfo
     if (platform === 'android') {
       const sheet = kit.page.locator('[data-testid="material-sheet"]');
       await sheet.waitFor();
-      await kit.page.waitForTimeout(300);
+      await animationsSettled(kit.page);
       await kit.page.screenshot({ path: 'test-results/kit-android-sheet.png' });
       const rows = sheet.locator('.kit-sheet-row');
       expect(await rows.allInnerTexts()).toEqual(['Gallery', 'Camera', 'Not an action', 'Cancel']);
       expect(await sheet.locator('.kit-sheet-divider').count()).toBe(3);
-      // A row without an action does not react and the sheet stays.
+      // A row without an action does not react and the sheet stays: the cancel row is still there to tap, and
+      // the log shows nothing but the cancel.
       await rows.nth(2).click();
-      await kit.page.waitForTimeout(300);
       expect(await sheet.count()).toBe(1);
       await rows.nth(3).click();
       await expect.poll(() => sheet.count()).toBe(0);
@@ -172,10 +199,9 @@ describe.each<Platform>(['android', 'ios'])('the UI kit in the %s look', (platfo
     } else {
       const sheet = kit.page.locator('ion-action-sheet.kit-ios-sheet');
       await sheet.locator('.action-sheet-cancel').waitFor();
-      await kit.page.waitForTimeout(500);
+      await animationsSettled(kit.page);
       await kit.page.screenshot({ path: 'test-results/kit-ios-sheet.png' });
       await sheet.locator('.action-sheet-button', { hasText: 'Not an action' }).click();
-      await kit.page.waitForTimeout(300);
       expect(await sheet.count()).toBe(1);
       await sheet.locator('.action-sheet-cancel').click();
       await expect.poll(() => sheet.count()).toBe(0);
@@ -223,14 +249,13 @@ describe.each<Platform>(['android', 'ios'])('the UI kit in the %s look', (platfo
 
     await main.click();
     expect(await isOpen()).toBe('true');
-    await kit.page.waitForTimeout(350);
-    const turned = await icon.evaluate((el) => getComputedStyle(el).transform);
-    const angle = (() => {
+    const angle = async () => {
+      const turned = await icon.evaluate((el) => getComputedStyle(el).transform);
       const [a, b] = turned.slice(7, -1).split(',').map(Number);
-      return (Math.atan2(b, a) * 180) / Math.PI;
-    })();
+      return Math.round((Math.atan2(b, a) * 180) / Math.PI);
+    };
     // 0.7 of a turn is 252 degrees, which reads back as -108.
-    expect(angle).toBeCloseTo(-108, 0);
+    await expect.poll(angle).toBe(-108);
     await kit.page.screenshot({ path: `test-results/kit-${platform}-fab-open.png` });
 
     await fab.locator('.kit-fab-item-label', { hasText: 'View request history' }).click();
@@ -274,7 +299,8 @@ describe('the UI kit page', () => {
   it('keeps screenshots of both looks, whole and side by side', async () => {
     for (const platform of ['android', 'ios'] as const) {
       const kit = await openKit(platform, { width: 390, height: 2900 });
-      await kit.page.waitForTimeout(500);
+      await picturesDecoded(kit.page);
+      await animationsSettled(kit.page);
       await kit.page.screenshot({ path: `test-results/kit-${platform}.png` });
       await kit.context.close();
     }
@@ -283,8 +309,12 @@ describe('the UI kit page', () => {
     await page.goto(`${appUrl()}/host/kit.html`);
     for (const name of ['kit-android', 'kit-ios']) {
       await page.frameLocator(`iframe[name="${name}"]`).locator('[data-testid="section-pictures"]').waitFor();
+      const frame = page.frame({ name });
+      if (frame) {
+        await picturesDecoded(frame);
+        await animationsSettled(frame);
+      }
     }
-    await page.waitForTimeout(500);
     await page.screenshot({ path: 'test-results/kit-side-by-side.png' });
     await context.close();
   });

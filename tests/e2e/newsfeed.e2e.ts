@@ -2,6 +2,7 @@ import type { Frame } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type HostSession, openHost, type Platform, withOwnBackend } from './support/host';
+import { accentRgb, animationsSettled, buttonTextColour, greyRgb, nextFrames } from './support/screen';
 
 // These tests write posts and arm faults: a backend of their own keeps other files out of their way.
 withOwnBackend();
@@ -39,16 +40,28 @@ async function openFeed(host: HostSession) {
 /** Pages through the whole feed; gives the number of posts loaded. */
 async function readToEnd(frame: Frame): Promise<number> {
   const end = frame.locator('[data-testid="no-more-posts"]');
+  const loaded = async () => Number(await frame.locator('.post-list').getAttribute('data-items'));
   for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
+    const before = await loaded();
     await feedScroll(frame, 'bottom');
-    await frame.waitForTimeout(250);
+    // Each step waits for the next page to arrive or the end of the feed to show.
+    await frame.waitForFunction(
+      (count) =>
+        document.querySelector('[data-testid="no-more-posts"]') !== null ||
+        Number(document.querySelector('.post-list')?.getAttribute('data-items')) > count,
+      before,
+      { timeout: 15000 },
+    );
   }
-  // The footer is drawn a little ahead of the viewport: go down to the real end.
-  await feedScroll(frame, 'bottom');
-  await frame.waitForTimeout(300);
-  await feedScroll(frame, 'bottom');
-  await frame.waitForTimeout(300);
-  return Number(await frame.locator('.post-list').getAttribute('data-items'));
+  // The footer is drawn a little ahead of the viewport: go down until the list cannot scroll further.
+  await frame.waitForFunction(() => {
+    const element = document.querySelector('.post-list') as HTMLElement;
+    element.scrollTop = element.scrollHeight;
+    element.dispatchEvent(new Event('scroll'));
+    return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+  });
+  await nextFrames(frame);
+  return loaded();
 }
 
 describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (platform) => {
@@ -89,7 +102,8 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
         element.scrollTop += 600;
         element.dispatchEvent(new Event('scroll'));
       });
-      await frame.waitForTimeout(120);
+      // The virtualized list draws the rows of the new position within the next frames.
+      await nextFrames(frame);
     }
     await album.scrollIntoViewIfNeeded();
     expect(await album.locator('.album__tile').count()).toBe(4);
@@ -114,7 +128,10 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
       await host.page.mouse.down();
       await host.page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
       await host.page.mouse.up();
-      await frame.waitForTimeout(400);
+      const previous = seen[seen.length - 1];
+      await expect.poll(activeId, { timeout: 5000 }).not.toBe(previous);
+      // The pager takes the next swipe only once its slide has finished moving.
+      await animationsSettled(frame);
       seen.push(await activeId());
     }
     expect(new Set(seen).size).toBe(4);
@@ -195,7 +212,10 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
     await frame.locator('.feed-actions__share').click();
     const editor = frame.locator('.create-post__text');
     await editor.waitFor();
+    const post = frame.locator('ion-button.kit-app-bar-action', { hasText: 'Post' });
+    expect(await buttonTextColour(post)).toBe(greyRgb);
     await editor.fill(text);
+    await expect.poll(() => buttonTextColour(post)).toBe(accentRgb);
     const chooser = frame.page().waitForEvent('filechooser');
     await frame.locator('.create-post__add-photos').click();
     await sheetAction(frame, platform, 'Gallery');

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type HostSession, openHost, type Platform } from './support/host';
+import { bridgeRoundTrip, type HostSession, openHost, type Platform } from './support/host';
 
 const routes = [
   '/',
@@ -51,7 +51,9 @@ describe.each<Platform>(['android', 'ios'])('the module in the %s look', (platfo
     await host.page.evaluate(() => window.hostSim.clearLog());
     const frame = await host.open('/newsFeed');
     await frame.waitForSelector('.zelto-page', { state: 'attached' });
-    await host.page.waitForTimeout(500);
+    await expect.poll(() => host.page.evaluate(() => window.hostSim.analytics().length)).toBeGreaterThan(0);
+    // Anything else the opening reported has reached the host before this answer.
+    await bridgeRoundTrip(host);
     const events = await host.page.evaluate(() => window.hostSim.analytics());
     expect(events).toEqual([
       {
@@ -77,15 +79,44 @@ describe.each<Platform>(['android', 'ios'])('the module in the %s look', (platfo
         `parent.frames.module.postMessage(${JSON.stringify(JSON.stringify(invoke))}, '*')`,
       );
     });
-    await host.page.waitForTimeout(400);
-    const log = await host.page.evaluate(() => window.hostSim.log());
-    expect(log.filter((e) => e.text.includes('9001'))).toEqual([]);
-    // The host itself is heard: its popToRoot closes the history screen.
+    // The host itself is heard: its popToRoot closes the history screen. The stranger's message was posted
+    // first, so by this answer the module has seen it too.
     const answer = await host.page.evaluate(() =>
       window.hostSim.sendEvent('plugins.zelto/settings', 'popToRoot'),
     );
     expect(answer).toMatchObject({ type: 'result', result: null });
     await host.module().waitForFunction(() => document.querySelectorAll('.zelto-page').length === 1);
+    const log = await host.page.evaluate(() => window.hostSim.log());
+    expect(log.filter((e) => e.text.includes('9001'))).toEqual([]);
+  });
+
+  it('shows the general error, not the exception, for the rejection screen opened without its request', async () => {
+    const warnings: string[] = [];
+    const onConsole = (message: { type(): string; text(): string }) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    };
+    host.page.on('console', onConsole);
+    try {
+      const frame = await host.open('/time_off/timeOffRejectionReason');
+      const failed = frame.locator(
+        '.zelto-page[data-route="/time_off/timeOffRejectionReason"] .zelto-page-error',
+      );
+      await failed.waitFor({ timeout: 15000 });
+      expect(await failed.innerText()).toBe('Something went wrong please try again.');
+      expect(await frame.locator('body').innerText()).not.toContain('RejectionItem');
+      await expect
+        .poll(() => warnings.some((w) => w.includes('TypeError: RejectionItem is not provided')))
+        .toBe(true);
+      await host.screenshot(`spine-failed-page-${platform}`);
+      // Its bar's back button closes the failed page and shows the list under it.
+      await frame
+        .locator('.zelto-page[data-route="/time_off/timeOffRejectionReason"] [data-testid="app-bar-back"]')
+        .click();
+      await frame.waitForFunction(() => document.querySelectorAll('.zelto-page').length === 1);
+      expect(await frame.locator('.zelto-page').getAttribute('data-route')).toBe('/time_off');
+    } finally {
+      host.page.off('console', onConsole);
+    }
   });
 
   it('the back key pops the top screen, then hands control back to the host', async () => {

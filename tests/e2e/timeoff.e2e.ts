@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type HostSession, openHost, type Platform, withOwnBackend } from './support/host';
+import { accentRgb, buttonTextColour, greyRgb } from './support/screen';
 
 /**
  * These tests reset the backend, arm faults and read its request log, so they get a development backend of
@@ -205,12 +206,18 @@ describe.each<Platform>(['android', 'ios'])('pending time off in the %s look', (
     await expect
       .poll(() => screen.locator('label').textContent())
       .toBe('Enter a reason why you are rejecting the employee’s Time Off request .');
+    // The field has the focus once the setting is there, so the manager can type at once.
+    await expect
+      .poll(() => screen.locator('textarea').evaluate((field) => field === document.activeElement))
+      .toBe(true);
     const reject = frame.locator('.zelto-page:last-child .kit-app-bar-action');
     const isDisabled = () => reject.evaluate((button) => (button as HTMLIonButtonElement).disabled);
     expect(await isDisabled()).toBe(true);
+    expect(await buttonTextColour(reject)).toBe(greyRgb);
     expect(await screen.locator('[data-testid="rejection-reason-counter"]').textContent()).toBe('200/200');
     await screen.locator('textarea').fill('  We are short-staffed that week  ');
     expect(await isDisabled()).toBe(false);
+    expect(await buttonTextColour(reject)).toBe(accentRgb);
     expect(await screen.locator('[data-testid="rejection-reason-counter"]').textContent()).toBe('166/200');
     await host.screenshot(`timeoff-rejection-required-${platform}`);
     await reject.click();
@@ -248,11 +255,11 @@ describe.each<Platform>(['android', 'ios'])('pending time off in the %s look', (
       .locator('.zelto-page:last-child [data-testid="app-bar"] ion-buttons[slot="start"] ion-button')
       .click();
     await frame.waitForFunction(() => document.querySelectorAll('.zelto-page').length === 1);
-    await host.page.waitForTimeout(400);
+    // The row's buttons come back once the entry learnt the screen closed without a result: a success
+    // message would have been asked for in the same step.
+    await expect.poll(() => row(frame, id).getByRole('button', { name: 'Approve' }).isEnabled()).toBe(true);
     expect(await row(frame, id).count()).toBe(1);
     expect(await frame.locator('[data-testid^="banner-"]').count()).toBe(0);
-    // Both buttons work again.
-    expect(await row(frame, id).getByRole('button', { name: 'Approve' }).isEnabled()).toBe(true);
   });
 
   it('refreshes silently when an approval fails and the permissions can be reloaded', async () => {
@@ -305,6 +312,31 @@ describe.each<Platform>(['android', 'ios'])('pending time off in the %s look', (
     expect(await serviceRequests(host, `/absences/requests/${id}/approve`)).toHaveLength(2);
   });
 
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['an error inside a 200 body', { kind: 'bodyStatus', status: 500 }],
+  ])(
+    'shows the red error with retry when an approval fails with %s, though the permissions load',
+    async (_, fault) => {
+      const frame = await openPending(host);
+      const id = await firstRowId(frame);
+      await admin(host, '/__dev/faults', {
+        ...fault,
+        service: 'attendance',
+        path: `api/v1/brands/*/absences/requests/${id}/approve`,
+        count: 1,
+      });
+      await row(frame, id).getByRole('button', { name: 'Approve' }).click();
+      const error = frame.locator('[data-testid="banner-error"]');
+      await error.waitFor({ timeout: 10000 });
+      expect(await error.textContent()).toContain('Something went wrong please try again.');
+      expect(await row(frame, id).count()).toBe(1);
+      await error.getByRole('button', { name: 'retry' }).click();
+      await row(frame, id).waitFor({ state: 'detached', timeout: 10000 });
+      expect(await serviceRequests(host, `/absences/requests/${id}/approve`)).toHaveLength(2);
+    },
+  );
+
   it('reloads the list for a time-off notification and not for a sickness one', async () => {
     const frame = await openPending(host);
     await admin(host, '/__dev/requests', undefined, 'DELETE');
@@ -319,12 +351,13 @@ describe.each<Platform>(['android', 'ios'])('pending time off in the %s look', (
         JSON.stringify({ code: 'NC-TEAM-005', type }),
       );
     await notify('SICKNESS');
-    await host.page.waitForTimeout(600);
-    expect(await listCalls(host)).toHaveLength(0);
     await notify('TIME_OFF');
+    // The time-off event came second: once its reload has been drawn, a reload for the sickness one would have
+    // been asked for before it.
     await expect.poll(async () => (await listCalls(host)).length, { timeout: 10000 }).toBe(1);
-    expect((await listCalls(host))[0].query?.offset).toBe('0');
     await frame.waitForSelector(rowSelector);
+    const calls = await listCalls(host);
+    expect(calls.map((c) => c.query?.offset)).toEqual(['0']);
   });
 
   it.each([
@@ -467,7 +500,8 @@ describe('the pending screen menus', () => {
     const host = await openHost('ios');
     try {
       const frame = await openPending(host);
-      await frame.locator('[data-testid="time-off-more"]').click();
+      // Named for what it does: it opens the sheet of three actions, not only the filter.
+      await frame.getByRole('button', { name: 'More actions', exact: true }).click();
       const sheet = frame.locator('ion-action-sheet');
       await sheet.waitFor();
       const titles = await sheet.locator('button').allTextContents();
@@ -510,16 +544,24 @@ describe('the pending screen menus', () => {
     },
   );
 
-  it.each(['es', 'fr'])('shows the rows in the device language %s', async (locale) => {
-    const host = await openHost('android');
-    try {
-      await host.page.evaluate((l) => window.hostSim.setState({ deviceLocale: l }), locale);
-      const frame = await openPending(host);
-      const label = await firstRow(frame).locator('.pending-row__reason-label').textContent();
-      expect(label).not.toBe('Employee reason');
-      await host.screenshot(`timeoff-pending-${locale}`);
-    } finally {
-      await host.close();
+  it.each([
+    ['es', 'Más acciones'],
+    ['fr', 'Plus d’actions'],
+  ])('shows the rows in the device language %s, the iOS "more" button named in it', async (locale, more) => {
+    for (const platform of ['android', 'ios'] as const) {
+      const host = await openHost(platform);
+      try {
+        await host.page.evaluate((l) => window.hostSim.setState({ deviceLocale: l }), locale);
+        const frame = await openPending(host);
+        const label = await firstRow(frame).locator('.pending-row__reason-label').textContent();
+        expect(label).not.toBe('Employee reason');
+        if (platform === 'ios') {
+          expect(await frame.getByRole('button', { name: more, exact: true }).count()).toBe(1);
+        }
+        await host.screenshot(`timeoff-pending-${locale}-${platform}`);
+      } finally {
+        await host.close();
+      }
     }
   });
 });

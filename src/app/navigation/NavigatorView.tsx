@@ -7,6 +7,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { AdaptiveAppScaffold } from '../../core/ui/AdaptiveAppScaffold';
+import { AdaptiveAppBar } from '../../core/ui/appbar/AdaptiveAppBar';
+import { errorText, logFailure } from '../../core/ui/banners/errorText';
 import { IonSpinner } from '../../core/ui/ionic/IonSpinner';
 import type { AppNavigator } from './AppNavigator';
 import { RouteContext } from './hooks';
@@ -15,21 +18,32 @@ import './navigator.css';
 
 const slideMs = 300;
 
-class PageErrorBoundary extends Component<{ children: ReactNode }, { error?: unknown }> {
+interface PageErrorBoundaryProps {
+  route: NavigationRoute;
+  onBack: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A page whose build failed (a wrong route argument, a fault in the screen) shows the general error under a
+ * bar whose back button closes it; the failure itself goes to the log, never to the screen.
+ */
+class PageErrorBoundary extends Component<PageErrorBoundaryProps, { error?: unknown }> {
   override state: { error?: unknown } = {};
   static getDerivedStateFromError(error: unknown) {
     return { error };
   }
   override componentDidCatch(error: unknown) {
-    console.error(error);
+    logFailure(`The page ${this.props.route.path} failed`, error);
   }
   override render() {
     if (this.state.error !== undefined) {
-      const error = this.state.error;
       return (
-        <div className="zelto-page-error" role="alert">
-          {error instanceof Error ? `${error.name}: ${error.message}` : String(error)}
-        </div>
+        <AdaptiveAppScaffold appBar={<AdaptiveAppBar onBack={this.props.onBack} />}>
+          <div className="zelto-page-error" role="alert">
+            {errorText(this.state.error)}
+          </div>
+        </AdaptiveAppScaffold>
       );
     }
     return this.props.children;
@@ -66,7 +80,14 @@ function PageBody({ route }: { route: NavigationRoute }) {
   return <Screen />;
 }
 
-function PageFrame({ route, top, leaving }: { route: NavigationRoute; top: boolean; leaving?: boolean }) {
+interface PageFrameProps {
+  navigator: AppNavigator;
+  route: NavigationRoute;
+  top: boolean;
+  leaving?: boolean;
+}
+
+function PageFrame({ navigator, route, top, leaving }: PageFrameProps) {
   const animated = route.definition?.animated === true;
   const [entering, setEntering] = useState(animated && !leaving);
   useEffect(() => {
@@ -81,7 +102,7 @@ function PageFrame({ route, top, leaving }: { route: NavigationRoute; top: boole
   return (
     <div className={classes.join(' ')} data-route={route.path} aria-hidden={!top || leaving}>
       <RouteContext.Provider value={route}>
-        <PageErrorBoundary>
+        <PageErrorBoundary route={route} onBack={() => navigator.popRoute(route)}>
           <Suspense fallback={<PageLoading />}>
             <PageBody route={route} />
           </Suspense>
@@ -115,10 +136,10 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   return (
     <div className="zelto-navigator">
       {pages.map((route, i) => (
-        <PageFrame key={route.pageKey} route={route} top={i === pages.length - 1} />
+        <PageFrame key={route.pageKey} navigator={navigator} route={route} top={i === pages.length - 1} />
       ))}
       {leaving.map((route) => (
-        <PageFrame key={`leaving-${route.pageKey}`} route={route} top={false} leaving />
+        <PageFrame key={`leaving-${route.pageKey}`} navigator={navigator} route={route} top={false} leaving />
       ))}
     </div>
   );

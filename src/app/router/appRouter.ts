@@ -1,3 +1,5 @@
+import { setLeaveModule } from '../../core/ui/appbar/leaveModule';
+import { setPopupRoutes } from '../../core/ui/overlay/PopupRoutes';
 import { AnalyticsManager } from '../../managers/analytics/AnalyticsManager';
 import { ZeltoAnalyticsObserver } from '../../managers/analytics/ZeltoAnalyticsObserver';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -63,7 +65,10 @@ export const rootNavigatorKey: {
 
 let router: AppNavigator | undefined;
 
-/** The module-wide router, built on first use. */
+/**
+ * The module-wide router, built on first use. Building it also registers what the kit calls on it: its sheets
+ * as popups on the stack, and leaving the module from a bar's back button.
+ */
 export function appRouter(): AppNavigator {
   if (!router) {
     router = new AppNavigator(
@@ -71,6 +76,8 @@ export function appRouter(): AppNavigator {
       [new ZeltoAnalyticsObserver(AnalyticsManager.instance)],
       notFoundRoute,
     );
+    setPopupRoutes({ pushPopup: (name, onClosed) => appRouter().pushPopup(name, onClosed) });
+    setLeaveModule(() => appRouter().closeModule());
   }
   return router;
 }

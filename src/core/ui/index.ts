@@ -2,8 +2,15 @@ export { AdaptiveAppScaffold, type AdaptiveAppScaffoldProps } from './AdaptiveAp
 export { AdaptiveAppBar, type AdaptiveAppBarProps } from './appbar/AdaptiveAppBar';
 export { AppBarAction } from './appbar/AppBarAction';
 export { AppBarBackButton } from './appbar/AppBarBackButton';
-export { leaveModule } from './appbar/leaveModule';
+export { leaveModule, setLeaveModule } from './appbar/leaveModule';
 export { ErrorUtils, employeeNameWarning } from './banners/ErrorUtils';
+export {
+  describeFailure,
+  errorText,
+  type FailureDescription,
+  type FailureKind,
+  logFailure,
+} from './banners/errorText';
 export { AppFilledButton } from './buttons/AppFilledButton';
 export { AppFlatButton } from './buttons/AppFlatButton';
 export { AppOutlinedButton } from './buttons/AppOutlinedButton';

@@ -200,6 +200,10 @@ export class S {
     );
   }
 
+  get connection_timed_out(): string {
+    return this._message('connection_timed_out', 'The connection timed out. Please try again.');
+  }
+
   get date(): string {
     return this._message('date', 'Date');
   }
@@ -305,6 +309,10 @@ export class S {
     return this._message('manager', 'Manager');
   }
 
+  get more_actions(): string {
+    return this._message('more_actions', 'More actions');
+  }
+
   get new_password(): string {
     return this._message('new_password', 'New Password');
   }
@@ -342,6 +350,13 @@ export class S {
 
   get no_data_to_show(): string {
     return this._message('no_data_to_show', 'No data to show');
+  }
+
+  get no_internet_connection(): string {
+    return this._message(
+      'no_internet_connection',
+      'No internet connection. Check your connection and try again.',
+    );
   }
 
   get no_more_posts(): string {

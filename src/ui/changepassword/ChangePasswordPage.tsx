@@ -8,6 +8,7 @@ import { PasswordStrengthIndicator } from '../../core/ui/password/PasswordStreng
 import { S } from '../../generated/intl';
 import { ProgressBarWidget } from '../common/loading/ProgressBarWidget';
 import { ChangePasswordViewModel, type PasswordFormValues } from './ChangePasswordViewModel';
+import { changePasswordDependencies } from './dependencies';
 import { saveOutcome } from './saveOutcome';
 import './changePassword.css';
 
@@ -21,7 +22,7 @@ type FieldName = keyof PasswordFormValues;
 export default function ChangePasswordPage() {
   const s = S.of();
   const { path } = useRouteArgs();
-  const vm = useNotifier(useOwnedViewModel(() => new ChangePasswordViewModel()));
+  const vm = useNotifier(useOwnedViewModel(() => new ChangePasswordViewModel(changePasswordDependencies())));
   const [values, setValues] = useState<PasswordFormValues>({
     oldPassword: '',
     newPassword: '',

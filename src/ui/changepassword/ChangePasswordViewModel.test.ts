@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PasswordStrength } from '../../core/utils/validators/PasswordStrength';
 import { ZeltoUser } from '../../repo/auth/model/ZeltoUser';
-import { type ChangePasswordAuth, ChangePasswordViewModel } from './ChangePasswordViewModel';
+import { ChangePasswordViewModel } from './ChangePasswordViewModel';
+import type { ChangePasswordDependencies } from './dependencies';
 
 const userWith = (email?: string) => new ZeltoUser(1, 'Ann', 7, 'Lee', email);
 
@@ -15,7 +16,9 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-class FakeAuth implements ChangePasswordAuth {
+type FakeAuthRepo = ChangePasswordDependencies['authRepo'];
+
+class FakeAuth implements FakeAuthRepo {
   calls: Array<[string, string]> = [];
   user: Promise<ZeltoUser | undefined> = Promise.resolve(userWith('ann@example.com'));
   answer: Promise<boolean> = Promise.resolve(true);
@@ -29,7 +32,7 @@ class FakeAuth implements ChangePasswordAuth {
 }
 
 async function model(auth = new FakeAuth()) {
-  const vm = new ChangePasswordViewModel(auth);
+  const vm = new ChangePasswordViewModel({ authRepo: auth });
   await vm.getCurrentUser();
   return vm;
 }
@@ -43,7 +46,7 @@ describe('ChangePasswordViewModel', () => {
   ])('remembers the e-mail of %s without telling listeners', async (_, user, email) => {
     const auth = new FakeAuth();
     auth.user = user();
-    const vm = new ChangePasswordViewModel(auth);
+    const vm = new ChangePasswordViewModel({ authRepo: auth });
     let told = 0;
     vm.addListener(() => told++);
     await vm.getCurrentUser();

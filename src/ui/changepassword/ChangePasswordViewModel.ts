@@ -1,11 +1,7 @@
 import { BaseChangeNotifier } from '../../core/base/BaseChangeNotifier';
 import { PasswordStrength } from '../../core/utils/validators/PasswordStrength';
 import { PasswordStrengthChecker } from '../../core/utils/validators/PasswordStrengthChecker';
-import { ServiceLocator } from '../../di/ServiceLocator';
-import { AuthRepo } from '../../repo/auth/AuthRepo';
-
-/** What the change-password screen needs from the session. */
-export type ChangePasswordAuth = Pick<AuthRepo, 'getCurrentUser' | 'changePassword'>;
+import type { ChangePasswordDependencies } from './dependencies';
 
 export interface PasswordFormValues {
   oldPassword: string;
@@ -29,8 +25,11 @@ export class ChangePasswordViewModel extends BaseChangeNotifier {
   isSaveEnabled = false;
   email = '';
 
-  constructor(private readonly authRepo: ChangePasswordAuth = ServiceLocator.get(AuthRepo)) {
+  private readonly authRepo: ChangePasswordDependencies['authRepo'];
+
+  constructor(dependencies: ChangePasswordDependencies) {
     super();
+    this.authRepo = dependencies.authRepo;
     void this.getCurrentUser();
   }
 

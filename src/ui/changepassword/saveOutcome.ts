@@ -1,3 +1,4 @@
+import { errorText } from '../../core/ui/banners/errorText';
 import { AmplifySdkException } from '../../repo/auth/AmplifySdkException';
 
 /** The host's details for a wrong old password. */
@@ -25,5 +26,5 @@ export function saveOutcome(
       return { kind: 'error', message: invalidOldPasswordMessage };
     return { kind: 'error', message: error.message ?? '' };
   }
-  return { kind: 'error', message: somethingWentWrong };
+  return { kind: 'error', message: errorText(error, somethingWentWrong) };
 }

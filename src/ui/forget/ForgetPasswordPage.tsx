@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../app/navigation';
 import { useNotifier } from '../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../core/base/useOwnedViewModel';
-import { AdaptiveAppScaffold, AppFlatButton, ErrorUtils } from '../../core/ui';
+import { AdaptiveAppScaffold, AppFlatButton, ErrorUtils, errorText } from '../../core/ui';
 import { IonInput } from '../../core/ui/ionic/IonInput';
 import { EmailValidationState } from '../../core/utils/validators/EmailValidationState';
 import { S } from '../../generated/intl';
+import { forgetPasswordDependencies } from './dependencies';
 import { ForgetPasswordViewModel } from './ForgetPasswordViewModel';
 import './forgetPassword.css';
 
@@ -19,19 +20,19 @@ export const resetFailedMessage = 'Something went wrong. Please try again.';
 export default function ForgetPasswordPage() {
   const s = S.of();
   const { path } = useRouteArgs();
-  const vm = useNotifier(useOwnedViewModel(() => new ForgetPasswordViewModel()));
+  const vm = useNotifier(useOwnedViewModel(() => new ForgetPasswordViewModel(forgetPasswordDependencies())));
   const [email, setEmail] = useState('');
   useScreenReady(path, true);
 
   const performResetPassword = async (text: string) => {
     try {
       await vm.resetPassword(text);
-    } catch {
-      if (!vm.isDisposed) void ErrorUtils.showGeneralError(resetFailedMessage);
+    } catch (error) {
+      if (!vm.isDisposed) void ErrorUtils.showGeneralError(errorText(error, resetFailedMessage));
     }
   };
 
-  const errorText =
+  const emailError =
     vm.emailValidationState === EmailValidationState.invalid
       ? s.please_enter_valid_email
       : vm.emailValidationState === EmailValidationState.empty
@@ -79,7 +80,7 @@ export default function ForgetPasswordPage() {
               onSubmit={(e) => e.preventDefault()}
             >
               <IonInput
-                className={`forget-password__email${errorText ? ' ion-invalid ion-touched' : ''}`}
+                className={`forget-password__email${emailError ? ' ion-invalid ion-touched' : ''}`}
                 label={s.email_label}
                 labelPlacement="floating"
                 // a text field with the e-mail keyboard: an e-mail input would trim the blanks the check must see
@@ -91,7 +92,7 @@ export default function ForgetPasswordPage() {
                 autoCorrect="off"
                 spellcheck={false}
                 value={email}
-                errorText={errorText}
+                errorText={emailError}
                 onIonInput={(e) => setEmail(String(e.detail.value ?? ''))}
                 onKeyDown={(e) => {
                   if (e.key !== 'Enter') return;

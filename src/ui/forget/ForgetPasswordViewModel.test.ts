@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { EmailValidationState } from '../../core/utils/validators/EmailValidationState';
 import { ResetPasswordResult } from '../../net/core/model/ResetPasswordRequest';
 import { NetworkStatus } from '../../providers/BaseChangeNotifier';
-import { type ForgetPasswordAuth, ForgetPasswordViewModel } from './ForgetPasswordViewModel';
+import type { ForgetPasswordDependencies } from './dependencies';
+import { ForgetPasswordViewModel } from './ForgetPasswordViewModel';
 
-class FakeAuth implements ForgetPasswordAuth {
+type FakeAuthRepo = ForgetPasswordDependencies['authRepo'];
+
+class FakeAuth implements FakeAuthRepo {
   requested: string[] = [];
   next: () => Promise<ResetPasswordResult> = () => Promise.resolve(new ResetPasswordResult());
   resetPassword(email: string) {
@@ -21,7 +24,7 @@ describe('ForgetPasswordViewModel.resetPassword', () => {
     ['ann@localhost', EmailValidationState.invalid],
   ])('stops at %j with %s and sends nothing', async (text, state) => {
     const auth = new FakeAuth();
-    const vm = new ForgetPasswordViewModel(auth);
+    const vm = new ForgetPasswordViewModel({ authRepo: auth });
     let told = 0;
     vm.addListener(() => told++);
     await vm.resetPassword(text);
@@ -35,7 +38,7 @@ describe('ForgetPasswordViewModel.resetPassword', () => {
     const auth = new FakeAuth();
     let release!: () => void;
     auth.next = () => new Promise((resolve) => (release = () => resolve(new ResetPasswordResult())));
-    const vm = new ForgetPasswordViewModel(auth);
+    const vm = new ForgetPasswordViewModel({ authRepo: auth });
     const states: Array<[NetworkStatus | undefined, boolean]> = [];
     vm.addListener(() => states.push([vm.networkStatus, vm.isResetSuccessful]));
     const running = vm.resetPassword('Ann.Lee@Example.com');
@@ -56,7 +59,7 @@ describe('ForgetPasswordViewModel.resetPassword', () => {
     const auth = new FakeAuth();
     const failure = new Error('503');
     auth.next = () => Promise.reject(failure);
-    const vm = new ForgetPasswordViewModel(auth);
+    const vm = new ForgetPasswordViewModel({ authRepo: auth });
     await expect(vm.resetPassword('ann@example.com')).rejects.toBe(failure);
     expect(vm.networkStatus).toBe(NetworkStatus.done);
     expect(vm.isResetSuccessful).toBe(false);

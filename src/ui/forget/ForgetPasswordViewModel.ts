@@ -1,18 +1,17 @@
 import { EmailValidationState } from '../../core/utils/validators/EmailValidationState';
 import { EmailValidator } from '../../core/utils/validators/EmailValidator';
-import { ServiceLocator } from '../../di/ServiceLocator';
 import { BaseChangeNotifier, NetworkStatus } from '../../providers/BaseChangeNotifier';
-import { AuthRepo } from '../../repo/auth/AuthRepo';
-
-/** What the forgot-password screen needs from the session. */
-export type ForgetPasswordAuth = Pick<AuthRepo, 'resetPassword'>;
+import type { ForgetPasswordDependencies } from './dependencies';
 
 export class ForgetPasswordViewModel extends BaseChangeNotifier {
   emailValidationState: EmailValidationState | undefined = undefined;
   isResetSuccessful = false;
 
-  constructor(private readonly authRepo: ForgetPasswordAuth = ServiceLocator.get(AuthRepo)) {
+  private readonly authRepo: ForgetPasswordDependencies['authRepo'];
+
+  constructor(dependencies: ForgetPasswordDependencies) {
     super();
+    this.authRepo = dependencies.authRepo;
   }
 
   get isLoading(): boolean {

@@ -5,14 +5,18 @@ import { useOwnedViewModel } from '../../core/base/useOwnedViewModel';
 import { PagingStatus, usePaging } from '../../core/paging';
 import { AdaptiveAppScaffold } from '../../core/ui/AdaptiveAppScaffold';
 import { ErrorUtils } from '../../core/ui/banners/ErrorUtils';
+import { errorText } from '../../core/ui/banners/errorText';
 import { IonContent } from '../../core/ui/ionic/IonContent';
 import { S } from '../../generated/intl';
 import type { Post } from '../../net/communication/model/Post';
+import type { PostUser } from '../../net/communication/model/PostUser';
 import { NewPostButton } from './components/NewPostButton';
 import { NewsFeedHeaderActions } from './components/NewsFeedHeaderActions';
+import { OpenProfileContext } from './components/OpenProfileContext';
 import { PostList } from './components/PostList';
 import { SnackBarLoadingWidget } from './components/SnackBarLoadingWidget';
 import { PickImageBottomSheet } from './components/sheets';
+import { newsFeedDependencies } from './dependencies';
 import { loadPhotoGallery } from './media/ThumbnailLayout';
 import { NewsFeedViewModel } from './NewsFeedViewModel';
 import { startNewPostsPoll } from './newPostsPoll';
@@ -28,7 +32,7 @@ export default function NewsFeedPage() {
   const { path } = useRouteArgs();
   const vm = useNotifier(
     useOwnedViewModel(() => {
-      const model = new NewsFeedViewModel();
+      const model = new NewsFeedViewModel(newsFeedDependencies());
       // Ask for the first page now rather than after the first paint: the list will ask for it anyway.
       model.pagingController.requestNextPage();
       return model;
@@ -38,6 +42,7 @@ export default function NewsFeedPage() {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrolledDown, setScrolledDown] = useState(false);
   const { status } = usePaging(vm.pagingController);
+  const openProfile = useCallback((author: PostUser | undefined) => vm.openProfile(author), [vm]);
 
   useEffect(() => {
     mounted.current = true;
@@ -89,9 +94,9 @@ export default function NewsFeedPage() {
     async (post: Post, imagePaths: readonly string[]): Promise<void> => {
       try {
         await vm.uploadPostOptimistically(post, imagePaths);
-      } catch {
+      } catch (error) {
         if (!mounted.current) return;
-        void ErrorUtils.showGeneralError(S.current.somethingWentWrong, {
+        void ErrorUtils.showGeneralError(errorText(error), {
           retryCallback: () => void uploadPost(post, imagePaths),
         });
       }
@@ -163,12 +168,14 @@ export default function NewsFeedPage() {
         <div className="news-feed__gap" />
         <div className="news-feed__list">
           <IonContent className="news-feed__content" scrollY={false}>
-            <PostList
-              vm={vm}
-              scrollerRef={scrollerRef}
-              onAtTopChange={onAtTopChange}
-              onRowsShown={onRowsShown}
-            />
+            <OpenProfileContext value={openProfile}>
+              <PostList
+                vm={vm}
+                scrollerRef={scrollerRef}
+                onAtTopChange={onAtTopChange}
+                onRowsShown={onRowsShown}
+              />
+            </OpenProfileContext>
           </IonContent>
           {vm.newPostsCount > 0 && scrolledDown ? (
             <div className="news-feed__new-posts">

@@ -58,6 +58,7 @@ function build() {
     newsFeedRepo: repo,
     brandsRepo: { getSelectedBrand: async () => brand },
     teamMembersRepo: { getCurrentTeamMember: async () => member },
+    navigation: { navigateToProfileScreen: () => {} },
     fileStore: files,
   });
   target.scrollTop = 0;

@@ -2,16 +2,13 @@ import { cursorPageKeys, PagingController } from '../../core/paging';
 import { Curves, ScrollController } from '../../core/utils/ScrollController';
 import { MessageMedia } from '../../net/communication/model/MessageMedia';
 import { type Post, PostType } from '../../net/communication/model/Post';
+import type { PostUser } from '../../net/communication/model/PostUser';
 import { BaseChangeNotifier } from '../../providers/BaseChangeNotifier';
 import { BrandNotFoundError } from '../../repo/brand/BrandNotFoundError';
 import { kPostsPageSize, type NewsFeedRepo } from '../../repo/newsfeed/NewsFeedRepo';
-import {
-  type FeedBrandsSource,
-  type FeedMember,
-  type FeedMembersSource,
-  feedDependencies,
-} from './feedDependencies';
-import { FileStore, localImageFile } from './util/FileStore';
+import type { FeedBrandsSource, FeedMember, FeedMembersSource, NewsFeedDependencies } from './dependencies';
+import { type FileStore, localImageFile } from './util/FileStore';
+import { openAuthorProfile } from './util/openAuthorProfile';
 
 /** Within this many pixels of the top the reader counts as at the top. */
 export const kAutoScrollThreshold = 50;
@@ -26,12 +23,10 @@ const feedPageKeys = cursorPageKeys<Post, number>(
   0,
 );
 
-export interface NewsFeedViewModelDependencies {
-  newsFeedRepo: NewsFeedRepo;
-  brandsRepo: FeedBrandsSource;
-  teamMembersRepo: FeedMembersSource;
-  fileStore?: FileStore;
-}
+export type NewsFeedViewModelDependencies = Pick<
+  NewsFeedDependencies,
+  'newsFeedRepo' | 'brandsRepo' | 'teamMembersRepo' | 'navigation' | 'fileStore'
+>;
 
 /**
  * The feed's state: pages from newest to oldest, polls for newer posts without moving the list under the
@@ -51,15 +46,22 @@ export class NewsFeedViewModel extends BaseChangeNotifier {
   readonly scrollController = new ScrollController();
   currentTeamMember: FeedMember | undefined;
   private readonly fileStore: FileStore;
+  private readonly navigation: NewsFeedDependencies['navigation'];
 
-  constructor(dependencies: NewsFeedViewModelDependencies = feedDependencies()) {
+  constructor(dependencies: NewsFeedViewModelDependencies) {
     super();
     this.newsFeedRepo = dependencies.newsFeedRepo;
     this.brandsRepo = dependencies.brandsRepo;
     this.teamMembersRepo = dependencies.teamMembersRepo;
-    this.fileStore = dependencies.fileStore ?? FileStore.instance;
+    this.fileStore = dependencies.fileStore;
+    this.navigation = dependencies.navigation;
     void this._initCurrentUser();
     this._setupScrollListener();
+  }
+
+  /** The author's profile in the host. */
+  openProfile(author: PostUser | undefined): void {
+    openAuthorProfile(this.navigation, author);
   }
 
   get newPostsCount(): number {

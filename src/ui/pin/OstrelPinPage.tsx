@@ -7,6 +7,7 @@ import { AdaptiveAppScaffold, assetUrl, isMaterialLook, kitTexts } from '../../c
 import { IonIcon } from '../../core/ui/ionic/IonIcon';
 import { IonSpinner } from '../../core/ui/ionic/IonSpinner';
 import { S } from '../../generated/intl';
+import { ostrelPinDependencies } from './dependencies';
 import { OstrelPinViewModel } from './OstrelPinViewModel';
 import './ostrelPin.css';
 
@@ -19,7 +20,7 @@ export const pinPicture = 'assets/images/ic_ostrel_pin_filled.png';
 export default function OstrelPinPage() {
   const s = S.of();
   const { path } = useRouteArgs();
-  const vm = useNotifier(useOwnedViewModel(() => new OstrelPinViewModel()));
+  const vm = useNotifier(useOwnedViewModel(() => new OstrelPinViewModel(ostrelPinDependencies())));
   useRefuseBack(true);
   const loading = vm.networkStatus === NetworkStatus.loading || vm.networkStatus === undefined;
   useScreenReady(path, !loading);

@@ -2,19 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { ManagerPin } from '../../net/team/model/ManagerPin';
 import { NetworkStatus } from '../../providers/BaseChangeNotifier';
 import { EntryMode } from '../../repo/brand/model/EntryMode';
-import { MissingEntryModeError, OstrelPinViewModel, type PinSources } from './OstrelPinViewModel';
+import type { OstrelPinDependencies } from './dependencies';
+import { MissingEntryModeError, OstrelPinViewModel } from './OstrelPinViewModel';
 
 /** Entry modes and PIN answers as the host and the team service send them. */
 function sources(entry: () => Promise<unknown>, pin: (id: number) => Promise<unknown>) {
   const asked: number[] = [];
-  const value: PinSources = {
-    getUserEntryMode: async () => {
-      const json = await entry();
-      return json === undefined ? undefined : EntryMode.fromJson(json);
+  const value: OstrelPinDependencies = {
+    brandsRepo: {
+      getUserEntryMode: async () => {
+        const json = await entry();
+        return json === undefined ? undefined : EntryMode.fromJson(json);
+      },
     },
-    getManagerPin: async (brandId) => {
-      asked.push(brandId);
-      return ManagerPin.fromJson(await pin(brandId));
+    teamApi: {
+      getManagerPin: async (brandId) => {
+        asked.push(brandId);
+        return ManagerPin.fromJson(await pin(brandId));
+      },
     },
   };
   return { value, asked };

@@ -1,19 +1,5 @@
-import { ServiceLocator } from '../../di/ServiceLocator';
-import { TeamApiExecutor } from '../../net/team/TeamApiExecutor';
 import { BaseChangeNotifier } from '../../providers/BaseChangeNotifier';
-import { BrandsRepo } from '../../repo/brand/BrandsRepo';
-
-/** What the PIN screen needs: the entry brand from the host, and the PIN from the team service. */
-export type PinSources = Pick<BrandsRepo, 'getUserEntryMode'> & Pick<TeamApiExecutor, 'getManagerPin'>;
-
-function registrySources(): PinSources {
-  const brandsRepo = ServiceLocator.get(BrandsRepo);
-  const teamApi = ServiceLocator.get(TeamApiExecutor);
-  return {
-    getUserEntryMode: () => brandsRepo.getUserEntryMode(),
-    getManagerPin: (brandId) => teamApi.getManagerPin(brandId),
-  };
-}
+import type { OstrelPinDependencies } from './dependencies';
 
 export class MissingEntryModeError extends Error {
   constructor() {
@@ -28,7 +14,7 @@ export class OstrelPinViewModel extends BaseChangeNotifier {
   /** Settles when the load has ended, with or without a PIN. */
   readonly loaded: Promise<void>;
 
-  constructor(private readonly sources: PinSources = registrySources()) {
+  constructor(private readonly dependencies: OstrelPinDependencies) {
     super();
     this.loaded = this._loadPin();
   }
@@ -36,9 +22,9 @@ export class OstrelPinViewModel extends BaseChangeNotifier {
   private async _loadPin(): Promise<void> {
     this.setLoading();
     try {
-      const entryMode = await this.sources.getUserEntryMode();
+      const entryMode = await this.dependencies.brandsRepo.getUserEntryMode();
       if (!entryMode) throw new MissingEntryModeError();
-      const answer = await this.sources.getManagerPin(entryMode.brandId);
+      const answer = await this.dependencies.teamApi.getManagerPin(entryMode.brandId);
       this.pin = answer.user.pin;
     } catch (e) {
       this.error = e;

@@ -99,3 +99,11 @@ export async function openHost(
     close: () => context.close(),
   };
 }
+
+/**
+ * Resolves once the module has handled every message the host sent before: the host's events are answered in
+ * order, so the answer to a harmless one ("updateLocale" with an unchanged language) comes after them.
+ */
+export async function bridgeRoundTrip(host: HostSession): Promise<void> {
+  await host.page.evaluate(() => window.hostSim.sendEvent('plugins.zelto/settings', 'updateLocale'));
+}

@@ -35,7 +35,6 @@ export function AppFlatButton({
         fill="solid"
         disabled={!enabled}
         aria-busy={isLoading}
-        aria-label={isLoading ? `${text}, ${kitTexts().loading}` : undefined}
         style={cssVars({
           '--background': enabled ? KitColors.accent : KitColors.grey,
           '--color': KitColors.white,
@@ -44,13 +43,18 @@ export function AppFlatButton({
         })}
         onClick={enabled ? () => onPressed() : undefined}
       >
+        {/* The name comes from the content, so it follows the state: an aria-label given to the web
+            component is copied inside once and could outlive the spinner. */}
         {isLoading ? (
-          <IonSpinner
-            className="kit-flat-spinner"
-            name={material ? 'circular' : 'lines-small'}
-            aria-hidden="true"
-            style={{ color: KitColors.white, width: 20, height: 20 }}
-          />
+          <>
+            <IonSpinner
+              className="kit-flat-spinner"
+              name={material ? 'circular' : 'lines-small'}
+              aria-hidden="true"
+              style={{ color: KitColors.white, width: 20, height: 20 }}
+            />
+            <span className="kit-visually-hidden">{`${text}, ${kitTexts().loading}`}</span>
+          </>
         ) : (
           text
         )}

@@ -1,8 +1,6 @@
-import { appRouter } from '../../../app/router/appRouter';
-
 /**
  * Sheets sit on the navigator's stack as popups, so the host's back key closes the top sheet instead of the page
- * under it. Tests and the kit page may swap the stack.
+ * under it. The app registers its navigator here when it builds it; tests and the kit page may swap it.
  */
 export interface PopupRoutes {
   pushPopup(name: string, onClosed: (result: unknown) => void): { close(result?: unknown): void };
@@ -15,5 +13,6 @@ export function setPopupRoutes(value: PopupRoutes | undefined): void {
 }
 
 export function popupRoutes(): PopupRoutes {
-  return routes ?? appRouter();
+  if (!routes) throw new Error('No popup routes: the app registers setPopupRoutes when it builds its router');
+  return routes;
 }

@@ -1,10 +1,11 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, use, useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
 import { NetworkStatus } from '../../../core/base/NetworkStatus';
 import { useNotifier } from '../../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold } from '../../../core/ui/AdaptiveAppScaffold';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
+import { errorText } from '../../../core/ui/banners/errorText';
 import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
 import { isMaterialLook } from '../../../core/ui/theme/look';
 import { S } from '../../../generated/intl';
@@ -13,8 +14,9 @@ import { Post } from '../../../net/communication/model/Post';
 import type { PostUser } from '../../../net/communication/model/PostUser';
 import { ExpandableText } from '../../common/expandable_text/ExpandableText';
 import { ProfileImage } from '../../common/profile/ProfileImage';
-import { FeedItemHeader, openProfile } from '../components/FeedItemHeader';
-import { feedDependencies } from '../feedDependencies';
+import { FeedItemHeader } from '../components/FeedItemHeader';
+import { OpenProfileContext } from '../components/OpenProfileContext';
+import { newsFeedDependencies } from '../dependencies';
 import { AlbumThumbnailLayout } from '../media/AlbumThumbnailLayout';
 import { WriteCommentLayout } from '../media/WriteCommentLayout';
 import { timeTextOf } from '../util/FeedTimeUtils';
@@ -32,6 +34,7 @@ function readPost(extra: unknown): Post | undefined {
 }
 
 export function PostHeader({ user, timeText }: { user?: PostUser; timeText: string }) {
+  const openProfile = use(OpenProfileContext);
   return (
     <div className="post-header">
       <button
@@ -159,9 +162,10 @@ export default function CommentsPage() {
   const { path, extra } = useRouteArgs();
   const post = readPost(extra);
   const vm = useNotifier(
-    useOwnedViewModel(() => new CommentsViewModel(post ? Math.trunc(post.id) : 0, feedDependencies())),
+    useOwnedViewModel(() => new CommentsViewModel(post ? Math.trunc(post.id) : 0, newsFeedDependencies())),
   );
   const scrollArea = useRef<HTMLDivElement>(null);
+  const openProfile = useCallback((author: PostUser | undefined) => vm.openProfile(author), [vm]);
   useScreenReady(path, vm.networkStatus === NetworkStatus.done);
 
   useEffect(() => {
@@ -178,11 +182,11 @@ export default function CommentsPage() {
     try {
       await vm.commentOnPost(vm.postId, text);
       requestAnimationFrame(() => void vm.scrollToBottom());
-    } catch {
+    } catch (error) {
       if (vm.isDisposed) return;
       // Nothing typed is lost: the text is back in the field (the field was disabled while it was sent).
       setDraft((current) => (current === '' ? text : current));
-      void ErrorUtils.showGeneralError(kCommentFailure, {
+      void ErrorUtils.showGeneralError(errorText(error, kCommentFailure), {
         retryCallback: () => {
           setDraft((current) => (current === text ? '' : current));
           void commentOnPost(text);
@@ -194,8 +198,8 @@ export default function CommentsPage() {
   const showPreviousComments = async () => {
     try {
       await vm.showPreviousComments(vm.postId);
-    } catch {
-      if (!vm.isDisposed) void ErrorUtils.showGeneralError(kCommentFailure);
+    } catch (error) {
+      if (!vm.isDisposed) void ErrorUtils.showGeneralError(errorText(error, kCommentFailure));
     }
   };
 
@@ -220,17 +224,19 @@ export default function CommentsPage() {
         </div>
       }
     >
-      <div className="comments-page" ref={scrollArea} data-testid="comments-scroll">
-        {post ? <CommentPageHeader post={post} /> : null}
-        <CommentsList
-          comments={vm.comments}
-          hasMore={vm.hasMore}
-          isLoadingPrevious={vm.isLoadingPrevious}
-          isLoading={vm.networkStatus === NetworkStatus.loading}
-          onShowPrevious={() => void showPreviousComments()}
-        />
-        <div className="comments-page__end" />
-      </div>
+      <OpenProfileContext value={openProfile}>
+        <div className="comments-page" ref={scrollArea} data-testid="comments-scroll">
+          {post ? <CommentPageHeader post={post} /> : null}
+          <CommentsList
+            comments={vm.comments}
+            hasMore={vm.hasMore}
+            isLoadingPrevious={vm.isLoadingPrevious}
+            isLoading={vm.networkStatus === NetworkStatus.loading}
+            onShowPrevious={() => void showPreviousComments()}
+          />
+          <div className="comments-page__end" />
+        </div>
+      </OpenProfileContext>
     </AdaptiveAppScaffold>
   );
 }

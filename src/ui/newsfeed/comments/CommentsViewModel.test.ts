@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommunicationApiExecutorImpl } from '../../../net/communication/CommunicationApiExecutor';
+import { PostUser } from '../../../net/communication/model/PostUser';
 import { TeamMember } from '../../../net/team/model/TeamMember';
 import { NewsFeedRepoImpl } from '../../../repo/newsfeed/NewsFeedRepo';
 import { failure, type SeenRequest, TestServer } from '../../../testing/TestServer';
@@ -51,12 +52,23 @@ beforeEach(() => {
   // Comment 40 is the newest.
   thread = Array.from({ length: 40 }, (_, i) => ({ id: 40 - i, content: `c${40 - i}` }));
   server.seen.length = 0;
+  profilesOpened = [];
+  navigationFails = false;
 });
+
+let profilesOpened: number[] = [];
+let navigationFails = false;
 
 async function open(postId = 99) {
   const vm = new CommentsViewModel(postId, {
     newsFeedRepo: repo(),
     brandsRepo: { getSelectedBrand: async () => brand },
+    navigation: {
+      navigateToProfileScreen: (id) => {
+        if (navigationFails) throw new Error('no host');
+        profilesOpened.push(id);
+      },
+    },
   });
   await vi.waitFor(() => expect(vm.networkStatus).toBe('done'));
   return vm;
@@ -119,5 +131,15 @@ describe('CommentsViewModel', () => {
     thread = [];
     const vm = await open();
     expect([vm.comments, vm.hasMore, vm.error]).toEqual([[], false, undefined]);
+  });
+
+  it("opens an author's profile by whole id; no author or no host does nothing", async () => {
+    const vm = await open();
+    const author = new PostUser(12.7, 'Ana');
+    vm.openProfile(undefined);
+    vm.openProfile(author);
+    navigationFails = true;
+    expect(() => vm.openProfile(author)).not.toThrow();
+    expect(profilesOpened).toEqual([12]);
   });
 });

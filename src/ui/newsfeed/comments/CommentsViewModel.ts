@@ -1,14 +1,13 @@
 import { Curves, ScrollController } from '../../../core/utils/ScrollController';
 import { type Comment, CommentRequest } from '../../../net/communication/model/Comment';
+import type { PostUser } from '../../../net/communication/model/PostUser';
 import { BaseChangeNotifier } from '../../../providers/BaseChangeNotifier';
 import { BrandNotFoundError } from '../../../repo/brand/BrandNotFoundError';
 import type { NewsFeedRepo } from '../../../repo/newsfeed/NewsFeedRepo';
-import type { FeedBrandsSource } from '../feedDependencies';
+import type { NewsFeedDependencies } from '../dependencies';
+import { openAuthorProfile } from '../util/openAuthorProfile';
 
-export interface CommentsDependencies {
-  newsFeedRepo: NewsFeedRepo;
-  brandsRepo: FeedBrandsSource;
-}
+export type CommentsDependencies = Pick<NewsFeedDependencies, 'newsFeedRepo' | 'brandsRepo' | 'navigation'>;
 
 /**
  * One post's thread, oldest first. The service pages newest first by offset; comments sent from here also sit
@@ -17,7 +16,8 @@ export interface CommentsDependencies {
 export class CommentsViewModel extends BaseChangeNotifier {
   readonly postId: number;
   readonly newsFeedRepo: NewsFeedRepo;
-  readonly brandsRepo: FeedBrandsSource;
+  readonly brandsRepo: NewsFeedDependencies['brandsRepo'];
+  private readonly navigation: NewsFeedDependencies['navigation'];
   comments: Comment[] | undefined;
   hasMore = true;
   isSending = false;
@@ -30,7 +30,13 @@ export class CommentsViewModel extends BaseChangeNotifier {
     this.postId = Math.trunc(postId);
     this.newsFeedRepo = dependencies.newsFeedRepo;
     this.brandsRepo = dependencies.brandsRepo;
+    this.navigation = dependencies.navigation;
     void this.loadComments(this.postId);
+  }
+
+  /** The author's profile in the host. */
+  openProfile(author: PostUser | undefined): void {
+    openAuthorProfile(this.navigation, author);
   }
 
   async loadComments(postId: number): Promise<void> {

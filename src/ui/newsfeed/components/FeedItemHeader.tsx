@@ -1,22 +1,11 @@
 import { ellipsisHorizontal, ellipsisHorizontalCircleOutline } from 'ionicons/icons';
-import { memo } from 'react';
+import { memo, use } from 'react';
 import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { isMaterialLook } from '../../../core/ui/theme/look';
-import { ServiceLocator } from '../../../di/ServiceLocator';
 import type { PostUser } from '../../../net/communication/model/PostUser';
-import { NavigationRepo } from '../../../repo/navigation/NavigationRepo';
 import { ExpandableText } from '../../common/expandable_text/ExpandableText';
 import { ProfileImage } from '../../common/profile/ProfileImage';
-
-/** Asks the host to show a person's profile; fire and forget. */
-export function openProfile(author: PostUser | undefined): void {
-  if (!author) return;
-  try {
-    ServiceLocator.get(NavigationRepo).navigateToProfileScreen(Math.trunc(author.id));
-  } catch {
-    // No host to ask: nothing to show.
-  }
-}
+import { OpenProfileContext } from './OpenProfileContext';
 
 interface FeedItemHeaderProps {
   author?: PostUser;
@@ -62,6 +51,7 @@ export const FeedItemHeader = memo(function FeedItemHeader({
   onDelete,
   content,
 }: FeedItemHeaderProps) {
+  const openProfile = use(OpenProfileContext);
   return (
     <div className="feed-header">
       <button

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { AssetPicture } from '../../../core/ui/layouts/AssetPicture';
 import { S } from '../../../generated/intl';
 import { ProfileImage } from '../../common/profile/ProfileImage';
-import type { FeedMember } from '../feedDependencies';
+import type { FeedMember } from '../dependencies';
 
 /** The manager's picture and the two ways to start a post. Drawn again only when the member changes. */
 export const NewsFeedHeaderActions = memo(function NewsFeedHeaderActions({

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { PagingStatus, usePaging } from '../../../core/paging';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
+import { errorText } from '../../../core/ui/banners/errorText';
 import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
 import { EmptyLayoutItem } from '../../../core/ui/layouts/EmptyLayoutItem';
 import { ErrorLayoutItem } from '../../../core/ui/layouts/ErrorLayoutItem';
@@ -13,6 +14,9 @@ import { kAutoScrollThreshold, type NewsFeedViewModel } from '../NewsFeedViewMod
 import { PostListItem } from './PostListItem';
 import { PostLoadingItem } from './PostLoadingItem';
 import { DeleteBottomSheet } from './sheets';
+
+/** The feed's own English text for a failed delete. */
+const kDeleteFailure = 'something went wrong';
 
 interface FooterContext {
   vm: NewsFeedViewModel;
@@ -167,8 +171,8 @@ export function PostList({
     async (postId: number) => {
       try {
         await vm.deletePost(postId);
-      } catch {
-        if (!vm.isDisposed) void ErrorUtils.showGeneralError('something went wrong');
+      } catch (error) {
+        if (!vm.isDisposed) void ErrorUtils.showGeneralError(errorText(error, kDeleteFailure));
       }
     },
     [vm],

@@ -8,6 +8,7 @@ import { useOwnedViewModel } from '../../../core/base/useOwnedViewModel';
 import { AdaptiveAppScaffold } from '../../../core/ui/AdaptiveAppScaffold';
 import { AppBarAction } from '../../../core/ui/appbar/AppBarAction';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
+import { errorText } from '../../../core/ui/banners/errorText';
 import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { AssetPicture } from '../../../core/ui/layouts/AssetPicture';
 import { S } from '../../../generated/intl';
@@ -15,7 +16,7 @@ import { ProgressBarWidget } from '../../common/loading/ProgressBarWidget';
 import { ProfileImage } from '../../common/profile/ProfileImage';
 import { usePicture } from '../../common/profile/pictures/usePicture';
 import { PickImageBottomSheet } from '../components/sheets';
-import { feedDependencies } from '../feedDependencies';
+import { newsFeedDependencies } from '../dependencies';
 import { CreateFeedPostKeys } from '../routes';
 import { CreateFeedPostViewModel } from './CreateFeedPostViewModel';
 import './createPost.css';
@@ -71,7 +72,7 @@ export default function CreateFeedPostPage() {
   const s = S.of();
   const { path, extra } = useRouteArgs();
   const vm = useNotifier(
-    useOwnedViewModel(() => new CreateFeedPostViewModel(readArgs(extra), feedDependencies())),
+    useOwnedViewModel(() => new CreateFeedPostViewModel(readArgs(extra), newsFeedDependencies())),
   );
   const textArea = useRef<HTMLTextAreaElement>(null);
   useScreenReady(path, true);
@@ -94,8 +95,8 @@ export default function CreateFeedPostPage() {
         void ErrorUtils.showGeneralError(s.image_size_limit_exceeded);
         return;
       }
-    } catch {
-      void ErrorUtils.showGeneralError(s.somethingWentWrong);
+    } catch (error) {
+      void ErrorUtils.showGeneralError(errorText(error));
       return;
     }
     const post = vm.buildLocalPost();
@@ -112,7 +113,7 @@ export default function CreateFeedPostPage() {
         await flow();
       } catch (e) {
         if (e instanceof PlatformException || vm.isDisposed) return;
-        void ErrorUtils.showGeneralError(S.current.somethingWentWrong);
+        void ErrorUtils.showGeneralError(errorText(e));
       }
     };
     void PickImageBottomSheet.show(

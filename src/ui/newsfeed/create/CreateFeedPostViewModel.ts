@@ -3,20 +3,19 @@ import { NewsFeedMedia } from '../../../net/communication/model/NewsFeedMedia';
 import { Post, PostType } from '../../../net/communication/model/Post';
 import { PostUser } from '../../../net/communication/model/PostUser';
 import { BaseChangeNotifier } from '../../../providers/BaseChangeNotifier';
-import type { FeedMember, FeedMembersSource } from '../feedDependencies';
+import type { FeedMember, FeedMembersSource, NewsFeedDependencies } from '../dependencies';
 import { compressNewsfeedPostImage } from '../util/compressNewsfeedPostImage';
-import { deleteTemporaryFile, FileStore } from '../util/FileStore';
-import { ImagePicker } from '../util/ImagePicker';
+import { deleteTemporaryFile, type FileStore } from '../util/FileStore';
+import type { ImagePicker } from '../util/ImagePicker';
 
 export const kMaxPostImages = 10;
 /** 3 MiB for all photos of a post together, measured on the compressed files. */
 export const kMaxPostImagesBytes = 3_145_728;
 
-export interface CreateFeedPostDependencies {
-  teamMembersRepo: FeedMembersSource;
-  imagePicker?: ImagePicker;
-  fileStore?: FileStore;
-}
+export type CreateFeedPostDependencies = Pick<
+  NewsFeedDependencies,
+  'teamMembersRepo' | 'imagePicker' | 'fileStore'
+>;
 
 /** The post being written: its text and the compressed photos, in the order added. */
 export class CreateFeedPostViewModel extends BaseChangeNotifier {
@@ -30,10 +29,10 @@ export class CreateFeedPostViewModel extends BaseChangeNotifier {
 
   constructor(initialImages: readonly string[], dependencies: CreateFeedPostDependencies) {
     super();
-    this.imagePicker = dependencies.imagePicker ?? ImagePicker.instance;
+    this.imagePicker = dependencies.imagePicker;
     this.images = [...initialImages];
     this.teamMembersRepo = dependencies.teamMembersRepo;
-    this.fileStore = dependencies.fileStore ?? FileStore.instance;
+    this.fileStore = dependencies.fileStore;
     void this.initCurrentUser();
   }
 

@@ -5,7 +5,7 @@ import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigat
 import { NetworkStatus } from '../../../core/base/NetworkStatus';
 import { useNotifier } from '../../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../../core/base/useOwnedViewModel';
-import { AdaptiveAppScaffold, EmptyLayoutItem, ErrorUtils } from '../../../core/ui';
+import { AdaptiveAppScaffold, EmptyLayoutItem, ErrorUtils, errorText } from '../../../core/ui';
 import { IonButton } from '../../../core/ui/ionic/IonButton';
 import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { IonRefresher } from '../../../core/ui/ionic/IonRefresher';
@@ -118,10 +118,11 @@ export default function ApprovedRequestPage() {
   // A failure is presented once, after this frame; the groups shown before it stay.
   useEffect(() => {
     if (viewModel.error === undefined) return;
+    const failure = viewModel.error;
     viewModel.error = undefined;
     setTimeout(() => {
       if (viewModel.isDisposed) return;
-      void ErrorUtils.showGeneralError(S.current.somethingWentWrong, {
+      void ErrorUtils.showGeneralError(errorText(failure), {
         retryCallback: () => void viewModel.getTeamApprovedRequest(),
       });
     }, 0);

@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
 import { useNotifier } from '../../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../../core/base/useOwnedViewModel';
-import { AdaptiveAppScaffold, AppBarAction, ErrorUtils } from '../../../core/ui';
+import { AdaptiveAppScaffold, AppBarAction, ErrorUtils, errorText } from '../../../core/ui';
 import { S } from '../../../generated/intl';
 import { ProgressBarWidget } from '../../common/loading/ProgressBarWidget';
 import { RejectionItem } from '../timeoff/model/RejectionItem';
+import { rejectionReasonDependencies } from './dependencies';
 import { maxReasonLength, RejectionAbsenceReasonViewModel } from './RejectionAbsenceReasonViewModel';
 import './rejectionReason.css';
 
@@ -27,25 +28,34 @@ export default function RejectionAbsenceReasonPage() {
 
 function RejectionAbsenceReasonScreen({ path, item }: { path: string; item: RejectionItem }) {
   const s = S.of();
-  const vm = useNotifier(useOwnedViewModel(() => new RejectionAbsenceReasonViewModel(item)));
+  const vm = useNotifier(
+    useOwnedViewModel(() => new RejectionAbsenceReasonViewModel(item, rejectionReasonDependencies())),
+  );
   const [reason, setReason] = useState('');
   const reasonRef = useRef(reason);
   reasonRef.current = reason;
   const field = useRef<HTMLTextAreaElement>(null);
   useScreenReady(path, true);
 
+  // The field takes the focus once: as soon as the overlay of the setting's load has left, since a field that
+  // is still inert refuses it.
+  const focused = useRef(false);
   useEffect(() => {
-    field.current?.focus();
-  }, []);
+    const element = field.current;
+    if (focused.current || vm.isLoading || !element) return;
+    element.focus();
+    focused.current = element.ownerDocument.activeElement === element;
+  });
 
   // A failed setting is presented once, after this frame; the reason then stays mandatory. The error is
   // cleared at once, so later redraws do not present it again.
   useEffect(() => {
     if (vm.error === undefined) return;
+    const failure = vm.error;
     vm.error = undefined;
     setTimeout(() => {
       if (vm.isDisposed) return;
-      void ErrorUtils.showGeneralError(S.current.somethingWentWrong, {
+      void ErrorUtils.showGeneralError(errorText(failure), {
         retryCallback: () => void vm.isReasonRequiredAsync(),
       });
     }, 0);
@@ -54,9 +64,9 @@ function RejectionAbsenceReasonScreen({ path, item }: { path: string; item: Reje
   const reject = async (text: string) => {
     try {
       await vm.rejectRequest(text);
-    } catch {
+    } catch (error) {
       if (vm.isDisposed) return;
-      void ErrorUtils.showGeneralError(S.current.somethingWentWrong, {
+      void ErrorUtils.showGeneralError(errorText(error), {
         retryCallback: () => void reject(reasonRef.current),
       });
       return;

@@ -49,7 +49,7 @@ describe('RejectionAbsenceReasonViewModel', () => {
     ['the list is empty', [], false],
   ])('follows the setting when %s', async (_, absences, required) => {
     const { repository, calls } = repo({ day_settings: [], absences });
-    const vm = new RejectionAbsenceReasonViewModel(item(), repository);
+    const vm = new RejectionAbsenceReasonViewModel(item(), { repository });
     expect(vm.isReasonRequired).toBe(true);
     expect(vm.isLoading).toBe(true);
     await settle();
@@ -63,7 +63,7 @@ describe('RejectionAbsenceReasonViewModel', () => {
     ['the setting request fails', repo(new Error('offline')), item()],
     ['the request has no absence type', repo({ day_settings: [], absences: [] }), item({ type: false })],
   ])('keeps the reason mandatory and stores the failure when %s', async (_, { repository }, rejection) => {
-    const vm = new RejectionAbsenceReasonViewModel(rejection, repository);
+    const vm = new RejectionAbsenceReasonViewModel(rejection, { repository });
     await settle();
     expect(vm.isReasonRequired).toBe(true);
     expect(vm.error).toBeInstanceOf(Error);
@@ -73,8 +73,8 @@ describe('RejectionAbsenceReasonViewModel', () => {
 
   it('sends the trimmed reason with the employee id, or 0 without employee', async () => {
     const { repository, calls } = repo({ day_settings: [], absences: [] });
-    await new RejectionAbsenceReasonViewModel(item(), repository).rejectRequest('  Short staffed \n');
-    await new RejectionAbsenceReasonViewModel(item({ user: false }), repository).rejectRequest('   ');
+    await new RejectionAbsenceReasonViewModel(item(), { repository }).rejectRequest('  Short staffed \n');
+    await new RejectionAbsenceReasonViewModel(item({ user: false }), { repository }).rejectRequest('   ');
     expect(calls.filter((c) => c[0] === 'reject')).toEqual([
       ['reject', 3, 9, 5, 'Short staffed'],
       ['reject', 3, 9, 0, ''],
@@ -83,7 +83,7 @@ describe('RejectionAbsenceReasonViewModel', () => {
 
   it('ends loading and raises the failure of a rejection', async () => {
     const { repository } = repo({ day_settings: [], absences: [] }, true);
-    const vm = new RejectionAbsenceReasonViewModel(item(), repository);
+    const vm = new RejectionAbsenceReasonViewModel(item(), { repository });
     await settle();
     const statuses: boolean[] = [];
     vm.addListener(() => statuses.push(vm.isLoading));
@@ -93,7 +93,7 @@ describe('RejectionAbsenceReasonViewModel', () => {
 
   it('lets an optional reason be empty', async () => {
     const { repository } = repo({ day_settings: [], absences: [] });
-    const vm = new RejectionAbsenceReasonViewModel(item(), repository);
+    const vm = new RejectionAbsenceReasonViewModel(item(), { repository });
     await settle();
     expect(vm.canReject('')).toBe(true);
   });

@@ -1,7 +1,6 @@
-import { ServiceLocator } from '../../../di/ServiceLocator';
 import { BaseChangeNotifier, NetworkStatus } from '../../../providers/BaseChangeNotifier';
-import { TimeOffRepo } from '../../../repo/requests/timeoff/TimeOffRepo';
 import type { RejectionItem } from '../timeoff/model/RejectionItem';
+import type { RejectionReasonDependencies } from './dependencies';
 
 /** The longest reason the field takes. */
 export const maxReasonLength = 200;
@@ -13,11 +12,14 @@ export const maxReasonLength = 200;
 export class RejectionAbsenceReasonViewModel extends BaseChangeNotifier {
   isReasonRequired = true;
 
+  private readonly repository: RejectionReasonDependencies['repository'];
+
   constructor(
     readonly item: RejectionItem,
-    private readonly repository: TimeOffRepo = ServiceLocator.get(TimeOffRepo),
+    dependencies: RejectionReasonDependencies,
   ) {
     super();
+    this.repository = dependencies.repository;
     void this.init();
   }
 

@@ -9,12 +9,12 @@ import { ZeltoUser } from '../../../../repo/auth/model/ZeltoUser';
 import { Brand } from '../../../../repo/brand/model/Brand';
 import type { AbsencesRequestsFilter } from '../../../../repo/requests/timeoff/TimeOffRepo';
 import { fakeAuthRepo, fakeBrandsRepo, fakePolicesRepo, fakeTimeOffRepo } from '../../../../testing/fakes';
+import type { TimeOffDependencies } from '../dependencies';
 import { SortBy } from '../model/SortBy';
 import { TimeOffFilter } from '../model/TimeOffFilter';
 import {
   PendingTimeOffViewModel,
   RejectedTimeOffViewModel,
-  type TimeOffRequestDependencies,
   type TimeOffRequestViewModel,
 } from './TimeOffRequestViewModel';
 
@@ -51,6 +51,8 @@ function world(
   const lists: ListCall[] = [];
   const pages = options.pages ?? { 0: 3 };
   let nextId = 1;
+  /** What the host answers for "may handle own requests"; tests change it to play a changed policy. */
+  const rights = { own: false };
   const repository = fakeTimeOffRepo({
     async getAbsencesRequests(
       brandId: number,
@@ -89,7 +91,7 @@ function world(
     },
     async hasManageOwnRequestsPermission() {
       log.push('own');
-      return false;
+      return rights.own;
     },
     async getBrandPermissions(ids: number[], opts?: { forceUpdate?: boolean }) {
       log.push(`permissions ${ids} ${opts?.forceUpdate}`);
@@ -109,7 +111,7 @@ function world(
     },
   });
   const filter = new TimeOffFilter();
-  const deps: TimeOffRequestDependencies = {
+  const deps: TimeOffDependencies = {
     repository,
     policies,
     auth,
@@ -118,7 +120,7 @@ function world(
     navigation: { navigateToProfileScreen: (id: number) => log.push(`profile ${id}`) },
     openRejectionScreen: async () => undefined,
   };
-  return { deps, log, lists, filter };
+  return { deps, log, lists, filter, rights };
 }
 
 /** Lets every pending promise chain run. */
@@ -316,6 +318,17 @@ describe('TimeOffRequestViewModel entries', () => {
     expect(vm.pagingController.status).toBe(PagingStatus.noItemsFound);
     await vm.loadPermissions();
     expect(w.log.at(-1)).toBe('permissions 12 true');
+  });
+
+  it("tells after a reload whether the manager's rights over an entry changed since it was listed", async () => {
+    const w = world({ pages: { 0: 1 } });
+    const vm = await loaded(new PendingTimeOffViewModel(w.deps));
+    const [entry] = vm.currentAbsenceList;
+    w.log.length = 0;
+    expect(await vm.permissionsChangedFor(entry)).toBe(false);
+    expect(w.log).toEqual(['brand', 'permissions 12 true', 'manage P', 'admin', 'own']);
+    w.rights.own = true;
+    expect(await vm.permissionsChangedFor(entry)).toBe(true);
   });
 
   it('opens the employee profile in the host', async () => {

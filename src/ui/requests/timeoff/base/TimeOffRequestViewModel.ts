@@ -1,30 +1,19 @@
 import { offsetPageKeys, PagingController, PagingStatus } from '../../../../core/paging';
-import { ServiceLocator } from '../../../../di/ServiceLocator';
 import type { Absence } from '../../../../net/attendance/model/Absence';
 import type { PoliciesResponse } from '../../../../net/polices/model/PoliciesResponse';
 import { AbsenceStatus } from '../../../../net/team/model/AbsenceStatus';
 import { BaseChangeNotifier } from '../../../../providers/BaseChangeNotifier';
-import { AuthRepo } from '../../../../repo/auth/AuthRepo';
+import type { AuthRepo } from '../../../../repo/auth/AuthRepo';
 import type { ZeltoUser } from '../../../../repo/auth/model/ZeltoUser';
-import { BrandsRepo } from '../../../../repo/brand/BrandsRepo';
+import type { BrandsRepo } from '../../../../repo/brand/BrandsRepo';
 import type { Brand } from '../../../../repo/brand/model/Brand';
-import { PolicesRepo } from '../../../../repo/brand/policies/PolicesRepo';
-import { NavigationRepo } from '../../../../repo/navigation/NavigationRepo';
+import type { PolicesRepo } from '../../../../repo/brand/policies/PolicesRepo';
+import type { NavigationRepo } from '../../../../repo/navigation/NavigationRepo';
 import { kTimeOffPageSize } from '../../../../repo/requests/timeoff/TimeOffPageSize';
-import { TimeOffRepo } from '../../../../repo/requests/timeoff/TimeOffRepo';
+import type { TimeOffRepo } from '../../../../repo/requests/timeoff/TimeOffRepo';
+import type { TimeOffDependencies } from '../dependencies';
 import { AbsenceItem, type OpenRejectionScreen } from '../model/AbsenceItem';
-import { TimeOffFilter } from '../model/TimeOffFilter';
-
-export interface TimeOffRequestDependencies {
-  repository: TimeOffRepo;
-  brands: BrandsRepo;
-  auth: AuthRepo;
-  policies: PolicesRepo;
-  filter: TimeOffFilter;
-  navigation: NavigationRepo;
-  /** How an entry opens the rejection-reason screen. */
-  openRejectionScreen: OpenRejectionScreen;
-}
+import type { TimeOffFilter } from '../model/TimeOffFilter';
 
 /**
  * The attendance service counts rows from 1 (0 also means the start): after n loaded requests the next page
@@ -57,7 +46,7 @@ export abstract class TimeOffRequestViewModel extends BaseChangeNotifier {
   /** Set when the user or the brand could not be loaded, so the list never asks for a page. */
   initError: unknown;
 
-  constructor(dependencies: TimeOffRequestDependencies) {
+  constructor(dependencies: TimeOffDependencies) {
     super();
     this.repository = dependencies.repository;
     this.brands = dependencies.brands;
@@ -194,6 +183,25 @@ export abstract class TimeOffRequestViewModel extends BaseChangeNotifier {
     return this.policies.getBrandPermissions([brand?.id ?? 0], { forceUpdate: true });
   }
 
+  /**
+   * After a failed action: reloads the policies and tells whether the manager's rights over the entry are no
+   * longer the ones it was listed with. Fails when the policies cannot be loaded.
+   */
+  async permissionsChangedFor(entry: AbsenceItem): Promise<boolean> {
+    await this.loadPermissions();
+    const now = [
+      await this.policies.hasManageTimeOffRequest(entry.absence.employee?.positions ?? []),
+      await this.policies.hasTarvoAdminPermission(),
+      await this.policies.hasManageOwnRequestsPermission(),
+    ];
+    const listed = [
+      entry.hasManageTimeOffRequest,
+      entry.hasTarvoAdminPermission,
+      entry.hasManageOwnRequestsPermission,
+    ];
+    return now.some((value, i) => value !== listed[i]);
+  }
+
   /** Asks the host to show the request's employee; nothing without one. */
   openEmployeeProfile(entry: AbsenceItem): void {
     const employee = entry.absence.employee;
@@ -226,17 +234,4 @@ export class RejectedTimeOffViewModel extends TimeOffRequestViewModel {
   get statuses(): readonly AbsenceStatus[] {
     return [AbsenceStatus.rejected, AbsenceStatus.withdrawn, AbsenceStatus.deleted];
   }
-}
-
-/** The registry's collaborators; the entries open the rejection screen through `openRejectionScreen`. */
-export function registryDependencies(openRejectionScreen: OpenRejectionScreen): TimeOffRequestDependencies {
-  return {
-    repository: ServiceLocator.get(TimeOffRepo),
-    brands: ServiceLocator.get(BrandsRepo),
-    auth: ServiceLocator.get(AuthRepo),
-    policies: ServiceLocator.get(PolicesRepo),
-    filter: TimeOffFilter.instance,
-    navigation: ServiceLocator.get(NavigationRepo),
-    openRejectionScreen,
-  };
 }

@@ -10,7 +10,8 @@ import { ZeltoUser } from '../../../../repo/auth/model/ZeltoUser';
 import { Brand } from '../../../../repo/brand/model/Brand';
 import { TimeOffRepoImpl } from '../../../../repo/requests/timeoff/TimeOffRepo';
 import { fakeAuthRepo, fakeBrandsRepo, fakeNavigationRepo, fakePolicesRepo } from '../../../../testing/fakes';
-import { ApprovedTimeOffViewModel, type TimeOffRequestDependencies } from '../base/TimeOffRequestViewModel';
+import { ApprovedTimeOffViewModel } from '../base/TimeOffRequestViewModel';
+import type { TimeOffDependencies } from '../dependencies';
 import { SortBy } from '../model/SortBy';
 import { TimeOffFilter } from '../model/TimeOffFilter';
 import { TimeOffFilterViewModel } from './TimeOffFilterViewModel';
@@ -199,7 +200,7 @@ describe('the list query of each filter', () => {
         new ApiClientImpl(ApiClientFactory.createDefaultClient(`${address}/attendance/`, [])),
       ),
     );
-    const deps: TimeOffRequestDependencies = {
+    const deps: TimeOffDependencies = {
       repository,
       filter,
       auth: fakeAuthRepo({ getCurrentUser: async () => new ZeltoUser(1, 'Me', 5000) }),

@@ -2,14 +2,13 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useOwnedViewModel } from '../../../../core/base/useOwnedViewModel';
 import { ErrorUtils } from '../../../../core/ui';
 import { S } from '../../../../generated/intl';
-import { openRejectionScreen } from '../base/openRejectionScreen';
 import { TimeOffRequestsPane } from '../base/TimeOffRequestBase';
 import {
   ApprovedTimeOffViewModel,
   RejectedTimeOffViewModel,
-  registryDependencies,
   type TimeOffRequestViewModel,
 } from '../base/TimeOffRequestViewModel';
+import { timeOffDependencies } from '../dependencies';
 import type { AbsenceItem } from '../model/AbsenceItem';
 import { HistoryDeleteAction } from './HistoryDeleteAction';
 import { TimeOffHistoryListItem } from './TimeOffHistoryListItem';
@@ -24,8 +23,8 @@ function useTabKey(viewModel: TimeOffRequestViewModel, tabKey: TabViewModelKey) 
   }, [viewModel, tabKey]);
 }
 
-const createApproved = () => new ApprovedTimeOffViewModel(registryDependencies(openRejectionScreen));
-const createRejected = () => new RejectedTimeOffViewModel(registryDependencies(openRejectionScreen));
+const createApproved = () => new ApprovedTimeOffViewModel(timeOffDependencies());
+const createRejected = () => new RejectedTimeOffViewModel(timeOffDependencies());
 
 /** The approved tab: requests that may still be deleted carry a Delete button. */
 export function ApprovedTimeOffPage({ tabKey }: { tabKey: TabViewModelKey }) {

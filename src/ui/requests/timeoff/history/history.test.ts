@@ -14,9 +14,9 @@ import {
 import {
   ApprovedTimeOffViewModel,
   RejectedTimeOffViewModel,
-  type TimeOffRequestDependencies,
   type TimeOffRequestViewModel,
 } from '../base/TimeOffRequestViewModel';
+import type { TimeOffDependencies } from '../dependencies';
 import { AbsenceItem } from '../model/AbsenceItem';
 import { TimeOffFilter } from '../model/TimeOffFilter';
 import { HistoryDeleteAction } from './HistoryDeleteAction';
@@ -132,11 +132,11 @@ const yesterday = formatISO(addDays(new Date(), -1));
 
 /** A history tab of a brand (external or not) listing `absences` for an admin who may handle own requests. */
 async function tab<T extends TimeOffRequestViewModel>(
-  make: (deps: TimeOffRequestDependencies) => T,
+  make: (deps: TimeOffDependencies) => T,
   absences: Record<string, unknown>[],
   external = false,
 ): Promise<T> {
-  const deps: TimeOffRequestDependencies = {
+  const deps: TimeOffDependencies = {
     repository: fakeTimeOffRepo({
       getAbsencesRequests: async () =>
         absences.map((json, i) => Absence.fromJson({ id: i + 1, employee: ana, ...json })),

@@ -1,3 +1,4 @@
+import { errorText } from '../../../../core/ui/banners/errorText';
 import { ValidationErrorType } from '../../../../net/attendance/model/AbsenceEnums';
 import {
   AddNewRequestValidationError,
@@ -43,7 +44,7 @@ export async function addNewTimeOff(context: NewTimeOffContext, isWarningShown =
       error.retry = () => addNewTimeOff(context, isWarningShown);
       handleNewTimeOffRequestError(context, error);
     } else {
-      context.showGeneralError(somethingWentWrong);
+      context.showGeneralError(errorText(error, somethingWentWrong));
     }
     return;
   }
@@ -56,7 +57,7 @@ export function handleNewTimeOffRequestError(
 ): void {
   if (error instanceof GetRequestAwarenessError) handleGetAwarenessError(context, error);
   else if (error instanceof AddNewRequestValidationError) handleAddNewRequestValidationError(context, error);
-  else context.showGeneralError(somethingWentWrong, retryOf(error));
+  else context.showGeneralError(errorText(error.cause, somethingWentWrong), retryOf(error));
 }
 
 function retryOf(error: NewTimeOffRequestError): (() => void) | undefined {
@@ -80,7 +81,7 @@ export function handleAddNewRequestValidationError(
 export function handleGetAwarenessError(context: NewTimeOffContext, error: GetRequestAwarenessError): void {
   if (!context.mounted) return;
   if (error.cause !== undefined) {
-    context.showGeneralError(somethingWentWrong, retryOf(error));
+    context.showGeneralError(errorText(error.cause, somethingWentWrong), retryOf(error));
     return;
   }
   if (error.items.length === 0) return;

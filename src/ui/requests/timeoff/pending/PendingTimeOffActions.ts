@@ -1,3 +1,4 @@
+import { describeFailure, errorText } from '../../../../core/ui/banners/errorText';
 import { DatesUtil } from '../../../../core/utils/dates/DatesUtil';
 import type { S } from '../../../../generated/intl';
 import { getTimeOffActionSuccessMessage, handleErrorIfForbidden } from '../base/TimeOffRequestBaseState';
@@ -13,8 +14,9 @@ export interface ActionBanners {
 
 /**
  * What the pending rows do when the manager approves or rejects: the action, its success message, and on a
- * failure a silent reload of the permissions and the list, or, when even that fails, the general error with a
- * retry of the same action. Nothing is shown once the screen is gone.
+ * failure that comes from a lost permission (a 403, or policies that changed since the row was listed) a silent
+ * reload of the permissions and the list. Any other failure, or a reload that fails too, shows the general error
+ * with a retry of the same action. Nothing is shown once the screen is gone.
  */
 export class PendingTimeOffActions {
   constructor(
@@ -30,8 +32,8 @@ export class PendingTimeOffActions {
   async onApproved(entry: AbsenceItem): Promise<void> {
     try {
       await entry.approve();
-    } catch {
-      await this.onFailure(() => void this.onApproved(entry));
+    } catch (error) {
+      await this.onFailure(error, entry, () => void this.onApproved(entry));
       return;
     }
     if (this.isShown) this.showSuccess(entry, 'Approved');
@@ -41,8 +43,8 @@ export class PendingTimeOffActions {
     let rejected: boolean;
     try {
       rejected = await entry.reject(this.rejectionItemOf(entry));
-    } catch {
-      await this.onFailure(() => void this.onRejected(entry));
+    } catch (error) {
+      await this.onFailure(error, entry, () => void this.onRejected(entry));
       return;
     }
     if (rejected && this.isShown) this.showSuccess(entry, 'Rejected');
@@ -70,10 +72,23 @@ export class PendingTimeOffActions {
     this.banners.showSuccessMessage(getTimeOffActionSuccessMessage(this.messages(), name, action));
   }
 
-  private async onFailure(retry: () => void): Promise<void> {
+  private async onFailure(error: unknown, entry: AbsenceItem, retry: () => void): Promise<void> {
     if (!this.isShown) return;
-    if (await handleErrorIfForbidden(this.viewModel)) return;
+    if (await this.lostPermission(error, entry)) return;
     if (!this.isShown) return;
-    this.banners.showGeneralError(this.messages().somethingWentWrong, retry);
+    this.banners.showGeneralError(errorText(error, this.messages().somethingWentWrong), retry);
+  }
+
+  /** True when the failure came from a lost permission and the list was refreshed for it. */
+  private async lostPermission(error: unknown, entry: AbsenceItem): Promise<boolean> {
+    if (describeFailure(error).status === 403) return handleErrorIfForbidden(this.viewModel);
+    let changed: boolean;
+    try {
+      changed = await this.viewModel.permissionsChangedFor(entry);
+    } catch {
+      return false;
+    }
+    if (changed && this.isShown) this.viewModel.refreshTimeOffRequests();
+    return changed;
   }
 }

@@ -13,9 +13,9 @@ import { kIsAndroidActivePlatform } from '../../../../core/utils/platform';
 import { S } from '../../../../generated/intl';
 import { DefaultExpandableFabItem } from '../../../common/expandable_fab/DefaultExpandableFabItem';
 import { ExpandableFab, type ExpandableFabHandle } from '../../../common/expandable_fab/ExpandableFab';
-import { openRejectionScreen } from '../base/openRejectionScreen';
 import { TimeOffRequestBase } from '../base/TimeOffRequestBase';
-import { PendingTimeOffViewModel, registryDependencies } from '../base/TimeOffRequestViewModel';
+import { PendingTimeOffViewModel } from '../base/TimeOffRequestViewModel';
+import { timeOffDependencies } from '../dependencies';
 import type { AbsenceItem } from '../model/AbsenceItem';
 import { PendingTimeOffActions } from './PendingTimeOffActions';
 import { PendingTimeOffListItem } from './PendingTimeOffListItem';
@@ -24,7 +24,7 @@ import { TimeOffRequestAppBar } from './TimeOffRequestAppBar';
 const timeOffFilterPath = '/timeOffFilter';
 
 function createViewModel(): PendingTimeOffViewModel {
-  const viewModel = new PendingTimeOffViewModel(registryDependencies(openRejectionScreen));
+  const viewModel = new PendingTimeOffViewModel(timeOffDependencies());
   // Every opening starts unfiltered; the first page is asked for only after the user and brand loaded.
   viewModel.clearFilter();
   return viewModel;

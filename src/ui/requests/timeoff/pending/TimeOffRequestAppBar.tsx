@@ -78,7 +78,7 @@ export function TimeOffRequestAppBar({
     more && !kIsAndroidActivePlatform() ? (
       <IonButton
         fill="clear"
-        aria-label={s.filter}
+        aria-label={s.more_actions}
         data-testid="time-off-more"
         onClick={() => openMore(more)}
       >

@@ -1,3 +1,4 @@
+import { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { S } from '../../../../generated/intl';
 import { Absence } from '../../../../net/attendance/model/Absence';
@@ -10,14 +11,22 @@ import { pendingRowTexts } from './pendingRowTexts';
 
 const employee = { first_name: 'Ana', last_name: 'Lopez', id: 5 };
 
+/** The failure the client gives for an answer with this status (and body). */
+function answered(status: number, data: unknown = {}) {
+  return new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status,
+    data,
+  } as AxiosResponse);
+}
+
 function entryOf(
   absence: Record<string, unknown>,
-  options: { approveFails?: number; rejection?: () => Promise<unknown> } = {},
+  options: { approveFails?: number; failure?: unknown; rejection?: () => Promise<unknown> } = {},
 ) {
   let failures = options.approveFails ?? 0;
   const repo = fakeTimeOffRepo({
     async approveTimeOffRequest() {
-      if (failures-- > 0) throw new Error('forbidden');
+      if (failures-- > 0) throw options.failure ?? answered(403);
     },
   });
   const opened: RejectionItem[] = [];
@@ -41,7 +50,7 @@ function entryOf(
   return { entry, opened };
 }
 
-function screen(options: { permissionsFail?: boolean } = {}) {
+function screen(options: { permissionsFail?: boolean; permissionsChanged?: boolean } = {}) {
   const log: string[] = [];
   let retry: (() => void) | undefined;
   const viewModel = {
@@ -50,6 +59,10 @@ function screen(options: { permissionsFail?: boolean } = {}) {
       log.push('permissions');
       if (options.permissionsFail) throw new Error('host failed');
       return {};
+    },
+    async permissionsChangedFor() {
+      await this.loadPermissions();
+      return options.permissionsChanged ?? false;
     },
     refreshTimeOffRequests() {
       log.push('refresh');
@@ -78,10 +91,34 @@ describe('approving and rejecting from a pending row', () => {
     expect(log).toEqual(['success: Ana Lopez time off request was Approved']);
   });
 
-  it('reloads permissions and the list silently when an approval fails and permissions load', async () => {
-    const { actions, log } = screen();
-    await actions.onApproved(entryOf({}, { approveFails: 1 }).entry);
-    expect(log).toEqual(['permissions', 'refresh']);
+  const general = 'error: Something went wrong please try again.';
+  it.each<[string, unknown, Parameters<typeof screen>[0], string[]]>([
+    ['a 403 whose permissions reload', answered(403), {}, ['permissions', 'refresh']],
+    [
+      'a 403 whose permissions fail to reload',
+      answered(403),
+      { permissionsFail: true },
+      ['permissions', general],
+    ],
+    ['a 500', answered(500), {}, ['permissions', general]],
+    ['an error inside a 200 body', answered(200, { status_code: 500 }), {}, ['permissions', general]],
+    ['a 401 that persists', answered(401), {}, ['permissions', general]],
+    [
+      'a 500 after the permissions changed',
+      answered(500),
+      { permissionsChanged: true },
+      ['permissions', 'refresh'],
+    ],
+    [
+      'a failure while the policies cannot load',
+      new Error('x'),
+      { permissionsFail: true },
+      ['permissions', general],
+    ],
+  ])('after %s, refreshes silently only for a lost permission', async (_, failure, options, expected) => {
+    const { actions, log } = screen(options);
+    await actions.onApproved(entryOf({}, { approveFails: 1, failure }).entry);
+    expect(log).toEqual(expected);
   });
 
   it('shows the general error when permissions fail too, and its retry approves again', async () => {
