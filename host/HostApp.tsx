@@ -2,8 +2,10 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BackendSection, ScenarioSection, Section } from './BackendPanel';
 import { TrafficSections } from './BridgeLog';
 import { type PermissionPresetId, permissionPresets } from './presets';
+import { SelectorLauncher } from './SelectorLauncher';
 import type { HostSimulator } from './sim/HostSimulator';
 import type { ChannelName } from './sim/HostState';
+import type { PagePushes } from './sim/pagePushes';
 
 const routes = [
   '/newsFeed',
@@ -54,11 +56,13 @@ function useSimulator(simulator: HostSimulator): number {
 
 export function HostApp({
   simulator,
+  pages,
   moduleBase,
   backendUrl,
   onFrame,
 }: {
   simulator: HostSimulator;
+  pages: PagePushes;
   moduleBase: string;
   backendUrl: string;
   onFrame: (frame: HTMLIFrameElement | null) => void;
@@ -173,6 +177,10 @@ export function HostApp({
         </Section>
 
         <ScenarioSection simulator={simulator} />
+
+        <Section title="Selectors with a setting">
+          <SelectorLauncher simulator={simulator} pages={pages} backendUrl={backendUrl} />
+        </Section>
 
         <Section title="Device and brand">
           <label>

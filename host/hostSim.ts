@@ -1,5 +1,6 @@
 import type { BackendPreset, HostSimulator } from './sim/HostSimulator';
 import type { HostState } from './sim/HostState';
+import type { PagePush, PagePushes } from './sim/pagePushes';
 
 export interface OpenOptions {
   platform?: 'android' | 'ios';
@@ -27,6 +28,10 @@ export interface HostSimApi {
   moduleClosed(): boolean;
   /** Empties the bridge log, the analytics events and the recorded password changes. */
   clearLog(): void;
+  /** Pushes a location with its route argument in the open module, as one of its screens would. */
+  pushPage(location: string, extra?: unknown): void;
+  /** The pages pushed with `pushPage`, oldest first, with what they closed with. */
+  pagePushes(): PagePush[];
   /** Calls the development backend's admin API ("/__dev/..."); rejects with its message when it refuses. */
   admin(path: string, body?: unknown, method?: string): Promise<unknown>;
   /** The development backend's scenario presets. */
@@ -61,7 +66,7 @@ function waitFor(condition: () => boolean, simulator: HostSimulator, timeoutMs =
   });
 }
 
-export function installHostSim(simulator: HostSimulator, backendUrl: string): void {
+export function installHostSim(simulator: HostSimulator, backendUrl: string, pages: PagePushes): void {
   window.hostSim = {
     backendUrl,
     getState: () => structuredClone(simulator.state),
@@ -91,6 +96,8 @@ export function installHostSim(simulator: HostSimulator, backendUrl: string): vo
       simulator.changePasswordCalls.length = 0;
       simulator.logChanged();
     },
+    pushPage: (location, extra) => pages.push(location, extra),
+    pagePushes: () => structuredClone(pages.pushes),
     admin: (path, body, method) => simulator.admin(path, body, method),
     presets: () => simulator.admin<BackendPreset[]>('/__dev/presets'),
     async preset(id) {

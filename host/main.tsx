@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { HostApp } from './HostApp';
 import { installHostSim } from './hostSim';
 import { HostSimulator } from './sim/HostSimulator';
+import { PagePushes } from './sim/pagePushes';
 import './host.css';
 
 const params = new URLSearchParams(window.location.search);
@@ -43,11 +44,16 @@ simulator.setState({
   ...(initialRoute ? { route: initialRoute } : {}),
 });
 
-installHostSim(simulator, backendUrl);
+const pages = new PagePushes(
+  () => frame?.contentWindow,
+  () => simulator.changed(),
+);
+installHostSim(simulator, backendUrl, pages);
 
 createRoot(document.getElementById('host-root')!).render(
   <HostApp
     simulator={simulator}
+    pages={pages}
     moduleBase={moduleBase}
     backendUrl={backendUrl}
     onFrame={(element) => {

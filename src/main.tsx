@@ -7,6 +7,7 @@ import '@ionic/core/css/flex-utils.css';
 import '@ionic/core/css/text-alignment.css';
 import './app/theme/theme.css';
 import { createRoot } from 'react-dom/client';
+import { installDevTools } from './app/devTools';
 import { IosZeltoApp } from './app/IosZeltoApp';
 import { AppLifecycle } from './app/lifecycle';
 import { appRouter } from './app/router/appRouter';
@@ -74,6 +75,7 @@ export function main(): void {
   // The first screens' chunks load while the root view renders, not after it.
   for (const page of appRouter().pages) page.definition?.screen.preload?.();
   window.addEventListener('hashchange', () => appRouter().go(fragmentLocation()));
+  installDevTools(window, window.location.href);
 
   // 7. The root view of the platform.
   const Root = android ? ZeltoApp : IosZeltoApp;

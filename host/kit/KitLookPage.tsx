@@ -35,6 +35,7 @@ import { ExpandableFab, type ExpandableFabHandle } from '../../src/ui/common/exp
 import { ProgressBarWidget } from '../../src/ui/common/loading/ProgressBarWidget';
 import { KitLog } from './KitLog';
 import { PickersSection } from './PickersSection';
+import { SelectorKitSection } from './SelectorKitSection';
 
 export const kitPictures = [
   'assets/images/default_user_profile.png',
@@ -307,6 +308,7 @@ function KitBody() {
           </Section>
         )}
       />
+      <SelectorKitSection />
 
       <Section id="fab" title="Expandable button">
         <div className="kit-row">

@@ -344,7 +344,8 @@ export class HostSimulator {
   /** The module's URL for the current state. */
   moduleUrl(moduleBase: string, hostOrigin: string): string {
     const { platform, route, identifier, pageKey, appInfo } = this.state;
-    const query = new URLSearchParams({ platform, hostOrigin, ...appInfo });
+    // devTools: the panel pushes pages with a route argument (the selectors with a setting).
+    const query = new URLSearchParams({ platform, hostOrigin, ...appInfo, devTools: '1' });
     const routeUrl = new URL(route || '/', 'http://route.invalid');
     if (identifier) routeUrl.searchParams.set('identifier', identifier);
     if (pageKey) routeUrl.searchParams.set('pageKey', pageKey);

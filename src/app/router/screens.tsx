@@ -19,8 +19,8 @@ export const screens = {
   createPost: lazyScreen(() => import('../../ui/newsfeed/create/CreateFeedPostPage')),
   comments: lazyScreen(() => import('../../ui/newsfeed/comments/CommentsPage')),
   timeOffFilter: lazyScreen(() => import('../../ui/requests/timeoff/filter/TimeOffFilterPage')),
-  employeeSelector: lazyScreen(placeholder),
-  positionSelector: lazyScreen(placeholder),
-  categoriesSelector: lazyScreen(placeholder),
+  employeeSelector: lazyScreen(() => import('../../ui/common/employee_selector/EmployeeSelectorScreen')),
+  positionSelector: lazyScreen(() => import('../../ui/requests/selectors/RequestPositionSelectorPage')),
+  categoriesSelector: lazyScreen(() => import('../../ui/requests/selectors/RequestCategorySelectorPage')),
   approvedRequests: lazyScreen(() => import('../../ui/requests/approved_requests/ApprovedRequestPage')),
 };

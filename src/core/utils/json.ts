@@ -1,3 +1,4 @@
+import { TaskBudget } from './nextTask';
 /**
  * Small readers for decoded JSON. A missing required key or a value of the wrong JSON type throws a
  * `DecodingError` naming the key path ("positions[2].id"); nested decoders called through `list`/`object`
@@ -144,6 +145,28 @@ export class JsonReader {
     const v = this.json[key];
     if (v === undefined || v === null) return undefined;
     return this.decodeList(key, v, decode);
+  }
+
+  /**
+   * `list` for answers of thousands of records: decodes over as many tasks as it needs, so the screen keeps
+   * drawing meanwhile. Fails as `list` does.
+   */
+  async listInSlices<T>(key: string, decode: (item: unknown) => T): Promise<T[]> {
+    const v = this.required(key);
+    const items = this.check<unknown[]>(key, v, Array.isArray(v), 'a list');
+    const budget = new TaskBudget();
+    const decoded: T[] = [];
+    for (let i = 0; i < items.length; i++) {
+      await budget.yieldIfDue();
+      const item = items[i];
+      decoded.push(
+        decodeAt(
+          () => `${key}[${i}]`,
+          () => decode(item),
+        ),
+      );
+    }
+    return decoded;
   }
 
   private decodeList<T>(key: string, v: unknown, decode: (item: unknown) => T): T[] {

@@ -39,7 +39,8 @@ export class TeamApiExecutorImpl implements TeamApiExecutor {
     if (startDate !== undefined) query.start_date = DatesUtil.formatDateWithEnLocale(startDate, 'yyyy-MM-dd');
     if (schedulable !== undefined) query.schedulable = schedulable;
     const response = await this.client.get(`api/v3/brands/${brandId}/users`, query);
-    return JsonReader.of(response.data).list('data', TeamMember.fromJson);
+    // A brand's whole team can run to thousands of members.
+    return JsonReader.of(response.data).listInSlices('data', TeamMember.fromJson);
   }
 
   async getCategories(

@@ -1,3 +1,4 @@
+import { TaskBudget } from '../../core/utils/nextTask';
 import { token } from '../../di/ServiceLocator';
 import type { TeamMember } from '../../net/team/model/TeamMember';
 import { Schedulable, TeamMemberStatusView } from '../../net/team/model/TeamMemberEnums';
@@ -100,8 +101,11 @@ export class TeamMembersRepoImpl implements TeamMembersRepo {
   private async load(brandId: number, session: number): Promise<Map<number, TeamMember>> {
     const loaded = await this.executor.getTeamMembers(brandId, TeamMemberStatusView.all);
     const members = new Map<number, TeamMember>();
+    // A large team is handled over several tasks, so the screen keeps drawing and taking taps meanwhile.
+    const budget = new TaskBudget();
     // One picture lookup after another, in the service's order.
     for (let member of loaded) {
+      await budget.yieldIfDue();
       const image = member.profileImage;
       if (image && image.href === undefined) {
         const href = await this.photosRepo.getUserProfile240_240(image.path, image.uuid);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { SelectableItem } from '../../../core/selector/SelectableItem';
 import { SelectionMode } from '../../../core/selector/SelectionMode';
 import { S } from '../../../generated/intl/S';
 import { TeamMember } from '../../../net/team/model/TeamMember';
@@ -365,6 +366,9 @@ describe('EmployeeSelectorViewModel blocking', () => {
     const member = TeamMember.fromJson({ id: 9, first_name: 'Eve', ...json });
     expect(vm.getBlockingReason(member)).toBe(reason);
     expect(vm.isDisabledEmployee(member)).toBe(reason !== none);
+    vm.setList([new SelectableItem(9, member, member.fullName)]);
+    vm.toggleSelection(vm.allItems[0]);
+    expect(vm.selectedItems.length).toBe(reason === none ? 1 : 0);
   });
 
   it('says why in the catalogue texts; leave of absence has no text', () => {

@@ -1,5 +1,6 @@
 import { GenericSelectorViewModel } from '../../../core/selector/GenericSelectorViewModel';
 import { SelectableItem } from '../../../core/selector/SelectableItem';
+import { nextTask } from '../../../core/utils/nextTask';
 import { UserBrandPermission } from '../../../net/polices/model/UserBrandPermission';
 import { TeamMember } from '../../../net/team/model/TeamMember';
 import { TeamMemberType } from '../../../net/team/model/TeamMemberEnums';
@@ -12,14 +13,19 @@ function toRow(member: TeamMember): SelectableItem<TeamMember> {
   return new SelectableItem(Math.trunc(member.id), member, member.fullName);
 }
 
-/** Members holding the employer type first, then by full name in lower case. */
-function compareMembers(a: TeamMember, b: TeamMember): number {
-  const aEmployer = a.types.includes(TeamMemberType.employer);
-  const bEmployer = b.types.includes(TeamMemberType.employer);
-  if (aEmployer !== bEmployer) return aEmployer ? -1 : 1;
-  const aName = a.fullName.toLowerCase();
-  const bName = b.fullName.toLowerCase();
-  return aName < bName ? -1 : aName > bName ? 1 : 0;
+/** Members holding the employer type first, then by full name in lower case; keys made once per member. */
+function sortMembers(members: readonly TeamMember[]): TeamMember[] {
+  return members
+    .map((member) => ({
+      member,
+      employer: member.types.includes(TeamMemberType.employer),
+      name: member.fullName.toLowerCase(),
+    }))
+    .sort((a, b) => {
+      if (a.employer !== b.employer) return a.employer ? -1 : 1;
+      return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+    })
+    .map(({ member }) => member);
 }
 
 /**
@@ -66,6 +72,8 @@ export class EmployeeSelectorViewModel extends GenericSelectorViewModel<TeamMemb
     const { teamMembersRepo, policesRepo, authRepo } = this.deps;
     const setting = this.setting;
     const team = await teamMembersRepo.getTeamMembers(forceRefresh);
+    // A large team took its own tasks to load; the filters start in a fresh one.
+    await nextTask();
     let members = setting.showOnlyActiveEmployees ? team.filter((m) => m.isSchedulingMember) : [...team];
     if (setting.shouldFilterEmployeesDependsOnPermission) {
       const codes = await policesRepo.getPositionsCodesForManageRequestsPermissions(
@@ -86,7 +94,7 @@ export class EmployeeSelectorViewModel extends GenericSelectorViewModel<TeamMemb
       const day = new Date(setting.scheduleDateMills);
       members = members.filter((m) => m.isInRangeOfEffectiveHiringPeriod(day));
     }
-    members.sort(compareMembers);
+    members = sortMembers(members);
     if (setting.showOnlyPrimaryEmployees) members = members.filter((m) => m.isPrimary);
     const rows = members.map(toRow);
     if (setting.isIncludeDeactivatedEmployees) {
@@ -144,6 +152,12 @@ export class EmployeeSelectorViewModel extends GenericSelectorViewModel<TeamMemb
       return EmployeesSelectionBlockingReason.effectiveLoaPeriod;
     }
     return EmployeesSelectionBlockingReason.none;
+  }
+
+  /** A blocked member cannot be ticked, whichever way the tap comes. */
+  override toggleSelection(item: SelectableItem<TeamMember>): void {
+    if (item.value !== undefined && this.isDisabledEmployee(item.value)) return;
+    super.toggleSelection(item);
   }
 
   isDisabledEmployee(member: TeamMember): boolean {

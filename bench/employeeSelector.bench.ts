@@ -1,0 +1,197 @@
+/**
+ * The employee selector with a brand of 3,000 members, in Chromium at 4× CPU slowdown, median of 5 runs:
+ * - long tasks (> 50 ms) from the push of "/employeeSelector" to its first rows on screen (aim: none);
+ * - long tasks while a search is typed one key at a time and the list follows each key (aim: none);
+ * - rows mounted with 3,000 members over rows mounted with the seed's 44 (aim ≤ 1.2×: only what is near the
+ *   viewport exists).
+ * The selector is pushed, as the time-off filter pushes it, once the module has been up for 3 s. Builds the module
+ * into node_modules/.cache. Long tasks stand in for frame timings, which headless Chromium
+ * under-reports.
+ */
+import { join, resolve } from 'node:path';
+import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { startDevBackend } from '../server/app';
+import type { MemberSeed } from '../server/seed/model';
+import { EmployeeSelectorSetting } from '../src/ui/common/employee_selector/EmployeeSelectorSetting';
+import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
+import { serveFolder } from '../tests/e2e/support/staticServer';
+import { reportFigure } from './benchSupport';
+
+const runs = 5;
+const cpuSlowdown = 4;
+const teamSize = 3000;
+const typed = 'ann';
+const root = resolve(import.meta.dirname, '..');
+const work = join(root, 'node_modules', '.cache', 'selectors-bench');
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The time-off filter's setting: the whole team, the all row, leave of absence blocked. */
+const setting = new EmployeeSelectorSetting({
+  isIncludeAllEmployees: true,
+  blockLoaEmployees: true,
+  shouldFilterEmployeesDependsOnPermission: true,
+  isAllSelected: true,
+}).toJson();
+
+async function buildModule(): Promise<string> {
+  const outDir = join(work, 'module-dist');
+  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+async function throttled(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page };
+}
+
+async function moduleFrame(page: Page): Promise<Frame> {
+  await page.waitForFunction(() => typeof window.hostSim !== 'undefined', undefined, { timeout: 60000 });
+  const handle = await page.waitForSelector('iframe[name="module"]', { timeout: 60000 });
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('no module frame');
+  await frame.waitForFunction(() => typeof window.zeltoDevTools !== 'undefined', undefined, {
+    timeout: 60000,
+  });
+  return frame;
+}
+
+/** Starts recording the module frame's long tasks; the returned function stops and gives those over 50 ms. */
+async function recordLongTasks(frame: Frame): Promise<() => Promise<number[]>> {
+  await frame.evaluate(() => {
+    const w = window as unknown as { __long: number[]; __observer?: PerformanceObserver };
+    w.__long = [];
+    w.__observer?.disconnect();
+    w.__observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__long.push(entry.duration);
+    });
+    w.__observer.observe({ type: 'longtask' });
+  });
+  return async () => {
+    // A task still running shows once it ends.
+    await frame.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    return frame.evaluate(() => (window as unknown as { __long: number[] }).__long.filter((d) => d > 50));
+  };
+}
+
+const rowCount = (frame: Frame) => frame.locator('[data-testid="selector-row"]').count();
+
+async function openSelector(page: Page, frame: Frame) {
+  await page.evaluate(
+    (s) => window.hostSim.pushPage('/employeeSelector', { extra_employee_selector_setting: s }),
+    setting,
+  );
+  await frame.waitForSelector('[data-testid="selector-row"]', { timeout: 60000 });
+}
+
+async function main() {
+  const moduleDir = await buildModule();
+  const app = await serveFolder(moduleDir);
+  const dev = await startDevBackend({ port: 0 });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs,
+  });
+  const state = dev.backend.state;
+  const brandId = state.brands[0].id;
+  const seeded = state.members.get(brandId)!;
+  const names = ['Ann', 'Joanne', 'Hannah', 'Leon', 'Marta', 'Dov', 'Suki', 'Anneli', 'Kwame', 'Ines'];
+  // Copies of the seeded members, each with an id and a name of its own; the manager stays.
+  const large: MemberSeed[] = [
+    ...seeded,
+    ...Array.from({ length: teamSize - seeded.length }, (_, i) => {
+      const model = seeded[1 + (i % (seeded.length - 1))];
+      const id = 200_000 + i;
+      return {
+        ...model,
+        id,
+        json: {
+          ...model.json,
+          id,
+          first_name: `${names[i % names.length]}${i}`,
+          last_name: model.json.last_name,
+          zelto_user_id: 8_000_000 + i,
+        },
+        picture: model.picture,
+      };
+    }),
+  ];
+  const hostUrl = `${app.url}/host/index.html?backend=${encodeURIComponent(dev.url)}&platform=android&route=/`;
+
+  const openLong: number[] = [];
+  const typeLong: number[] = [];
+  const rowsSmall: number[] = [];
+  const rowsLarge: number[] = [];
+  try {
+    for (let run = 0; run < runs; run++) {
+      for (const size of ['small', 'large'] as const) {
+        state.members.set(brandId, size === 'large' ? large : seeded);
+        const { context, page } = await throttled(browser);
+        await page.goto(hostUrl);
+        const frame = await moduleFrame(page);
+        // The selector opens from a screen that is up: the module's own start is not billed to it.
+        await frame.evaluate(() => new Promise((r) => setTimeout(r, 3000)));
+        const stop = await recordLongTasks(frame);
+        await openSelector(page, frame);
+        const opening = await stop();
+        await frame.evaluate(() => new Promise((r) => setTimeout(r, 500)));
+        (size === 'large' ? rowsLarge : rowsSmall).push(await rowCount(frame));
+        if (size === 'large') {
+          openLong.push(opening.length);
+          const stopTyping = await recordLongTasks(frame);
+          const field = frame.locator('.kit-search-md__input');
+          for (let i = 1; i <= typed.length; i++) {
+            await field.press(typed[i - 1]);
+            const text = typed.slice(0, i);
+            await frame.waitForFunction(
+              (t) =>
+                [...document.querySelectorAll('[data-testid="selector-row"] .kit-selector-row__name')].every(
+                  (el) => el.textContent?.toLowerCase().includes(t),
+                ),
+              text,
+              { timeout: 30000 },
+            );
+          }
+          const typing = await stopTyping();
+          typeLong.push(typing.length);
+          console.log(
+            `run ${run + 1}: long tasks opening ${opening.map((d) => d.toFixed(0)).join(',') || 'none'}; ` +
+              `typing ${typing.map((d) => d.toFixed(0)).join(',') || 'none'}; rows ${rowsSmall[run]} / ${rowsLarge[run]}`,
+          );
+        }
+        await context.close();
+      }
+    }
+  } finally {
+    state.members.set(brandId, seeded);
+    await browser.close();
+    await dev.close();
+    await app.close();
+  }
+
+  reportFigure({
+    name: `employee selector long tasks > 50 ms, opening ${teamSize} members (1 + count)`,
+    ratio: 1 + median(openLong),
+    aim: 1,
+    detail: `per run: ${openLong.join(', ')}`,
+  });
+  reportFigure({
+    name: `employee selector long tasks > 50 ms, typing "${typed}" (1 + count)`,
+    ratio: 1 + median(typeLong),
+    aim: 1,
+    detail: `per run: ${typeLong.join(', ')}`,
+  });
+  reportFigure({
+    name: `employee selector mounted rows, ${teamSize} members / seed team`,
+    ratio: Number((median(rowsLarge) / median(rowsSmall)).toFixed(2)),
+    aim: 1.2,
+    detail: `${median(rowsLarge)} vs ${median(rowsSmall)} rows`,
+  });
+}
+
+await main();

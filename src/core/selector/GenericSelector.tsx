@@ -1,0 +1,80 @@
+import { S } from '../../generated/intl';
+import { useNotifier } from '../base/useNotifier';
+import { IonSpinner } from '../ui/ionic/IonSpinner';
+import { EmptyLayoutItem } from '../ui/layouts/core/EmptyLayoutItem';
+import type { GenericSelectorViewModel } from './GenericSelectorViewModel';
+import { SearchWidget } from './SearchWidget';
+import { type ItemBuilder, SelectorList } from './SelectorList';
+import './selector.css';
+
+export interface GenericSelectorProps<T> {
+  /** Made and owned by the screen. */
+  viewModel: GenericSelectorViewModel<T>;
+  itemBuilder?: ItemBuilder<T>;
+  selectAllItemBuilder?: ItemBuilder<unknown>;
+  /** "Search" when absent. */
+  searchHint?: string;
+  /** "Select All" when absent. */
+  selectAllText?: string;
+  showSelectAll: boolean;
+}
+
+/** A searchable list to pick one or many rows from: the search field over the rows, a spinner or the empty text. */
+export function GenericSelector<T>({
+  viewModel,
+  itemBuilder,
+  selectAllItemBuilder,
+  searchHint,
+  selectAllText,
+  showSelectAll,
+}: GenericSelectorProps<T>) {
+  return (
+    <div className="kit-generic-selector" data-testid="generic-selector">
+      <div className="kit-generic-selector__search">
+        <SearchWidget
+          hint={searchHint}
+          onChanged={viewModel.filterItems}
+          onClear={() => viewModel.clearFilter()}
+        />
+      </div>
+      <SelectorBody
+        viewModel={viewModel}
+        itemBuilder={itemBuilder}
+        selectAllItemBuilder={selectAllItemBuilder}
+        selectAllText={selectAllText}
+        showSelectAll={showSelectAll}
+      />
+    </div>
+  );
+}
+
+/** Only the part under the search field follows the view model, so a keystroke redraws nothing above it. */
+function SelectorBody<T>({
+  viewModel,
+  itemBuilder,
+  selectAllItemBuilder,
+  selectAllText,
+  showSelectAll,
+}: Omit<GenericSelectorProps<T>, 'searchHint'>) {
+  const s = S.of();
+  const vm = useNotifier(viewModel);
+  return (
+    <div className="kit-generic-selector__body">
+      {vm.isLoading ? (
+        <div className="kit-generic-selector__spinner" data-testid="selector-loading">
+          <IonSpinner />
+        </div>
+      ) : vm.filteredItems.length > 0 ? (
+        <SelectorList
+          viewModel={vm}
+          itemBuilder={itemBuilder}
+          selectAllItemBuilder={selectAllItemBuilder}
+          selectAllText={selectAllText ?? s.select_all}
+          showSelectAll={showSelectAll}
+        />
+      ) : (
+        <EmptyLayoutItem />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import { memo, useMemo } from 'react';
+import { CheckMark } from '../../../core/selector/CheckMark';
+import { HighlightedTextWidget } from '../../../core/selector/HighlightedTextWidget';
+import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
+import type { TeamMember } from '../../../net/team/model/TeamMember';
+import { BadgedProfileImage } from '../profile/BadgedProfileImage';
+import { UserBadgeItem } from '../profile/ImageBadges';
+import { ProfileImage } from '../profile/ProfileImage';
+import './employeeSelector.css';
+
+const pictureSize = 48;
+
+export interface TeamMemberSelectorItemProps {
+  member: TeamMember;
+  name: string;
+  highlightText: string;
+  isSelected: boolean;
+  /** The brand's business date: the day the badges are judged on without a schedule date. */
+  currentBrandDate: Date;
+  /** The schedule date of the selection in milliseconds; negative for none. */
+  scheduleDateMills: number;
+  hasAnonymousScheduleService: boolean;
+  hasVSLService: boolean;
+  /** The selection is for a shift: the leave, shared-location-by-date and work-visa badges are checked. */
+  isAddingEditingShift: boolean;
+  /** The text of "Manager". */
+  managerText: string;
+  /** Set for a blocked member: the grey layer takes every tap and presents it as the general error. */
+  blockedMessage?: string;
+}
+
+/** One member: badged picture, name with the search match, "Manager" or the positions, and the tick. */
+export const TeamMemberSelectorItem = memo(function TeamMemberSelectorItem({
+  member,
+  name,
+  highlightText,
+  isSelected,
+  currentBrandDate,
+  scheduleDateMills,
+  hasAnonymousScheduleService,
+  hasVSLService,
+  isAddingEditingShift,
+  managerText,
+  blockedMessage,
+}: TeamMemberSelectorItemProps) {
+  const badges = useMemo(
+    () =>
+      UserBadgeItem.fromTeamMember(member, {
+        date: currentBrandDate,
+        badgeDate: scheduleDateMills < 0 ? undefined : new Date(scheduleDateMills),
+        hasAnonymousScheduleService,
+        hasVSLService,
+        checkLoa: isAddingEditingShift,
+        checkSharedLocationByDate: isAddingEditingShift,
+        checkWorkVisa: isAddingEditingShift,
+      }),
+    [
+      member,
+      currentBrandDate,
+      scheduleDateMills,
+      hasAnonymousScheduleService,
+      hasVSLService,
+      isAddingEditingShift,
+    ],
+  );
+  const blocked = blockedMessage !== undefined;
+  return (
+    <div className="team-member-row" data-blocked={blocked}>
+      <div className="kit-selector-row">
+        <BadgedProfileImage item={badges} size={pictureSize} />
+        <div className="team-member-row__texts">
+          <HighlightedTextWidget
+            className="kit-selector-row__name"
+            text={name}
+            highlightText={highlightText}
+            isBold={isSelected}
+          />
+          {member.isManager ? (
+            <span className="team-member-row__manager">{managerText}</span>
+          ) : member.positions.length > 0 ? (
+            <span className="team-member-row__positions">{member.userPositions}</span>
+          ) : null}
+        </div>
+        <CheckMark shown={isSelected} />
+      </div>
+      {blocked ? (
+        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a pointer shield over the row; the row itself is the focusable control and refuses the tick
+        <div
+          className="team-member-row__blocked"
+          data-testid="blocked-member-layer"
+          onClick={(event) => {
+            event.stopPropagation();
+            void ErrorUtils.showGeneralError(blockedMessage);
+          }}
+        />
+      ) : null}
+    </div>
+  );
+});
+
+/** The all row of a member selector: a neutral picture, the all text, the tick under the all choice. */
+export function TeamMemberSelectAllItem({ text, isSelected }: { text: string; isSelected: boolean }) {
+  return (
+    <div className="kit-selector-row">
+      <span className="team-member-row__placeholder" style={{ width: pictureSize, height: pictureSize }}>
+        <ProfileImage size={0.8 * pictureSize} useDefault />
+      </span>
+      <div className="team-member-row__texts">
+        <HighlightedTextWidget
+          className="kit-selector-row__name"
+          text={text}
+          highlightText=""
+          isBold={isSelected}
+        />
+      </div>
+      <CheckMark shown={isSelected} />
+    </div>
+  );
+}

@@ -1,0 +1,274 @@
+import type { Frame } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { EmployeeSelectorSetting } from '../../src/ui/common/employee_selector/EmployeeSelectorSetting';
+import { type HostSession, openHost, type Platform } from './support/host';
+
+/** The first brand of the seed; its members' ids are 1000 + their index + 1, the manager is 5000. */
+const brand = 101;
+const onLeaveNow = 1026;
+const withoutPayDetails = 1013;
+
+/** The settings the time-off filter and the new-request screen pass. */
+const timeOffFilterSetting = new EmployeeSelectorSetting({
+  isIncludeAllEmployees: true,
+  blockLoaEmployees: true,
+  shouldFilterEmployeesDependsOnPermission: true,
+  isAllSelected: true,
+}).toJson();
+const newRequestSetting = {
+  ...timeOffFilterSetting,
+  isIncludeAllEmployees: false,
+  showOnlyPrimaryEmployees: true,
+  showOnlyActiveEmployees: true,
+  isAllSelected: false,
+  showAllEmployeesItem: false,
+};
+
+interface PagePush {
+  location: string;
+  closed: boolean;
+  result?: Record<string, unknown> | null;
+}
+
+const rows = (frame: Frame) => frame.getByTestId('selector-row');
+const row = (frame: Frame, id: number) => frame.locator(`[data-testid="selector-row"][data-id="${id}"]`);
+const allRow = (frame: Frame) => frame.getByTestId('selector-all-row');
+const saveButton = (frame: Frame) => frame.locator('.kit-app-bar-action');
+
+/** Opens a selector with its route argument over an empty page, as another screen of the module would. */
+async function openSelector(host: HostSession, location: string, extra: unknown): Promise<Frame> {
+  const frame = await host.open('/');
+  await host.page.evaluate(([l, e]) => window.hostSim.pushPage(l as string, e), [location, extra] as const);
+  await frame.getByTestId('generic-selector').waitFor();
+  await frame.getByTestId('selector-loading').waitFor({ state: 'detached', timeout: 15000 });
+  return frame;
+}
+
+/** Scrolls the list down until the member's row is drawn (only the rows near the viewport exist). */
+async function scrollToRow(frame: Frame, id: number) {
+  await expect
+    .poll(
+      async () => {
+        if ((await row(frame, id).count()) > 0) return true;
+        await frame.evaluate(() => {
+          const scroller = document.querySelector('.kit-selector-list') as HTMLElement;
+          scroller.scrollTop += scroller.clientHeight * 0.8;
+        });
+        return false;
+      },
+      { timeout: 20000 },
+    )
+    .toBe(true)
+    .catch(async (error) => {
+      const drawn = await frame
+        .locator('[data-testid="selector-row"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
+      throw new Error(`row ${id} never drawn; drawn: ${drawn.join(',')}: ${error}`);
+    });
+  await row(frame, id).scrollIntoViewIfNeeded();
+}
+
+const rowName = (frame: Frame, id: number) => row(frame, id).locator('.kit-selector-row__name').innerText();
+
+async function lastPush(host: HostSession): Promise<PagePush> {
+  const handle = await host.page.waitForFunction(() => {
+    const pushes = window.hostSim.pagePushes();
+    const last = pushes[pushes.length - 1];
+    return last?.closed ? last : undefined;
+  });
+  return (await handle.jsonValue()) as PagePush;
+}
+
+async function isSaveEnabled(frame: Frame): Promise<boolean> {
+  return !(await saveButton(frame).evaluate((el) => (el as HTMLIonButtonElement).disabled));
+}
+
+async function search(frame: Frame, platform: Platform, text: string) {
+  const field =
+    platform === 'ios' ? frame.locator('ion-searchbar input') : frame.locator('.kit-search-md__input');
+  await field.fill(text);
+}
+
+const ids = (members: unknown) => (members as { id: number }[] | undefined)?.map((m) => m.id);
+
+describe.each<Platform>(['android', 'ios'])('the selectors in the %s look', (platform) => {
+  let host: HostSession;
+  beforeAll(async () => {
+    host = await openHost(platform, { width: 1280, height: 900 });
+    await host.page.evaluate(
+      (id) =>
+        window.hostSim.setState({
+          selectedBrandId: id,
+          permissionsPreset: 'adminWithOwnRequests',
+          deviceLocale: 'en',
+        }),
+      brand,
+    );
+  });
+  afterAll(() => host.close());
+
+  it('searches with the match in bold, hides the all row meanwhile and starts on the all choice', async () => {
+    const frame = await openSelector(host, '/employeeSelector', {
+      extra_employee_selector_setting: timeOffFilterSetting,
+    });
+    await expect
+      .poll(() => frame.locator('ion-title, .kit-app-bar-title').first().innerText())
+      .toContain('Select Employee');
+    await expect.poll(() => allRow(frame).getAttribute('data-selected')).toBe('true');
+    expect(await allRow(frame).innerText()).toContain('All Employees');
+    expect(await isSaveEnabled(frame)).toBe(true);
+    await host.screenshot(`selectors-${platform}-employees`);
+
+    await search(frame, platform, 'LE');
+    await expect.poll(() => allRow(frame).count()).toBe(0);
+    const names = await frame.locator('[data-testid="selector-row"] .kit-selector-row__name').allInnerTexts();
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) expect(name.toLowerCase()).toContain('le');
+    const bold = await frame.locator('.kit-highlighted-text__match').allInnerTexts();
+    expect(bold.length).toBeGreaterThan(0);
+    for (const match of bold) expect(match.toLowerCase()).toBe('le');
+    await host.screenshot(`selectors-${platform}-employees-search`);
+
+    await search(frame, platform, '');
+    await expect.poll(() => allRow(frame).count()).toBe(1);
+    expect(await frame.locator('[data-testid="selector-row"] .kit-highlighted-text__match').count()).toBe(0);
+  });
+
+  it('takes one member in the single choice and hands it back on Save', async () => {
+    const manager = 5000;
+    const frame = await openSelector(host, '/employeeSelector', {
+      extra_employee_selector_setting: timeOffFilterSetting,
+      extra_pre_selected_items: JSON.stringify([manager]),
+    });
+    await expect.poll(() => row(frame, manager).getAttribute('data-selected')).toBe('true');
+    expect(await allRow(frame).getAttribute('data-selected')).toBe('false');
+    const other = Number(await rows(frame).first().getAttribute('data-id'));
+    await row(frame, other).click();
+    await expect.poll(() => row(frame, other).getAttribute('data-selected')).toBe('true');
+    expect(await row(frame, manager).getAttribute('data-selected')).toBe('false');
+    await host.screenshot(`selectors-${platform}-single`);
+    await saveButton(frame).click();
+    const push = await lastPush(host);
+    expect(ids(push.result?.extra_selected_items)).toEqual([other]);
+    expect(push.result?.extra_is_all_selected).toBe(false);
+  });
+
+  it('hands back every offered member for the all row', async () => {
+    const frame = await openSelector(host, '/employeeSelector', {
+      extra_employee_selector_setting: { ...timeOffFilterSetting, isAllSelected: false },
+    });
+    expect(await isSaveEnabled(frame)).toBe(false);
+    await allRow(frame).click();
+    await expect.poll(() => allRow(frame).getAttribute('data-selected')).toBe('true');
+    await saveButton(frame).click();
+    const push = await lastPush(host);
+    expect(push.result?.extra_is_all_selected).toBe(true);
+    expect(ids(push.result?.extra_selected_items)?.length).toBeGreaterThan(30);
+  });
+
+  it('keeps Save off until a member is ticked, and a blocked member cannot be ticked', async () => {
+    const frame = await openSelector(host, '/employeeSelector', {
+      extra_employee_selector_setting: newRequestSetting,
+    });
+    expect(await allRow(frame).count()).toBe(0);
+    expect(await isSaveEnabled(frame)).toBe(false);
+    await scrollToRow(frame, onLeaveNow);
+    const blocked = row(frame, onLeaveNow);
+    await blocked.getByTestId('blocked-member-layer').click();
+    await frame.getByTestId('banner-error').first().waitFor();
+    expect(await blocked.getAttribute('data-selected')).toBe('false');
+    expect(await isSaveEnabled(frame)).toBe(false);
+    await host.screenshot(`selectors-${platform}-blocked`);
+    await rows(frame).first().click();
+    await expect.poll(() => isSaveEnabled(frame)).toBe(true);
+  });
+
+  it("presents a blocked member's message", async () => {
+    const frame = await openSelector(host, '/employeeSelector', {
+      extra_employee_selector_setting: { ...newRequestSetting, scheduleDateMills: Date.now() },
+    });
+    await scrollToRow(frame, withoutPayDetails);
+    const blocked = row(frame, withoutPayDetails);
+    const name = (await rowName(frame, withoutPayDetails)).trim();
+    await blocked.getByTestId('blocked-member-layer').click();
+    const banner = frame
+      .getByTestId('banner-error')
+      .filter({ hasText: 'does not have sufficient pay details' });
+    await banner.first().waitFor();
+    expect(await banner.first().innerText()).toContain(name);
+  });
+
+  it('picks a category, starting on all categories, sorted by name', async () => {
+    const frame = await openSelector(host, '/requestsCategoriesSelector', {
+      extra_should_filter_depend_on_permission: true,
+      extra_user_brand_permission: 'MANAGE_TIMEOFF_REQUESTS',
+      extra_selected_item: null,
+    });
+    expect(await allRow(frame).innerText()).toContain('All Categories');
+    expect(await allRow(frame).getAttribute('data-selected')).toBe('true');
+    expect(await rows(frame).allInnerTexts()).toEqual([
+      'Bar',
+      'Delivery',
+      'Front of House',
+      'Kitchen',
+      'Management',
+    ]);
+    expect(await isSaveEnabled(frame)).toBe(true);
+    await host.screenshot(`selectors-${platform}-categories`);
+    await rows(frame).filter({ hasText: 'Kitchen' }).click();
+    await saveButton(frame).click();
+    const push = await lastPush(host);
+    expect((push.result?.extra_selected_item as { name: string }[] | undefined)?.map((c) => c.name)).toEqual([
+      'Kitchen',
+    ]);
+    expect(push.result?.extra_is_all_selected).toBe(false);
+  });
+
+  it('offers the positions of the category the permission allows; back hands back nothing', async () => {
+    await host.page.evaluate(() =>
+      window.hostSim.setState({
+        permissionsPreset: 'timeOffManagerLimited',
+        timeOffLimit: { categoryCode: 'KITCHEN', positionCodes: ['LINE_COOK', 'PREP_COOK'] },
+      }),
+    );
+    const kitchen = {
+      positions: [
+        { category: null, code: 'LINE_COOK', id: 1011, name: 'Line Cook', effective_date: null },
+        { category: null, code: 'PREP_COOK', id: 1012, name: 'Prep Cook', effective_date: null },
+        { category: null, code: 'DISHWASHER', id: 1013, name: 'Dishwasher', effective_date: null },
+      ],
+      code: 'KITCHEN',
+      id: 101,
+      name: 'Kitchen',
+    };
+    const frame = await openSelector(host, '/requestsPositionSelector', {
+      extra_selected_category: JSON.stringify(kitchen),
+      extra_user_brand_permission: 'MANAGE_TIMEOFF_REQUESTS',
+      extra_selected_item: 1012,
+    });
+    expect(await rows(frame).allInnerTexts()).toEqual(['Line Cook', 'Prep Cook']);
+    await expect.poll(() => row(frame, 1012).getAttribute('data-selected')).toBe('true');
+    expect(await allRow(frame).getAttribute('data-selected')).toBe('false');
+    await host.screenshot(`selectors-${platform}-positions`);
+    await host.page.evaluate(() => window.hostSim.back());
+    const push = await lastPush(host);
+    expect(push.result ?? null).toBeNull();
+    await host.page.evaluate(() => window.hostSim.setState({ permissionsPreset: 'adminWithOwnRequests' }));
+  });
+
+  it.each(['es', 'fr'])('shows the employee selector in %s', async (locale) => {
+    await host.page.evaluate((l) => window.hostSim.setState({ deviceLocale: l }), locale);
+    const frame = await openSelector(host, '/employeeSelector', {
+      extra_employee_selector_setting: timeOffFilterSetting,
+    });
+    const english = ['Select Employee', 'All Employees', 'Save'];
+    const text = await frame.locator('body').innerText();
+    for (const phrase of english) expect(text).not.toContain(phrase);
+    await host.screenshot(`selectors-${platform}-employees-${locale}`);
+    await host.page.evaluate(() => window.hostSim.setState({ deviceLocale: 'en' }));
+  });
+
+  it('opens with no errors in the consoles', () => {
+    expect(host.errors).toEqual([]);
+  });
+});
