@@ -24,6 +24,7 @@ const developmentPolicy: Plugin = {
 // uses (the pool of base URLs, the service names, the host's app repository) stay in the start-up chunk.
 const dataLayer =
   /[\\/](src[\\/](net|repo)[\\/]|src[\\/]core[\\/]utils[\\/](dates[\\/]|json)|src[\\/]di[\\/]dataLayer\.ts|node_modules[\\/](axios|date-fns|@date-fns)[\\/])/;
+const pageStyles = /[\\/](node_modules[\\/]@ionic[\\/]core[\\/]css[\\/]|src[\\/]app[\\/]theme[\\/]).*\.css$/;
 const startUp =
   /[\\/]src[\\/](net[\\/]client[\\/](ApiClientsPool|ApiServiceType|absoluteHttpUrl)\.ts|repo[\\/]app[\\/])/;
 
@@ -59,7 +60,12 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           // Only the modules named here; what they import goes where it would go anyway.
           includeDependenciesRecursively: false,
-          groups: [{ name: 'data', test: (id: string) => dataLayer.test(id) && !startUp.test(id) }],
+          groups: [
+            { name: 'data', test: (id: string) => dataLayer.test(id) && !startUp.test(id) },
+            // The page styles the module and the kit import stay in a chunk of their own: left in a chunk the
+            // development host shares, they would restyle the host's own page.
+            { name: 'page-styles', test: pageStyles },
+          ],
         },
       },
     },
