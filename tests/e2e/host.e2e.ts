@@ -138,46 +138,6 @@ describe('faults from the panel', () => {
   });
 });
 
-describe.each<Platform>(['android', 'ios'])('a screen still to be built, in the %s look', (platform) => {
-  let host: HostSession;
-  beforeAll(async () => {
-    host = await openHost(platform);
-  });
-  afterAll(() => host.close());
-
-  // The routes whose screens may not be built yet; those already built are left to their own tests.
-  const routes = [
-    '/time_off/timeOffHistory',
-    '/time_off/timeOffNewRequest',
-    '/timeOffFilter',
-    '/approved_request',
-    '/employeeSelector',
-    '/requestsPositionSelector',
-    '/requestsCategoriesSelector',
-  ];
-
-  it('has the adaptive app bar with a back button that leaves it', async () => {
-    for (const route of routes) {
-      const frame = await host.open(route);
-      await frame.waitForSelector('.zelto-page', { state: 'attached', timeout: 15000 });
-      await frame.waitForFunction(() => !document.querySelector('.zelto-page-loading'), undefined, {
-        timeout: 15000,
-      });
-      const top = frame.locator('.zelto-page').last();
-      if ((await top.locator('[data-testid="placeholder-screen"]').count()) === 0) continue;
-      const pages = await frame.locator('.zelto-page').count();
-      await expect.poll(() => top.locator('[data-testid="app-bar"]').textContent()).toContain(route);
-      await host.screenshot(`host-placeholder-${route.replace(/\W+/g, '-')}-${platform}`);
-      await top.locator('[data-testid="app-bar-back"]').click();
-      if (pages > 1) {
-        await expect.poll(() => frame.locator('.zelto-page').count(), { timeout: 10000 }).toBe(pages - 1);
-      } else {
-        await host.page.waitForSelector('[data-testid="module-closed"]');
-      }
-    }
-  });
-});
-
 describe('the bridge log', () => {
   let host: HostSession;
   beforeAll(async () => {

@@ -30,8 +30,19 @@ async function turn(page: Page, wheel: string, text: string) {
   const column = page.locator(`[data-testid="${wheel}"]`);
   const option = column.locator('ion-picker-column-option', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
   const value = await option.evaluate((el) => Number((el as HTMLIonPickerColumnOptionElement).value));
-  await column.evaluate((el, v) => (el as HTMLIonPickerColumnElement).setValue(v), value);
-  await expect.poll(() => column.evaluate((el) => (el as HTMLIonPickerColumnElement).value)).toBe(value);
+  // A wheel that is still redrawn after the turn of another one (the minutes after an hour) may set itself
+  // back: turn it again until it stays, as a user would.
+  await expect
+    .poll(
+      () =>
+        column.evaluate(async (el, v) => {
+          const wheelColumn = el as HTMLIonPickerColumnElement;
+          if (wheelColumn.value !== v) await wheelColumn.setValue(v);
+          return wheelColumn.value;
+        }, value),
+      { timeout: 15000 },
+    )
+    .toBe(value);
 }
 
 describe.each<Platform>(['android', 'ios'])('the business-day time picker in the %s look', (platform) => {

@@ -81,6 +81,19 @@ describe('the navigator', () => {
     expect(close).toHaveBeenCalledOnce();
   });
 
+  it('back runs the action of a page that answers it, until that page lets go', () => {
+    const navigator = navigatorWith(vi.fn());
+    navigator.go('/time_off');
+    void navigator.push(ScreenPaths.timeOffNewRequest);
+    const asked = vi.fn();
+    const release = navigator.answerBack(navigator.pages[1], asked);
+    navigator.handleBack();
+    expect([navigator.pages.length, asked.mock.calls.length]).toEqual([2, 1]);
+    release();
+    navigator.handleBack();
+    expect([navigator.pages.length, asked.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('the identifier listener follows the current location', () => {
     registerIosIdentifierListener();
     const router = appRouter();

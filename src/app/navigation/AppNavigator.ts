@@ -77,6 +77,8 @@ export class AppNavigator {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private readonly refusingBack = new Map<number, number>();
+  /** Pages that answer the back key themselves (asking before they close, say). */
+  private readonly backActions = new Map<number, () => void>();
 
   constructor(
     private readonly table: readonly RouteDefinition[],
@@ -217,7 +219,20 @@ export class AppNavigator {
   handleBack(): void {
     const top = this.routes[this.routes.length - 1];
     if (top && (this.refusingBack.get(top.id) ?? 0) > 0) return;
+    const action = top && this.backActions.get(top.id);
+    if (action) {
+      action();
+      return;
+    }
     this.pop();
+  }
+
+  /** While the returned function is not called, the back key runs `action` on that route instead of popping it. */
+  answerBack(route: NavigationRoute, action: () => void): () => void {
+    this.backActions.set(route.id, action);
+    return () => {
+      if (this.backActions.get(route.id) === action) this.backActions.delete(route.id);
+    };
   }
 
   /** While the returned function is not called, the back key does nothing on that route. */
@@ -237,6 +252,7 @@ export class AppNavigator {
     const below = this.routes[index - 1];
     for (const observer of this.observers) observer.didPop(route, below);
     this.refusingBack.delete(route.id);
+    this.backActions.delete(route.id);
     route.complete(result);
     this.changed();
   }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { appRouter } from '../router/appRouter';
 import type { NavigationRoute } from './NavigationRoute';
 
@@ -33,4 +33,15 @@ export function useRefuseBack(refuse: boolean): void {
     if (!refuse || !route) return;
     return appRouter().refuseBack(route);
   }, [refuse, route]);
+}
+
+/** The back key runs `action` on this screen instead of closing it (the action may close it itself). */
+export function useAnswerBack(action: () => void): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(action);
+  latest.current = action;
+  useEffect(() => {
+    if (!route) return;
+    return appRouter().answerBack(route, () => latest.current());
+  }, [route]);
 }

@@ -1,4 +1,5 @@
 import { appRouter } from '../router/appRouter';
+import type { NavigationRoute } from './NavigationRoute';
 
 /**
  * What screens use to move: push a location with an in-memory value and wait for the value the pushed screen
@@ -10,6 +11,10 @@ export const appNavigator = {
   },
   pop(result?: unknown): void {
     appRouter().pop(result);
+  },
+  /** Closes the given page with a result, and whatever lies over it (a sheet, a dialog) with it. */
+  close(route: NavigationRoute, result?: unknown): void {
+    appRouter().popRoute(route, result);
   },
   go(location: string): void {
     appRouter().go(location);
@@ -26,5 +31,5 @@ export const appNavigator = {
   },
 };
 
-export { useCurrentRoute, useRefuseBack, useRouteArgs } from './hooks';
+export { useAnswerBack, useCurrentRoute, useRefuseBack, useRouteArgs } from './hooks';
 export { useScreenReady } from './screenReady';

@@ -1,14 +1,13 @@
 import { lazyScreen } from './lazyScreen';
 
-// One lazily loaded chunk per screen. A screen that is not built yet shows the placeholder.
-const placeholder = () => import('./PlaceholderScreen');
+// One lazily loaded chunk per screen.
 
 export const screens = {
   empty: lazyScreen(() => import('./EmptyScreen')),
   notFound: lazyScreen(() => import('./NotFoundScreen')),
   timeOffPending: lazyScreen(() => import('../../ui/requests/timeoff/pending/PendingTimeOffPage')),
   timeOffHistory: lazyScreen(() => import('../../ui/requests/timeoff/history/TimeOffHistoryPage')),
-  timeOffNewRequest: lazyScreen(placeholder),
+  timeOffNewRequest: lazyScreen(() => import('../../ui/requests/timeoff/new_request/NewTimeOffRequestPage')),
   timeOffRejectionReason: lazyScreen(
     () => import('../../ui/requests/request_rejection/RejectionAbsenceReasonPage'),
   ),

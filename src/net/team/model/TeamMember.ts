@@ -190,14 +190,12 @@ export class TeamMember implements TeamMemberFields {
     return new TeamMember({ ...this, profileImage });
   }
 
-  private static deactivated: TeamMember | undefined;
-
-  /** The placeholder that stands for every deactivated employee in selectors and pictures. */
-  static deactivatedEmployee(): TeamMember {
-    TeamMember.deactivated ??= new TeamMember({
-      id: -500,
-      firstName: 'Deactivated Employees',
-      zeltoUserId: -500,
+  /** A member that stands for someone: no types, positions or periods, active, not schedulable. */
+  static placeholder(id: number, firstName?: string): TeamMember {
+    return new TeamMember({
+      id,
+      firstName,
+      zeltoUserId: id,
       isPrimary: false,
       isSchedulingMember: false,
       isSentToPayroll: false,
@@ -211,6 +209,13 @@ export class TeamMember implements TeamMemberFields {
       schedulable: Schedulable.none,
       status: TeamMemberStatus.active,
     });
+  }
+
+  private static deactivated: TeamMember | undefined;
+
+  /** The placeholder that stands for every deactivated employee in selectors and pictures. */
+  static deactivatedEmployee(): TeamMember {
+    TeamMember.deactivated ??= TeamMember.placeholder(-500, 'Deactivated Employees');
     return TeamMember.deactivated;
   }
 

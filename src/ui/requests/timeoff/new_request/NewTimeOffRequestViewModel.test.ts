@@ -5,6 +5,7 @@ import { HolidayPlanSetting } from '../../../../net/attendance/model/HolidayPlan
 import { TeamMember } from '../../../../net/team/model/TeamMember';
 import { Brand } from '../../../../repo/brand/model/Brand';
 import { ValidationErrorItem } from '../../../../repo/requests/timeoff/ValidationErrorItem';
+import { DayTime } from '../../../common/pickers/DayTime';
 import type { NewTimeOffRequestDependencies } from './dependencies';
 import {
   AddNewRequestValidationError,
@@ -115,8 +116,8 @@ describe('new request form rules', () => {
     expect(viewModel.startDate).toEqual(day(3));
     viewModel.endDate = day(3);
     expect(viewModel.durationType).toBe(TimeOffDurationType.specificTime);
-    viewModel.fromDateTime = { hour: 9, minute: 0 };
-    viewModel.toDateTime = { hour: 13, minute: 30 };
+    viewModel.fromDateTime = new DayTime(9, 0);
+    viewModel.toDateTime = new DayTime(13, 30);
     viewModel.setSelectedDurationType(TimeOffDurationType.allDay);
     expect([viewModel.fromDateTime, viewModel.toDateTime]).toEqual([undefined, undefined]);
     viewModel.endDate = day(6);
@@ -210,8 +211,8 @@ describe('new request submission', () => {
   it('creates after a clean check, sending a one-day request’s times as times of today', async () => {
     const { viewModel, calls } = await filled();
     viewModel.endDate = day(3);
-    viewModel.fromDateTime = { hour: 9, minute: 15 };
-    viewModel.toDateTime = { hour: 17, minute: 0 };
+    viewModel.fromDateTime = new DayTime(9, 15);
+    viewModel.toDateTime = new DayTime(17, 0);
     await viewModel.addNewTimeOffRequest(false);
     expect(calls.awareness).toBe(1);
     expect(calls.created).toEqual([

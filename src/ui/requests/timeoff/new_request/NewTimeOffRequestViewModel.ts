@@ -6,6 +6,7 @@ import type { TeamMember } from '../../../../net/team/model/TeamMember';
 import { BaseChangeNotifier } from '../../../../providers/BaseChangeNotifier';
 import { AbsenceTypes } from '../../../../repo/brand/model/AbsenceTypes';
 import type { Brand } from '../../../../repo/brand/model/Brand';
+import type { DayTime } from '../../../common/pickers/DayTime';
 import type { NewTimeOffRequestDependencies } from './dependencies';
 import {
   AddNewRequestValidationError,
@@ -15,12 +16,6 @@ import {
   NewTimeOffRequestError,
 } from './NewTimeOffRequestError';
 import { TimeOffDurationType, TimeOffRequestValidationStatus } from './TimeOffRequestValidationStatus';
-
-/** An hour and minute picked for a one-day request. */
-export interface PickedTime {
-  readonly hour: number;
-  readonly minute: number;
-}
 
 export const maxReasonLength = 200;
 const minReasonLength = 4;
@@ -59,8 +54,8 @@ export class NewTimeOffRequestViewModel extends BaseChangeNotifier {
   private employee: TeamMember | undefined;
   private start: Date | undefined;
   private end: Date | undefined;
-  private from: PickedTime | undefined;
-  private to: PickedTime | undefined;
+  private from: DayTime | undefined;
+  private to: DayTime | undefined;
 
   constructor(private readonly dependencies: NewTimeOffRequestDependencies) {
     super();
@@ -126,22 +121,22 @@ export class NewTimeOffRequestViewModel extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
-  get fromDateTime(): PickedTime | undefined {
+  get fromDateTime(): DayTime | undefined {
     return this.from;
   }
 
-  set fromDateTime(time: PickedTime | undefined) {
+  set fromDateTime(time: DayTime | undefined) {
     if (!time || !this.from || time.hour !== this.from.hour || time.minute !== this.from.minute) {
       this.from = time;
       this.notifyListeners();
     }
   }
 
-  get toDateTime(): PickedTime | undefined {
+  get toDateTime(): DayTime | undefined {
     return this.to;
   }
 
-  set toDateTime(time: PickedTime | undefined) {
+  set toDateTime(time: DayTime | undefined) {
     if (!time || !this.to || time.hour !== this.to.hour || time.minute !== this.to.minute) {
       this.to = time;
       this.notifyListeners();
@@ -224,7 +219,7 @@ export class NewTimeOffRequestViewModel extends BaseChangeNotifier {
   }
 
   /** The picked time as a date-time of today. */
-  private timeToday(time: PickedTime | undefined): Date | undefined {
+  private timeToday(time: DayTime | undefined): Date | undefined {
     if (!time) return undefined;
     const today = this.dependencies.now();
     return new Date(today.getFullYear(), today.getMonth(), today.getDate(), time.hour, time.minute);
