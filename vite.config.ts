@@ -19,25 +19,55 @@ const developmentPolicy: Plugin = {
       .replace("connect-src 'self'", "connect-src 'self' ws: wss:"),
 };
 
-export default defineConfig({
+// The registry's classes travel in one data chunk that the start asks for beside the root view: the clients
+// (axios), executors, records, repositories and their date handling. The few of those modules the start itself
+// uses (the pool of base URLs, the service names, the host's app repository) stay in the start-up chunk.
+const dataLayer =
+  /[\\/](src[\\/](net|repo)[\\/]|src[\\/]core[\\/]utils[\\/](dates[\\/]|json)|src[\\/]di[\\/]dataLayer\.ts|node_modules[\\/](axios|date-fns|@date-fns)[\\/])/;
+const pageStyles = /[\\/](node_modules[\\/]@ionic[\\/]core[\\/]css[\\/]|src[\\/]app[\\/]theme[\\/]).*\.css$/;
+const startUp =
+  /[\\/]src[\\/](net[\\/]client[\\/](ApiClientsPool|ApiServiceType|absoluteHttpUrl)\.ts|repo[\\/]app[\\/])/;
+
+/** The build settings any page built the module's way shares (the bare page of the feed bench uses them too). */
+export const moduleBuildSettings = {
+  target: 'es2022',
+  treeshake: { moduleSideEffects: (id: string) => !ionicJs.test(id) },
+} as const;
+
+const page = (path: string) => resolve(import.meta.dirname, path);
+
+// `--mode shipping` builds the module alone, as it ships: the development host's pages share modules with it
+// and would change how its chunks are cut.
+export default defineConfig(({ mode }) => ({
   plugins: [react(), developmentPolicy, devHostEntry()],
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
-    target: 'es2022',
+    target: moduleBuildSettings.target,
     sourcemap: false,
     rolldownOptions: {
-      input: {
-        module: resolve(import.meta.dirname, 'index.html'),
-        host: resolve(import.meta.dirname, 'host/index.html'),
-        ...(existsSync(resolve(import.meta.dirname, 'host/kit.html'))
-          ? { kit: resolve(import.meta.dirname, 'host/kit.html') }
-          : {}),
-      },
-      treeshake: {
-        moduleSideEffects: (id: string) => !ionicJs.test(id),
+      input:
+        mode === 'shipping'
+          ? { module: page('index.html') }
+          : {
+              module: page('index.html'),
+              host: page('host/index.html'),
+              ...(existsSync(page('host/kit.html')) ? { kit: page('host/kit.html') } : {}),
+            },
+      treeshake: moduleBuildSettings.treeshake,
+      output: {
+        codeSplitting: {
+          // Only the modules named here; what they import goes where it would go anyway.
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'data', test: (id: string) => dataLayer.test(id) && !startUp.test(id) },
+            // The page styles the module and the kit import stay in a chunk of their own: left in a chunk the
+            // development host shares, they would restyle the host's own page.
+            { name: 'page-styles', test: pageStyles },
+          ],
+        },
       },
     },
   },
-});
+}));

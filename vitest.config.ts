@@ -13,6 +13,7 @@ export default defineConfig({
     testTimeout: 15000,
     // The channel layer's debug line per host call is for the WebView's console, not for test output.
     onConsoleLog: (log) => !log.startsWith('[channel]'),
+    setupFiles: ['./vitest.setup.ts'],
     projects: [
       {
         extends: true,

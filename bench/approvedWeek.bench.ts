@@ -4,7 +4,6 @@
  * - long tasks (> 50 ms) from opening the screen until the first day's rows are drawn (aim: none);
  * - long tasks while moving to the next week and back (aim: none);
  * - DOM changes outside the list and the week's label when the week moves (aim: none).
- * Counts are reported as one plus the count, so that none reads 1.0 against an aim of 1.
  */
 import { join, resolve } from 'node:path';
 import { chromium, type Frame, type Page } from 'playwright-core';
@@ -14,7 +13,7 @@ import { addDays, localToday } from '../server/lib/dates';
 import type { RequestKind, RequestSeed } from '../server/seed/model';
 import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
 import { serveFolder } from '../tests/e2e/support/staticServer';
-import { reportFigure } from './benchSupport';
+import { median, reportFigure } from './benchSupport';
 
 const runs = Number(process.env.RUNS ?? 5);
 const cpuSlowdown = 4;
@@ -23,8 +22,6 @@ const memberCount = 45;
 const brandId = 101;
 const root = resolve(import.meta.dirname, '..');
 const work = join(root, 'node_modules', '.cache', 'approved-week-bench');
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** A brand week that starts on Monday, as the first brand's does. */
 function mondayOf(day: string): string {
@@ -191,21 +188,24 @@ async function main() {
     await app.close();
   }
   reportFigure({
-    name: `approved week long tasks > 50 ms, opening with ${absences} absences (1 + count)`,
-    ratio: 1 + median(openLong),
-    aim: 1,
+    name: `approved week long tasks > 50 ms, opening with ${absences} absences`,
+    value: median(openLong),
+    unit: 'tasks',
+    aim: 0,
     detail: `per run: ${openLong.join(', ')}`,
   });
   reportFigure({
-    name: 'approved week long tasks > 50 ms, next week and back (1 + count)',
-    ratio: 1 + median(moveLong),
-    aim: 1,
+    name: 'approved week long tasks > 50 ms, next week and back',
+    value: median(moveLong),
+    unit: 'tasks',
+    aim: 0,
     detail: `per run: ${moveLong.join(', ')}`,
   });
   reportFigure({
-    name: 'approved week DOM changes outside the list when the week moves (1 + count)',
-    ratio: 1 + median(outsideChanges),
-    aim: 1,
+    name: 'approved week DOM changes outside the list when the week moves',
+    value: median(outsideChanges),
+    unit: 'changes',
+    aim: 0,
     detail: `per run: ${outsideChanges.join(', ')}`,
   });
 }

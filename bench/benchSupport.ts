@@ -1,8 +1,26 @@
 /** Shared helpers of the bench files (see run.mjs for how figures are reported). */
 
+/**
+ * One measured figure: `value` in `unit` ("×" for a ratio over a reference, "KB", "ms", or a count such as
+ * "tasks") and `aim`, the most it may be. run.mjs prints it beside its aim and fails the run when it is over.
+ */
+export interface Figure {
+  name: string;
+  value: number;
+  unit: string;
+  aim: number;
+  detail?: string;
+}
+
 /** Reports one figure to run.mjs. */
-export function reportFigure(figure: { name: string; ratio: number; aim?: number; detail?: string }): void {
+export function reportFigure(figure: Figure): void {
   console.log(`BENCH ${JSON.stringify(figure)}`);
+}
+
+/** The median (the upper one of an even count). */
+export function median(values: readonly number[]): number {
+  if (values.length === 0) throw new Error('no values');
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 }
 
 const collect = (globalThis as { gc?: () => void }).gc;
@@ -25,6 +43,5 @@ export async function medianMs(
     await body();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }

@@ -16,7 +16,7 @@ import type { MemberSeed } from '../server/seed/model';
 import { EmployeeSelectorSetting } from '../src/ui/common/employee_selector/EmployeeSelectorSetting';
 import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
 import { serveFolder } from '../tests/e2e/support/staticServer';
-import { reportFigure } from './benchSupport';
+import { median, reportFigure } from './benchSupport';
 
 const runs = 5;
 const cpuSlowdown = 4;
@@ -24,8 +24,6 @@ const teamSize = 3000;
 const typed = 'ann';
 const root = resolve(import.meta.dirname, '..');
 const work = join(root, 'node_modules', '.cache', 'selectors-bench');
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The time-off filter's setting: the whole team, the all row, leave of absence blocked. */
 const setting = new EmployeeSelectorSetting({
@@ -175,20 +173,23 @@ async function main() {
   }
 
   reportFigure({
-    name: `employee selector long tasks > 50 ms, opening ${teamSize} members (1 + count)`,
-    ratio: 1 + median(openLong),
-    aim: 1,
+    name: `employee selector long tasks > 50 ms, opening ${teamSize} members`,
+    value: median(openLong),
+    unit: 'tasks',
+    aim: 0,
     detail: `per run: ${openLong.join(', ')}`,
   });
   reportFigure({
-    name: `employee selector long tasks > 50 ms, typing "${typed}" (1 + count)`,
-    ratio: 1 + median(typeLong),
-    aim: 1,
+    name: `employee selector long tasks > 50 ms, typing "${typed}"`,
+    value: median(typeLong),
+    unit: 'tasks',
+    aim: 0,
     detail: `per run: ${typeLong.join(', ')}`,
   });
   reportFigure({
     name: `employee selector mounted rows, ${teamSize} members / seed team`,
-    ratio: Number((median(rowsLarge) / median(rowsSmall)).toFixed(2)),
+    value: Number((median(rowsLarge) / median(rowsSmall)).toFixed(2)),
+    unit: '×',
     aim: 1.2,
     detail: `${median(rowsLarge)} vs ${median(rowsSmall)} rows`,
   });

@@ -1,30 +1,30 @@
 /**
  * The news feed in Chromium at 4× CPU slowdown, median of 5 runs:
+ * - time to the first page on screen ("ready:/newsFeed", marked once the first rows are drawn with their
+ *   text) over a bare Ionic page showing 10 posts from an inline array, built with the module's own build
+ *   settings; each module run is paired with a baseline run of the same round, and the figure is the median of
+ *   the rounds' ratios (aim ≤ 2×);
  * - DOM elements with 1,000 posts loaded over those with 50 (aim ≤ 1.2×);
  * - long tasks (> 50 ms) while scrolling 9,000 pixels and while a poll merges new posts (aim: none);
- * - time to the first page on screen ("ready:/newsFeed") over a bare Ionic page showing 10 posts from an
- *   inline array, built with the same toolchain (aim ≤ 2.5×);
  * - rows touched by a poll that finds nothing new (aim: none).
  * Builds the module and the bare page into node_modules/.cache. Long tasks and DOM counts stand in for frame timings, which
  * headless Chromium under-reports.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startDevBackend } from '../server/app';
 import type { PostSeed } from '../server/seed/model';
 import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
 import { serveFolder } from '../tests/e2e/support/staticServer';
-import { reportFigure } from './benchSupport';
+import { median, reportFigure } from './benchSupport';
+import { buildWithModuleSettings } from './browserBench';
 
 const runs = 5;
 const cpuSlowdown = 4;
 const root = resolve(import.meta.dirname, '..');
 const work = join(root, 'node_modules', '.cache', 'newsfeed-bench');
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The module, built into a folder of its own so that other builds of `dist` cannot change it mid-run. */
 async function buildModule(): Promise<string> {
@@ -33,7 +33,7 @@ async function buildModule(): Promise<string> {
   return outDir;
 }
 
-/** A plain Ionic React page with the same 10 posts inline: the yardstick for the feed's first page. */
+/** A plain Ionic page with the same 10 posts inline: the yardstick for the feed's first page. */
 async function buildBaseline(): Promise<string> {
   const source = join(work, 'baseline');
   // The same wrappers over Ionic's web components as the module's screens use.
@@ -96,13 +96,9 @@ createRoot(document.getElementById('root')!).render(<Page />);
 `,
   );
   const outDir = join(work, 'baseline-dist');
-  await build({
-    root: source,
-    base: './',
-    logLevel: 'error',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true },
-  });
+  // The module's own build settings: without them the bare page would carry every Ionic component and make
+  // the module look faster than it is.
+  await buildWithModuleSettings(source, outDir);
   return outDir;
 }
 
@@ -309,36 +305,40 @@ async function main() {
   const ready = median(figures.ready);
   const base = median(figures.base);
   reportFigure({
-    name: 'feed first page / bare Ionic page',
-    ratio: Number((ready / base).toFixed(2)),
-    aim: 2.5,
-    detail: `${ready.toFixed(0)} ms vs ${base.toFixed(0)} ms at ${cpuSlowdown}× slowdown`,
+    name: 'feed first page / bare Ionic page (paired, median)',
+    value: Number(median(figures.ready.map((r, i) => r / figures.base[i])).toFixed(2)),
+    unit: '×',
+    aim: 2,
+    detail: `medians ${ready.toFixed(0)} ms vs ${base.toFixed(0)} ms at ${cpuSlowdown}× slowdown`,
   });
   const dom50 = median(figures.dom50);
   const dom1000 = median(figures.dom1000);
   reportFigure({
     name: 'feed DOM elements, 1000 posts / 50 posts',
-    ratio: Number((dom1000 / dom50).toFixed(3)),
+    value: Number((dom1000 / dom50).toFixed(3)),
+    unit: '×',
     aim: 1.2,
     detail: `${dom1000} vs ${dom50} elements`,
   });
-  // Counts, reported as one plus the count so that none reads 1.0 (aim 1: not a single one).
   reportFigure({
-    name: 'feed long tasks > 50 ms, scrolling 9000 px (1 + count)',
-    ratio: 1 + median(scrollLong),
-    aim: 1,
+    name: 'feed long tasks > 50 ms, scrolling 9000 px',
+    value: median(scrollLong),
+    unit: 'tasks',
+    aim: 0,
     detail: `per run: ${scrollLong.join(', ')}`,
   });
   reportFigure({
-    name: 'feed long tasks > 50 ms, merging a poll (1 + count)',
-    ratio: 1 + median(mergeLong),
-    aim: 1,
+    name: 'feed long tasks > 50 ms, merging a poll of 3 posts',
+    value: median(mergeLong),
+    unit: 'tasks',
+    aim: 0,
     detail: `per run: ${mergeLong.join(', ')}`,
   });
   reportFigure({
-    name: 'feed rows changed by a poll with nothing new (1 + count)',
-    ratio: 1 + median(idleMutations),
-    aim: 1,
+    name: 'feed rows changed by a poll with nothing new',
+    value: median(idleMutations),
+    unit: 'changes',
+    aim: 0,
     detail: `per run: ${idleMutations.join(', ')}`,
   });
 }

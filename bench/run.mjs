@@ -61,16 +61,21 @@ for (const file of files) {
 }
 
 const figures = results.flatMap((r) => r.figures);
+const over = figures.filter((f) => !(Number(f.value) <= Number(f.aim)));
 if (figures.length > 0) {
-  console.log('\nFigures (cost over reference):');
+  console.log('\nFigures:');
   const width = Math.max(...figures.map((f) => f.name.length));
+  const show = (n) => (Number.isInteger(n) ? String(n) : Number(n).toFixed(Math.abs(n) < 10 ? 2 : 1));
   for (const f of figures) {
-    const ratio = `${Number(f.ratio).toFixed(3)}×`;
-    const aim = f.aim === undefined ? '' : ` (aim ≤ ${f.aim}×${f.ratio > f.aim ? ', OVER AIM' : ''})`;
-    console.log(`  ${f.name.padEnd(width)}  ${ratio.padStart(9)}${aim}${f.detail ? `  ${f.detail}` : ''}`);
+    const value = `${show(f.value)} ${f.unit}`;
+    const verdict = over.includes(f) ? 'OVER AIM' : 'ok';
+    console.log(
+      `  ${f.name.padEnd(width)}  ${value.padStart(11)}  aim ≤ ${show(f.aim)} ${f.unit}  ${verdict}${f.detail ? `  (${f.detail})` : ''}`,
+    );
   }
 }
 const failed = results.filter((r) => r.code !== 0);
 for (const r of failed) console.error(`${r.file} failed with exit code ${r.code}`);
+for (const f of over) console.error(`${f.name}: ${f.value} ${f.unit} is over its aim of ${f.aim} ${f.unit}`);
 if (files.length === 0) console.log(filter ? `No bench file matches "${filter}".` : 'No bench files.');
-process.exit(failed.length > 0 ? 1 : 0);
+process.exit(failed.length > 0 || over.length > 0 ? 1 : 0);

@@ -1,9 +1,10 @@
 import { rootNavigatorKey } from '../app/router/appRouter';
+import { requestDataLayer } from '../di/dataLayerLoader';
 import { ApiClientsPool } from '../net/client/ApiClientsPool';
 import { type ApiServiceType, apiServiceTypeFromJson } from '../net/client/ApiServiceType';
-import { isAbsoluteHttpUrl } from '../net/client/baseUrl';
+import { isAbsoluteHttpUrl } from '../net/client/absoluteHttpUrl';
 import { NativeEventListeners } from '../providers/NativeEventListeners';
-import { Brand } from '../repo/brand/model/Brand';
+import type { Brand } from '../repo/brand/model/Brand';
 import { MethodChannel } from './MethodChannel';
 import { channelName } from './ZeltoMethodChannel';
 
@@ -26,8 +27,14 @@ function readUrlMap(argument: unknown): Map<ApiServiceType, string> {
   return urls;
 }
 
-/** Decodes {"brand": <brand JSON text>, "isBrandChanged": bool}; undefined when anything is off. */
-function readBrandSelection(argument: unknown): { brand: Brand; isBrandChanged: boolean } | undefined {
+/**
+ * Decodes {"brand": <brand JSON text>, "isBrandChanged": bool}; undefined when anything is off. The brand record
+ * comes with the data chunk, which every listener of brand switches needs too.
+ */
+async function readBrandSelection(
+  argument: unknown,
+): Promise<{ brand: Brand; isBrandChanged: boolean } | undefined> {
+  const { Brand } = await requestDataLayer();
   try {
     if (typeof argument !== 'string') return undefined;
     const outer = JSON.parse(argument);
@@ -59,7 +66,7 @@ export const AppMethodChannel = {
           NativeEventListeners.instance.clearUserSession();
           return null;
         case 'notifyBrandSelectionsListeners': {
-          const selection = readBrandSelection(argument);
+          const selection = await readBrandSelection(argument);
           if (selection) {
             NativeEventListeners.instance.notifyBrandSelectionsListeners(
               selection.brand,

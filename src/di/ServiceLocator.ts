@@ -16,6 +16,7 @@ export function token<T>(name: string): Token<T> {
 }
 
 interface Entry<T> {
+  type: Token<T>;
   factory: () => T;
   instance?: T;
   built: boolean;
@@ -29,15 +30,17 @@ export class UnregisteredTypeError extends Error {
   }
 }
 
-const entries = new Map<Token<unknown>, Entry<unknown>>();
+// Keyed by the type's name: the registry may register a type before the module that declares its token has
+// loaded (its classes come in the data chunk), and a token of that name looks the entry up all the same.
+const entries = new Map<string, Entry<unknown>>();
 
 export const ServiceLocator = {
   registerLazySingleton<T>(type: Token<T>, factory: () => T): void {
-    entries.set(type, { factory, built: false, building: false });
+    entries.set(type.name, { type, factory, built: false, building: false });
   },
 
   get<T>(type: Token<T>): T {
-    const entry = entries.get(type) as Entry<T> | undefined;
+    const entry = entries.get(type.name) as Entry<T> | undefined;
     if (!entry) throw new UnregisteredTypeError(type.name);
     if (entry.built) return entry.instance as T;
     if (entry.building) throw new Error(`${type.name} depends on itself`);
@@ -52,17 +55,17 @@ export const ServiceLocator = {
   },
 
   isRegistered(type: Token<unknown>): boolean {
-    return entries.has(type);
+    return entries.has(type.name);
   },
 
   /** The registered types, in the order they were registered. */
   registeredTypes(): Token<unknown>[] {
-    return [...entries.keys()];
+    return [...entries.values()].map((entry) => entry.type);
   },
 
   /** Whether the first lookup has built the instance yet. */
   isBuilt(type: Token<unknown>): boolean {
-    return entries.get(type)?.built === true;
+    return entries.get(type.name)?.built === true;
   },
 
   /** Tests only: the running module never forgets an entry. */

@@ -1,42 +1,39 @@
-import { AttendanceApiExecutor, AttendanceApiExecutorImpl } from '../net/attendance/AttendanceApiExecutor';
-import { ApiClient } from '../net/client/ApiClient';
-import { ApiClientFactory } from '../net/client/ApiClientFactory';
+import type { AttendanceApiExecutor } from '../net/attendance/AttendanceApiExecutor';
+import type { ApiClient } from '../net/client/ApiClient';
 import { ApiClientsPool } from '../net/client/ApiClientsPool';
 import { ApiServiceType } from '../net/client/ApiServiceType';
-import { AuthHandler, AuthHandlerImpl } from '../net/client/AuthHandler';
-import { HeaderInterceptor, HeaderInterceptorImpl } from '../net/client/interceptors/HeaderInterceptor';
-import {
-  CommunicationApiExecutor,
-  CommunicationApiExecutorImpl,
-} from '../net/communication/CommunicationApiExecutor';
-import { CoreApiExecutor, CoreApiExecutorImpl } from '../net/core/CoreApiExecutor';
-import { CoreReaderApiExecutor, CoreReaderApiExecutorImpl } from '../net/corereader/CoreReaderApiExecutor';
-import { ScheduleApiExecutor, ScheduleApiExecutorImpl } from '../net/schedule/ScheduleApiExecutor';
-import { TeamApiExecutor, TeamApiExecutorImpl } from '../net/team/TeamApiExecutor';
+import type { AuthHandler } from '../net/client/AuthHandler';
+import type { HeaderInterceptor } from '../net/client/interceptors/HeaderInterceptor';
+import type { CommunicationApiExecutor } from '../net/communication/CommunicationApiExecutor';
+import type { CoreApiExecutor } from '../net/core/CoreApiExecutor';
+import type { CoreReaderApiExecutor } from '../net/corereader/CoreReaderApiExecutor';
+import type { ScheduleApiExecutor } from '../net/schedule/ScheduleApiExecutor';
+import type { TeamApiExecutor } from '../net/team/TeamApiExecutor';
 import { AppRepo, AppRepoImpl } from '../repo/app/AppRepo';
-import { AuthRepo } from '../repo/auth/AuthRepo';
-import { AuthRepoImpl } from '../repo/auth/AuthRepoImpl';
-import { AuthStore, AuthStoreImpl } from '../repo/auth/AuthStore';
-import { BadgesRepo, BadgesRepoImpl } from '../repo/badges/BadgesRepo';
-import { BrandsRepo, BrandsRepoImpl } from '../repo/brand/BrandsRepo';
-import { PolicesRepo, PolicesRepoImpl } from '../repo/brand/policies/PolicesRepo';
-import { ServicesRepo, ServicesRepoImpl } from '../repo/brand/services/ServicesRepo';
-import { NavigationRepo, NavigationRepoImpl } from '../repo/navigation/NavigationRepo';
-import { NewsFeedRepo, NewsFeedRepoImpl } from '../repo/newsfeed/NewsFeedRepo';
-import { PhotosRepo, PhotosRepoImpl } from '../repo/photos/PhotosRepo';
-import { ApprovedRepo, ApprovedRepoImpl } from '../repo/requests/approved/ApprovedRepo';
-import { TimeOffRepo, TimeOffRepoImpl } from '../repo/requests/timeoff/TimeOffRepo';
-import { ScheduleRepo, ScheduleRepoImpl } from '../repo/schedule/ScheduleRepo';
-import { TarvoSettingRepo, TarvoSettingRepoImpl } from '../repo/tarvoSetting/TarvoSettingRepo';
-import { TeamMemberStore, TeamMemberStoreImpl } from '../repo/team/TeamMemberStore';
-import { TeamMembersRepo, TeamMembersRepoImpl } from '../repo/team/TeamMembersRepo';
-import { ServiceLocator } from './ServiceLocator';
+import type { AuthRepo } from '../repo/auth/AuthRepo';
+import type { AuthStore } from '../repo/auth/AuthStore';
+import type { BadgesRepo } from '../repo/badges/BadgesRepo';
+import type { BrandsRepo } from '../repo/brand/BrandsRepo';
+import type { PolicesRepo } from '../repo/brand/policies/PolicesRepo';
+import type { ServicesRepo } from '../repo/brand/services/ServicesRepo';
+import type { NavigationRepo } from '../repo/navigation/NavigationRepo';
+import type { NewsFeedRepo } from '../repo/newsfeed/NewsFeedRepo';
+import type { PhotosRepo } from '../repo/photos/PhotosRepo';
+import type { ApprovedRepo } from '../repo/requests/approved/ApprovedRepo';
+import type { TimeOffRepo } from '../repo/requests/timeoff/TimeOffRepo';
+import type { ScheduleRepo } from '../repo/schedule/ScheduleRepo';
+import type { TarvoSettingRepo } from '../repo/tarvoSetting/TarvoSettingRepo';
+import type { TeamMemberStore } from '../repo/team/TeamMemberStore';
+import type { TeamMembersRepo } from '../repo/team/TeamMembersRepo';
+import { type DataLayer, dataLayer, requestDataLayer } from './dataLayerLoader';
+import { ServiceLocator, token } from './ServiceLocator';
 
 /**
  * A new client for the service: the base URL the pool knows now ("" before the host answered) and the shared
  * header interceptor; registered in the pool, so a later base URL change reaches it.
  */
 export function createDefaultApiClient(service: ApiServiceType): ApiClient {
+  const { ApiClient, ApiClientFactory, HeaderInterceptor } = dataLayer();
   const baseUrl = ApiClientsPool.instance.findBaseUrl(service);
   const headerInterceptor = ServiceLocator.get(HeaderInterceptor);
   return ApiClient.create(ApiClientFactory.createDefaultClient(baseUrl, [headerInterceptor]), service);
@@ -45,76 +42,95 @@ export function createDefaultApiClient(service: ApiServiceType): ApiClient {
 /**
  * Fills the registry with the module's lazy singletons, in this order. Nothing is built here: each factory
  * runs on the first lookup of its type, and looks up what it needs, so instances come in dependency order.
+ *
+ * The factories reach their classes through the data chunk, which is asked for here and arrives while the root
+ * view renders; screens wait for it before they make their view models. Only `AppRepo` is in the start-up
+ * chunk: the start itself asks the host for the base URLs and the language through it.
  */
 export function registerSingletons(): void {
-  const register = ServiceLocator.registerLazySingleton;
-
   const get = ServiceLocator.get;
+  /** An entry whose factory takes its classes from the data chunk. */
+  const register = <T>(name: string, build: (data: DataLayer) => T) =>
+    ServiceLocator.registerLazySingleton(token<T>(name), () => build(dataLayer()));
 
   // The client layer sees the host and the session only through its own narrow types; they are handed in here.
   // Row 1 looks nothing up while it builds: the app repository is reached when the host is told.
-  register(
-    AuthHandler,
-    () => new AuthHandlerImpl({ onNetworkUnAuthorized: () => get(AppRepo).onNetworkUnAuthorized() }),
+  register<AuthHandler>(
+    'AuthHandler',
+    (d) => new d.AuthHandlerImpl({ onNetworkUnAuthorized: () => get(AppRepo).onNetworkUnAuthorized() }),
   );
-  register(AuthStore, () => new AuthStoreImpl());
-  register(TeamMemberStore, () => new TeamMemberStoreImpl());
-  register(
-    HeaderInterceptor,
-    () => new HeaderInterceptorImpl({ tokens: () => get(AuthRepo), authHandler: () => get(AuthHandler) }),
+  register<AuthStore>('AuthStore', (d) => new d.AuthStoreImpl());
+  register<TeamMemberStore>('TeamMemberStore', (d) => new d.TeamMemberStoreImpl());
+  register<HeaderInterceptor>(
+    'HeaderInterceptor',
+    (d) =>
+      new d.HeaderInterceptorImpl({ tokens: () => get(d.AuthRepo), authHandler: () => get(d.AuthHandler) }),
   );
-  register(
-    CoreReaderApiExecutor,
-    () => new CoreReaderApiExecutorImpl(createDefaultApiClient(ApiServiceType.coreReader)),
+  register<CoreReaderApiExecutor>(
+    'CoreReaderApiExecutor',
+    (d) => new d.CoreReaderApiExecutorImpl(createDefaultApiClient(ApiServiceType.coreReader)),
   );
-  register(CoreApiExecutor, () => new CoreApiExecutorImpl(createDefaultApiClient(ApiServiceType.core)));
-  register(TeamApiExecutor, () => new TeamApiExecutorImpl(createDefaultApiClient(ApiServiceType.team)));
-  register(
-    CommunicationApiExecutor,
-    () => new CommunicationApiExecutorImpl(createDefaultApiClient(ApiServiceType.communication)),
+  register<CoreApiExecutor>(
+    'CoreApiExecutor',
+    (d) => new d.CoreApiExecutorImpl(createDefaultApiClient(ApiServiceType.core)),
   );
-  register(
-    AttendanceApiExecutor,
-    () => new AttendanceApiExecutorImpl(createDefaultApiClient(ApiServiceType.attendance)),
+  register<TeamApiExecutor>(
+    'TeamApiExecutor',
+    (d) => new d.TeamApiExecutorImpl(createDefaultApiClient(ApiServiceType.team)),
   );
-  register(
-    ScheduleApiExecutor,
-    () => new ScheduleApiExecutorImpl(createDefaultApiClient(ApiServiceType.schedule)),
+  register<CommunicationApiExecutor>(
+    'CommunicationApiExecutor',
+    (d) => new d.CommunicationApiExecutorImpl(createDefaultApiClient(ApiServiceType.communication)),
   );
-  register(
-    AuthRepo,
-    () => new AuthRepoImpl(get(CoreReaderApiExecutor), get(CoreApiExecutor), get(AuthStore)),
+  register<AttendanceApiExecutor>(
+    'AttendanceApiExecutor',
+    (d) => new d.AttendanceApiExecutorImpl(createDefaultApiClient(ApiServiceType.attendance)),
   );
-  register(BrandsRepo, () => new BrandsRepoImpl(get(TeamApiExecutor)));
-  register(AppRepo, () => new AppRepoImpl());
-  register(
-    NewsFeedRepo,
-    () =>
-      new NewsFeedRepoImpl(
-        get(CommunicationApiExecutor),
-        get(AuthRepo),
-        get(TeamMembersRepo),
-        get(PhotosRepo),
+  register<ScheduleApiExecutor>(
+    'ScheduleApiExecutor',
+    (d) => new d.ScheduleApiExecutorImpl(createDefaultApiClient(ApiServiceType.schedule)),
+  );
+  register<AuthRepo>(
+    'AuthRepo',
+    (d) => new d.AuthRepoImpl(get(d.CoreReaderApiExecutor), get(d.CoreApiExecutor), get(d.AuthStore)),
+  );
+  register<BrandsRepo>('BrandsRepo', (d) => new d.BrandsRepoImpl(get(d.TeamApiExecutor)));
+  ServiceLocator.registerLazySingleton(AppRepo, () => new AppRepoImpl());
+  register<NewsFeedRepo>(
+    'NewsFeedRepo',
+    (d) =>
+      new d.NewsFeedRepoImpl(
+        get(d.CommunicationApiExecutor),
+        get(d.AuthRepo),
+        get(d.TeamMembersRepo),
+        get(d.PhotosRepo),
       ),
   );
-  register(
-    TeamMembersRepo,
-    () =>
-      new TeamMembersRepoImpl(
-        get(TeamApiExecutor),
-        get(AuthRepo),
-        get(TeamMemberStore),
-        get(BrandsRepo),
-        get(PhotosRepo),
+  register<TeamMembersRepo>(
+    'TeamMembersRepo',
+    (d) =>
+      new d.TeamMembersRepoImpl(
+        get(d.TeamApiExecutor),
+        get(d.AuthRepo),
+        get(d.TeamMemberStore),
+        get(d.BrandsRepo),
+        get(d.PhotosRepo),
       ),
   );
-  register(NavigationRepo, () => new NavigationRepoImpl());
-  register(TimeOffRepo, () => new TimeOffRepoImpl(get(AttendanceApiExecutor)));
-  register(PolicesRepo, () => new PolicesRepoImpl(get(BrandsRepo)));
-  register(BadgesRepo, () => new BadgesRepoImpl());
-  register(ServicesRepo, () => new ServicesRepoImpl());
-  register(TarvoSettingRepo, () => new TarvoSettingRepoImpl());
-  register(ScheduleRepo, () => new ScheduleRepoImpl(get(ScheduleApiExecutor)));
-  register(PhotosRepo, () => new PhotosRepoImpl(get(AppRepo)));
-  register(ApprovedRepo, () => new ApprovedRepoImpl(get(AttendanceApiExecutor), get(TeamMembersRepo)));
+  register<NavigationRepo>('NavigationRepo', (d) => new d.NavigationRepoImpl());
+  register<TimeOffRepo>('TimeOffRepo', (d) => new d.TimeOffRepoImpl(get(d.AttendanceApiExecutor)));
+  register<PolicesRepo>('PolicesRepo', (d) => new d.PolicesRepoImpl(get(d.BrandsRepo)));
+  register<BadgesRepo>('BadgesRepo', (d) => new d.BadgesRepoImpl());
+  register<ServicesRepo>('ServicesRepo', (d) => new d.ServicesRepoImpl());
+  register<TarvoSettingRepo>('TarvoSettingRepo', (d) => new d.TarvoSettingRepoImpl());
+  register<ScheduleRepo>('ScheduleRepo', (d) => new d.ScheduleRepoImpl(get(d.ScheduleApiExecutor)));
+  register<PhotosRepo>('PhotosRepo', (d) => new d.PhotosRepoImpl(get(AppRepo)));
+  register<ApprovedRepo>(
+    'ApprovedRepo',
+    (d) => new d.ApprovedRepoImpl(get(d.AttendanceApiExecutor), get(d.TeamMembersRepo)),
+  );
+
+  void requestDataLayer().catch(() => {
+    // A screen that needs the chunk asks again and shows the failure.
+  });
 }

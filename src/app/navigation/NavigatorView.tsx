@@ -1,5 +1,6 @@
 import {
   Component,
+  lazy,
   type ReactNode,
   Suspense,
   useEffect,
@@ -7,9 +8,6 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { AdaptiveAppScaffold } from '../../core/ui/AdaptiveAppScaffold';
-import { AdaptiveAppBar } from '../../core/ui/appbar/AdaptiveAppBar';
-import { errorText, logFailure } from '../../core/ui/banners/errorText';
 import { IonSpinner } from '../../core/ui/ionic/IonSpinner';
 import type { AppNavigator } from './AppNavigator';
 import { RouteContext } from './hooks';
@@ -17,6 +15,10 @@ import type { NavigationRoute } from './NavigationRoute';
 import './navigator.css';
 
 const slideMs = 300;
+
+// The failure page (app bar, error texts) loads only when a page fails, so the start does not carry it.
+const loadPageFailure = () => import('./PageFailure');
+const PageFailure = lazy(loadPageFailure);
 
 interface PageErrorBoundaryProps {
   route: NavigationRoute;
@@ -34,16 +36,15 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, { error?: unkn
     return { error };
   }
   override componentDidCatch(error: unknown) {
-    logFailure(`The page ${this.props.route.path} failed`, error);
+    const path = this.props.route.path;
+    void loadPageFailure().then(({ logFailure }) => logFailure(`The page ${path} failed`, error));
   }
   override render() {
     if (this.state.error !== undefined) {
       return (
-        <AdaptiveAppScaffold appBar={<AdaptiveAppBar onBack={this.props.onBack} />}>
-          <div className="zelto-page-error" role="alert">
-            {errorText(this.state.error)}
-          </div>
-        </AdaptiveAppScaffold>
+        <Suspense fallback={null}>
+          <PageFailure error={this.state.error} onBack={this.props.onBack} />
+        </Suspense>
       );
     }
     return this.props.children;

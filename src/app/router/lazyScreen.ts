@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy, useState } from 'react';
+import { requestDataLayer } from '../../di/dataLayerLoader';
 
 /** A lazily loaded screen whose chunk can be asked for before the screen renders. */
 export type LazyScreen = ComponentType & {
@@ -18,7 +19,8 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Laz
   let loading: Promise<{ default: ComponentType }> | undefined;
   let loaded: ComponentType | undefined;
   const once = () => {
-    loading ??= load().then((module) => {
+    // A screen makes its view model from the registry, whose classes come in the data chunk: it waits for both.
+    loading ??= Promise.all([load(), requestDataLayer()]).then(([module]) => {
       loaded = module.default;
       return module;
     });

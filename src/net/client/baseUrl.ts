@@ -1,16 +1,9 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { isAbsoluteHttpUrl } from './absoluteHttpUrl';
 import type { Interceptor } from './Interceptor';
 
-/** An absolute http or https URL with a host: the only kind of address a request of the module may go to. */
-export function isAbsoluteHttpUrl(text: string): boolean {
-  if (!/^https?:\/\//i.test(text)) return false;
-  try {
-    const url = new URL(text);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
-}
+// Kept apart from the guard (and axios) because the start-up's inbound channel checks URLs with it too.
+export { isAbsoluteHttpUrl };
 
 /**
  * The first step of every client. A service whose base URL is empty or relative would resolve against the

@@ -3,13 +3,18 @@ import { kCommentDatePattern, parseServiceDate } from './feedDates';
 import { PostUser } from './PostUser';
 
 export class Comment {
+  /** `created` in local time, read once when the comment is made; nothing when absent or unreadable. */
+  readonly createdDate: Date | undefined;
+
   constructor(
     readonly id: number,
     readonly content?: string,
     readonly created?: string,
     readonly updated?: string,
     readonly user?: PostUser,
-  ) {}
+  ) {
+    this.createdDate = parseServiceDate(created, kCommentDatePattern);
+  }
 
   static fromJson(json: unknown): Comment {
     const r = JsonReader.of(json);
@@ -30,11 +35,6 @@ export class Comment {
       updated: this.updated ?? null,
       user: this.user?.toJson() ?? null,
     };
-  }
-
-  /** `created` in local time; nothing when absent or unreadable. */
-  get createdDate(): Date | undefined {
-    return parseServiceDate(this.created, kCommentDatePattern);
   }
 
   copyWith(user?: PostUser): Comment {

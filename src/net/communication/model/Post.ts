@@ -36,6 +36,8 @@ export class Post {
   readonly isSelfPost: boolean;
   /** A deletion of the post is in flight. */
   readonly isDeleted: boolean;
+  /** `created` read once, when the post is made, so drawing a row never parses it again. */
+  readonly createdDate: Date | undefined;
 
   constructor(fields: PostFields) {
     this.id = fields.id;
@@ -47,6 +49,7 @@ export class Post {
     this.type = fields.type ?? PostType.remote;
     this.isSelfPost = fields.isSelfPost ?? false;
     this.isDeleted = fields.isDeleted ?? false;
+    this.createdDate = parseServiceDate(fields.created, kPostDatePattern);
   }
 
   static fromJson(json: unknown): Post {
@@ -70,10 +73,6 @@ export class Post {
       comments: this.comments?.toJson() ?? null,
       user: this.postUser?.toJson() ?? null,
     };
-  }
-
-  get createdDate(): Date | undefined {
-    return parseServiceDate(this.created, kPostDatePattern);
   }
 
   copyWith(changes: { isDeleted?: boolean; isSelfPost?: boolean; postUser?: PostUser }): Post {

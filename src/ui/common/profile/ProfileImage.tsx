@@ -28,7 +28,7 @@ export function initialsOf(firstName?: string, lastName?: string): string {
 }
 
 function NetworkPicture({ url, size }: { url: string; size: number }) {
-  const picture = usePicture('network', url);
+  const picture = usePicture('network', url, undefined, size);
   if (picture.status === 'loaded') {
     return (
       <img className="profile-image__picture" src={picture.src} alt="" draggable={false} decoding="async" />

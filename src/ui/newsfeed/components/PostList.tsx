@@ -1,14 +1,12 @@
-import type { RefresherEventDetail } from '@ionic/core/components';
 import { useCallback, useEffect, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { PagingStatus, usePaging } from '../../../core/paging';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
 import { errorText } from '../../../core/ui/banners/errorText';
-import { IonRefresher } from '../../../core/ui/ionic/IonRefresher';
-import { IonRefresherContent } from '../../../core/ui/ionic/IonRefresherContent';
 import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
 import { EmptyLayoutItem } from '../../../core/ui/layouts/EmptyLayoutItem';
 import { ErrorLayoutItem } from '../../../core/ui/layouts/ErrorLayoutItem';
+import { PullToRefresh } from '../../../core/ui/refresh/PullToRefresh';
 import { S } from '../../../generated/intl';
 import type { Post } from '../../../net/communication/model/Post';
 import { PictureCache } from '../../common/profile/pictures/PictureCache';
@@ -99,6 +97,16 @@ function ListPlaceholder({ context }: { context: FooterContext }) {
   return null;
 }
 
+/**
+ * Whether the rows drawn are the screen's first rows, not the one row the list draws first to measure: they
+ * reach the bottom of the screen, or they are all the posts there are.
+ */
+function fillsScreen(rows: readonly { offset: number; size: number }[], count: number): boolean {
+  if (rows.length === 0) return false;
+  const last = rows[rows.length - 1];
+  return rows.length >= count || (last.size > 0 && last.offset + last.size >= window.innerHeight);
+}
+
 /** Far from zero, so that posts put in front can count down from it. */
 const kFirstItemIndex = 1_000_000_000;
 
@@ -175,16 +183,9 @@ export function PostList({
     [deletePost],
   );
 
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await vm.refresh();
-    event.detail.complete();
-  };
-
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => vm.refresh()} />
       <Virtuoso
         className="post-list ion-content-scroll-host"
         style={{ height: '100%' }}
@@ -199,7 +200,7 @@ export function PostList({
         atTopStateChange={onAtTopChange}
         endReached={() => vm.pagingController.requestNextPage()}
         isScrolling={(scrolling) => PictureCache.setPaused(scrolling)}
-        itemsRendered={(rows) => rows.length > 0 && onRowsShown?.()}
+        itemsRendered={(rows) => fillsScreen(rows, paging.itemList?.length ?? 0) && onRowsShown?.()}
         itemContent={(_, post) => (
           <>
             <PostListItem post={post} onDelete={onDelete} />

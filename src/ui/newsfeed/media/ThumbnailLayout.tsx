@@ -4,6 +4,7 @@ import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import type { Post } from '../../../net/communication/model/Post';
 import type { GalleryOrigin, Media } from '../../common/gallery/PhotoGalleryView';
 import { usePicture } from '../../common/profile/pictures/usePicture';
+import { kAlbumHeight } from './AlbumThumbnailLayout';
 import { PostImagePreviewOverlay, type PreviewOverlayOptions } from './PostImagePreviewOverlay';
 
 /** The gallery and its pager load on first use, so the feed's first page does not wait for them. */
@@ -45,6 +46,8 @@ export const ThumbnailLayout = memo(function ThumbnailLayout({
     local ? 'local' : 'network',
     local ? media?.path : media?.href,
     local ? undefined : media?.hrefKey,
+    // A tile is at most the album's height on its shorter side.
+    kAlbumHeight,
   );
   const img = useRef<HTMLImageElement>(null);
 

@@ -74,11 +74,45 @@ function cacheRequest(key: string): string {
   return new URL(key, 'https://pictures.invalid/').href;
 }
 
-async function loadNetwork(url: string, key: string): Promise<PictureSource> {
+/**
+ * The picture at about the pixels it is shown with (`edge` CSS pixels for its shorter side): decoded and
+ * scaled off the main thread, so an <img> of a 240-pixel avatar shown at 40 never decodes or scales the whole
+ * picture while the list scrolls. A picture already small enough, or a browser without the tools, keeps it as
+ * it is.
+ */
+async function fitted(blob: Blob, edge: number | undefined): Promise<Blob> {
+  if (!edge || typeof createImageBitmap !== 'function' || typeof OffscreenCanvas === 'undefined') return blob;
+  let bitmap: ImageBitmap | undefined;
+  try {
+    bitmap = await createImageBitmap(blob);
+    const target = Math.ceil(edge * (globalThis.devicePixelRatio || 1));
+    const scale = target / Math.min(bitmap.width, bitmap.height);
+    if (scale >= 0.8) return blob;
+    const width = Math.max(1, Math.round(bitmap.width * scale));
+    const height = Math.max(1, Math.round(bitmap.height * scale));
+    const scaled = await createImageBitmap(bitmap, {
+      resizeWidth: width,
+      resizeHeight: height,
+      resizeQuality: 'high',
+    });
+    const canvas = new OffscreenCanvas(width, height);
+    canvas.getContext('2d')?.drawImage(scaled, 0, 0);
+    scaled.close();
+    return await canvas.convertToBlob(
+      blob.type === 'image/png' ? { type: 'image/png' } : { type: 'image/jpeg', quality: 0.9 },
+    );
+  } catch {
+    return blob;
+  } finally {
+    bitmap?.close();
+  }
+}
+
+async function loadNetwork(url: string, key: string, edge: number | undefined): Promise<PictureSource> {
   const cache = await openCache();
   const request = cacheRequest(key);
   const hit = await cache?.match(request);
-  if (hit) return URL.createObjectURL(await hit.blob());
+  if (hit) return URL.createObjectURL(await fitted(await hit.blob(), edge));
   let response: Response;
   try {
     response = await fetch(url, { mode: 'cors', credentials: 'omit' });
@@ -91,7 +125,12 @@ async function loadNetwork(url: string, key: string): Promise<PictureSource> {
   if (cache) {
     await cache.put(request, new Response(blob, { headers: { 'content-type': blob.type } })).catch(() => {});
   }
-  return URL.createObjectURL(blob);
+  return URL.createObjectURL(await fitted(blob, edge));
+}
+
+/** The memory key of a picture shown at `edge` CSS pixels (the whole picture without one). */
+export function sizedKey(key: string, edge?: number): string {
+  return edge ? `${key}@${edge}` : key;
 }
 
 /**
@@ -104,13 +143,14 @@ export const PictureCache = {
     return memory.get(key);
   },
 
-  loadNetwork(href: string | undefined, key?: string): Promise<PictureSource> {
+  /** `edge`: the CSS pixels of the picture's shorter side where it is shown, when it is shown smaller. */
+  loadNetwork(href: string | undefined, key?: string, edge?: number): Promise<PictureSource> {
     const url = safePictureUrl(href);
     if (!url) return Promise.reject(new Error('not a web picture'));
     const cacheKey = key || url;
-    return shared(cacheKey, async () => {
+    return shared(sizedKey(cacheKey, edge), async () => {
       await gate.pass();
-      return loadNetwork(url, cacheKey);
+      return loadNetwork(url, cacheKey, edge);
     });
   },
 

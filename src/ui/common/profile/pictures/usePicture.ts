@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PictureCache, type PictureSource } from './PictureCache';
+import { PictureCache, type PictureSource, sizedKey } from './PictureCache';
 
 export type PictureKind = 'network' | 'local';
 
@@ -8,10 +8,18 @@ export type PictureState =
 
 /**
  * A picture through the picture cache: a network URL (cached under `key`, the URL itself without one) or a
- * path in the module's file store. A row drawn again with a known picture shows it without a flash.
+ * path in the module's file store. A row drawn again with a known picture shows it without a flash. `edge`
+ * (network pictures): the CSS pixels of the shorter side it is shown at, so it is decoded at about that size.
  */
-export function usePicture(kind: PictureKind, address: string | undefined, key?: string): PictureState {
-  const cacheKey = kind === 'local' ? (address ? `file:${address}` : undefined) : key || address;
+export function usePicture(
+  kind: PictureKind,
+  address: string | undefined,
+  key?: string,
+  edge?: number,
+): PictureState {
+  const networkKey = key || address;
+  const cacheKey =
+    kind === 'local' ? (address ? `file:${address}` : undefined) : networkKey && sizedKey(networkKey, edge);
   const [state, setState] = useState<PictureState>(() => {
     const known = cacheKey ? PictureCache.peek(cacheKey) : undefined;
     return known ? { status: 'loaded', src: known } : { status: 'loading' };
@@ -30,7 +38,7 @@ export function usePicture(kind: PictureKind, address: string | undefined, key?:
         ? address
           ? PictureCache.loadLocal(address)
           : Promise.reject(new Error('no path'))
-        : PictureCache.loadNetwork(address, key);
+        : PictureCache.loadNetwork(address, key, edge);
     load.then(
       (src) => live && setState({ status: 'loaded', src }),
       () => live && setState({ status: 'error' }),
@@ -38,7 +46,7 @@ export function usePicture(kind: PictureKind, address: string | undefined, key?:
     return () => {
       live = false;
     };
-  }, [kind, address, key, cacheKey]);
+  }, [kind, address, key, cacheKey, edge]);
 
   return state;
 }

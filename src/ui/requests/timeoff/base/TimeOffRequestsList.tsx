@@ -3,9 +3,8 @@ import { Virtuoso } from 'react-virtuoso';
 import { PagingStatus, usePaging } from '../../../../core/paging';
 import { EmptyLayoutItem, ErrorLayoutItem } from '../../../../core/ui';
 import { IonButton } from '../../../../core/ui/ionic/IonButton';
-import { IonRefresher } from '../../../../core/ui/ionic/IonRefresher';
-import { IonRefresherContent } from '../../../../core/ui/ionic/IonRefresherContent';
 import { IonSpinner } from '../../../../core/ui/ionic/IonSpinner';
+import { PullToRefresh } from '../../../../core/ui/refresh/PullToRefresh';
 import { S } from '../../../../generated/intl';
 import type { AbsenceItem } from '../model/AbsenceItem';
 import type { TimeOffRequestViewModel } from './TimeOffRequestViewModel';
@@ -90,15 +89,12 @@ export function TimeOffRequestsList({
 
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
+      <PullToRefresh
+        onRefresh={() => {
           viewModel.refreshTimeOffRequests();
-          event.detail.complete();
+          return undefined;
         }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      />
       <div
         className="time-off-list"
         data-testid="time-off-list"

@@ -1,0 +1,83 @@
+/**
+ * Gzip sizes of what the module loads, built as it ships (`vite build --mode shipping`, no development host
+ * pages in the same build):
+ * - the root view: the entry script, the chunks it imports statically and its stylesheets (aim ≤ 135 KB);
+ * - each entry route, what is loaded before its first rows are drawn: the root view, the screen's chunk with
+ *   its static imports and stylesheets, and the data chunk the start asks for (aim ≤ 220 KB).
+ */
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { reportFigure } from './benchSupport';
+
+const root = resolve(import.meta.dirname, '..');
+const outDir = join(root, 'node_modules', '.cache', 'size-bench');
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  css?: string[];
+  isEntry?: boolean;
+}
+type Manifest = Record<string, ManifestChunk>;
+
+const entryRoutes = [
+  { route: '/newsFeed', screen: 'src/ui/newsfeed/NewsFeedPage.tsx' },
+  { route: '/time_off', screen: 'src/ui/requests/timeoff/pending/PendingTimeOffPage.tsx' },
+];
+
+await build({
+  root,
+  mode: 'shipping',
+  logLevel: 'error',
+  build: { outDir, emptyOutDir: true, manifest: true },
+});
+const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+
+/** The files a chunk needs before it runs: itself, its static imports (recursively) and their stylesheets. */
+function closure(keys: string[], files = new Set<string>(), seen = new Set<string>()): Set<string> {
+  for (const key of keys) {
+    if (seen.has(key)) continue;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`${key} is not in the build's manifest`);
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    closure(chunk.imports ?? [], files, seen);
+  }
+  return files;
+}
+
+const sizeOf = new Map<string, number>();
+function kb(files: Set<string>): number {
+  let total = 0;
+  for (const file of files) {
+    if (!sizeOf.has(file)) sizeOf.set(file, gzipSync(readFileSync(join(outDir, file))).length);
+    total += sizeOf.get(file)!;
+  }
+  return total / 1024;
+}
+
+function show(title: string, files: Set<string>) {
+  console.log(`${title}:`);
+  for (const file of [...files].sort())
+    console.log(`  ${(sizeOf.get(file)! / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+}
+
+const rootView = closure(['index.html']);
+const rootKb = kb(rootView);
+show('root view', rootView);
+reportFigure({ name: 'root view, JS + CSS gzip', value: Number(rootKb.toFixed(1)), unit: 'KB', aim: 135 });
+
+for (const { route, screen } of entryRoutes) {
+  const files = closure(['index.html', screen, 'src/di/dataLayer.ts']);
+  const routeKb = kb(files);
+  show(`before the rows of ${route}`, files);
+  reportFigure({
+    name: `${route} before its rows, JS + CSS gzip`,
+    value: Number(routeKb.toFixed(1)),
+    unit: 'KB',
+    aim: 220,
+  });
+}
