@@ -202,10 +202,18 @@ describe('the bridge log', () => {
       requestAnimationFrame(tick);
       // Each call is answered by the module in a task of its own: two log lines per call.
       for (let i = 0; i < 60; i++) {
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        // A task of its own for each call, as the host's messages arrive.
+        await new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = resolve;
+          channel.port2.postMessage(null);
+        });
         void window.hostSim.sendEvent('plugins.zelto/settings', 'noSuchMethod');
       }
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // Until the log shows every line, frame by frame, then one more frame.
+      while (Number(view.dataset.rows) - rowsBefore < 120) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       done = true;
       observer.disconnect();
