@@ -4,9 +4,12 @@ export { AppBarAction } from './appbar/AppBarAction';
 export { AppBarBackButton } from './appbar/AppBarBackButton';
 export { leaveModule, setLeaveModule } from './appbar/leaveModule';
 export { ErrorUtils, employeeNameWarning } from './banners/ErrorUtils';
+export { OfflineBanner } from './banners/OfflineBanner';
 export {
+  actionFailureText,
   describeFailure,
   errorText,
+  isOfflineFailure,
   type FailureDescription,
   type FailureKind,
   logFailure,

@@ -1,3 +1,4 @@
+import { connectivity } from '../../connectivity/Connectivity';
 import { ensureOverlayHost } from '../overlay/KitOverlayHost';
 import { type BannerOptions, presentBanner } from './Banner';
 import { BannerView } from './BannerView';
@@ -27,6 +28,17 @@ export const ErrorUtils = {
       retryCallback,
       durationMs: retryCallback ? undefined : 4000,
     });
+  },
+
+  /**
+   * For an action that needs the service: while the module is offline, shows `offlineText` (the general error,
+   * no retry: the user acts again once back online) and returns true, so the action is not sent and what the
+   * user entered stays where it is.
+   */
+  refuseWhenOffline(offlineText: string): boolean {
+    if (!connectivity.isOffline) return false;
+    void ErrorUtils.showGeneralError(offlineText);
+    return true;
   },
 
   showSuccessMessage(message: string): Promise<void> {
