@@ -294,7 +294,10 @@ describe('PagingController', () => {
       paging.itemList = rows(2, 5);
       loader.calls[2].answer(rows(2, 3));
       await settle();
-      expect([loader.keys(), ids()]).toEqual([[0, 3, 0], [2, 3, 4]]);
+      expect([loader.keys(), ids()]).toEqual([
+        [0, 3, 0],
+        [2, 3, 4],
+      ]);
     });
 
     it('is a plain refresh while there are no rows yet', async () => {

@@ -15,7 +15,11 @@ export function OfflineBanner() {
   if (!offline) return null;
   const look = isMaterialLook() ? 'md' : 'ios';
   return (
-    <div className={`kit-offline-banner kit-offline-banner--${look}`} role="status" data-testid="offline-banner">
+    <div
+      className={`kit-offline-banner kit-offline-banner--${look}`}
+      role="status"
+      data-testid="offline-banner"
+    >
       <IonIcon icon={cloudOfflineOutline} aria-hidden="true" className="kit-offline-banner__icon" />
       <span className="kit-offline-banner__text">{s.offline_banner}</span>
     </div>

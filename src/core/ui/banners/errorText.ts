@@ -135,14 +135,6 @@ export function isOfflineFailure(error: unknown): boolean {
   return describeFailure(error).kind === 'offline';
 }
 
-/**
- * The text of an action that failed: `offlineText` (what was not done, and that what the user entered is kept)
- * when it failed for want of a connection, else what `errorText` gives.
- */
-export function actionFailureText(error: unknown, offlineText: string, generalText?: string): string {
-  return isOfflineFailure(error) ? offlineText : errorText(error, generalText);
-}
-
 /** Writes one warning line for a failure that a screen handled, with where it happened. */
 export function logFailure(where: string, error: unknown): void {
   console.warn(`${where}: ${describeFailure(error).detail}`);
