@@ -34,6 +34,14 @@ export class Connectivity {
     return this.browserOffline || this.noAnswer;
   }
 
+  /**
+   * The browser itself says offline. Actions are refused up front only then: after requests merely got no
+   * answer, the next action is itself the way to find out whether the network is back.
+   */
+  get isBrowserOffline(): boolean {
+    return this.browserOffline;
+  }
+
   /** Follows the browser's flag and events; a second call moves to the new target. */
   install(target: ConnectivityEvents): void {
     this.uninstall?.();

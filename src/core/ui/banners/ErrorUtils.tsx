@@ -32,12 +32,12 @@ export const ErrorUtils = {
   },
 
   /**
-   * For an action that needs the service: while the module is offline, shows `offlineText` (the general error,
+   * For an action that needs the service: while the device is offline, shows `offlineText` (the general error,
    * no retry: the user acts again once back online) and returns true, so the action is not sent and what the
    * user entered stays where it is.
    */
   refuseWhenOffline(offlineText: string): boolean {
-    if (!connectivity.isOffline) return false;
+    if (!connectivity.isBrowserOffline) return false;
     void ErrorUtils.showGeneralError(offlineText);
     return true;
   },

@@ -29,7 +29,7 @@ export class HistoryDeleteAction {
   }
 
   async onDeleteClicked(entry: AbsenceItem): Promise<void> {
-    if (connectivity.isOffline) {
+    if (connectivity.isBrowserOffline) {
       this.banners.showGeneralError(this.messages().offline_delete_refused);
       return;
     }

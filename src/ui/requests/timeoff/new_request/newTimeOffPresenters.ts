@@ -39,7 +39,7 @@ function scheduleWarningText(employeeName: string): string {
  */
 export async function addNewTimeOff(context: NewTimeOffContext, isWarningShown = false): Promise<void> {
   const viewModel = context.viewModel;
-  if (connectivity.isOffline) {
+  if (connectivity.isBrowserOffline) {
     context.showGeneralError(S.current.offline_new_request_refused);
     return;
   }

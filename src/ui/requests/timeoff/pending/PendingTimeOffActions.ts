@@ -35,7 +35,7 @@ export class PendingTimeOffActions {
 
   async onApproved(entry: AbsenceItem): Promise<void> {
     const offlineText = () => this.messages().offline_approve_refused;
-    if (connectivity.isOffline) {
+    if (connectivity.isBrowserOffline) {
       this.banners.showGeneralError(offlineText());
       return;
     }

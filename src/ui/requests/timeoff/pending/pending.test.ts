@@ -135,7 +135,21 @@ describe('approving and rejecting from a pending row', () => {
     afterEach(() => connectivity.reset());
     const refused = `error: ${S.current.offline_approve_refused}`;
 
-    it('sends no approval while offline, and says so without a retry', async () => {
+    const browserOffline = () =>
+      connectivity.install({
+        navigator: { onLine: false },
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      });
+    it.each<[string, () => void, number, string]>([
+      ['the browser says offline: nothing is sent', browserOffline, 0, refused],
+      [
+        'requests only got no answer: the approval itself finds out',
+        () => connectivity.reportNoAnswer(),
+        1,
+        'success: Ana Lopez time off request was Approved',
+      ],
+    ])('when %s', async (_, goOffline, sends, shown) => {
       const { actions, log, retry } = screen();
       let sent = 0;
       const { entry } = entryOf({}, { approveFails: 0 });
@@ -144,10 +158,10 @@ describe('approving and rejecting from a pending row', () => {
         sent++;
         return approve();
       };
-      connectivity.reportNoAnswer();
+      goOffline();
       await actions.onApproved(entry);
       retry();
-      expect([sent, log]).toEqual([0, [refused]]);
+      expect([sent, log]).toEqual([sends, [shown]]);
     });
 
     it('an approval that got no answer is refused as offline, without reloading the permissions', async () => {
