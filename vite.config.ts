@@ -25,6 +25,8 @@ const developmentPolicy: Plugin = {
 // uses (the pool of base URLs, the service names, the host's app repository) stay in the start-up chunk.
 const dataLayer =
   /[\\/](src[\\/](net|repo)[\\/]|src[\\/]core[\\/]utils[\\/](dates[\\/]|json)|src[\\/]di[\\/]dataLayer\.ts|node_modules[\\/](axios|date-fns|@date-fns)[\\/])/;
+// The date names of Spanish and French load when the language is chosen (core/utils/previewDateLocales.ts).
+const languageDateNames = /[\\/]node_modules[\\/]date-fns[\\/]locale[\\/](es|fr)([\\/]|\.js$)/;
 const pageStyles = /[\\/](node_modules[\\/]@ionic[\\/]core[\\/]css[\\/]|src[\\/]app[\\/]theme[\\/]).*\.css$/;
 const startUp =
   /[\\/]src[\\/](net[\\/]client[\\/](ApiClientsPool|ApiServiceType|absoluteHttpUrl)\.ts|repo[\\/]app[\\/])/;
@@ -62,7 +64,10 @@ export default defineConfig(({ mode }) => ({
           // Only the modules named here; what they import goes where it would go anyway.
           includeDependenciesRecursively: false,
           groups: [
-            { name: 'data', test: (id: string) => dataLayer.test(id) && !startUp.test(id) },
+            {
+              name: 'data',
+              test: (id: string) => dataLayer.test(id) && !startUp.test(id) && !languageDateNames.test(id),
+            },
             // The page styles the module and the kit import stay in a chunk of their own: left in a chunk the
             // development host shares, they would restyle the host's own page.
             { name: 'page-styles', test: pageStyles },
