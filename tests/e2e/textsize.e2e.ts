@@ -2,8 +2,15 @@ import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type HostSession, openHost, type Platform, withOwnBackend } from './support/host';
 import { animationsSettled } from './support/screen';
-import { everyScreen, openFeed, openPending, reachSettled, topPage } from './support/screens';
-import { textProblems } from './support/textFit';
+import {
+  everyScreen,
+  openFeed,
+  openPending,
+  openPendingChoice,
+  reachSettled,
+  topPage,
+} from './support/screens';
+import { smallTargets, textProblems } from './support/textFit';
 
 // The motion checks approve requests: a backend of this file's own keeps other files' lists as they were.
 withOwnBackend();
@@ -29,6 +36,10 @@ async function textZoomApplied(frame: Frame, percent: number) {
 describe.each<[Platform, string]>([
   ['android', 'en'],
   ['ios', 'en'],
+  ['android', 'es'],
+  ['ios', 'es'],
+  ['android', 'fr'],
+  ['ios', 'fr'],
 ])('at 200 %% text in the %s look in %s', (platform, locale) => {
   let host: HostSession;
   beforeAll(async () => {
@@ -47,6 +58,8 @@ describe.each<[Platform, string]>([
     await host.screenshot(`textsize-${platform}-${locale}-${name.replaceAll(' ', '-')}`);
     const problems = await textProblems(frame);
     expect(problems.filter((p) => p.kind !== 'ellipsized title')).toEqual([]);
+    // Every control keeps the platform's touch target: 48 × 48 on Android, 44 × 44 on iOS.
+    expect(await smallTargets(frame, platform === 'android' ? 48 : 44)).toEqual([]);
   });
 });
 
@@ -153,7 +166,7 @@ describe.each<[Platform, 'reduce' | 'no-preference']>([
     const stop = await recordMotion(frame);
 
     // A page pushed over the list and popped again.
-    await frame.locator(`${topPage} [data-testid="filter-button"]`).click();
+    await openPendingChoice(frame, platform, 'filter');
     await frame.locator('[data-testid="time-off-filter"]').waitFor();
     await frame.locator(`${topPage} [data-testid="app-bar-back"]`).click();
     await frame.locator(`${topPage} [data-testid="pending-row"]`).first().waitFor();
@@ -165,7 +178,7 @@ describe.each<[Platform, 'reduce' | 'no-preference']>([
       await frame.locator('[data-testid="fab-main"]').click();
       await frame.locator('[data-testid="expandable-fab"][data-open="false"]').waitFor();
     } else {
-      await frame.locator('[data-testid="time-off-more"]').click();
+      await frame.locator(`${topPage} [data-testid="time-off-more"]`).click();
       await frame.locator('ion-action-sheet .action-sheet-cancel').click();
       await frame.locator('ion-action-sheet').waitFor({ state: 'detached' });
     }

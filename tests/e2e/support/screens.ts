@@ -28,18 +28,28 @@ export async function pushOverEmpty(host: HostSession, location: string, extra: 
 }
 
 /**
- * Picks one of the pending list's "more" choices (-1: the last, the history): from the expandable button on
- * Android, from the action sheet on iOS.
+ * Opens a choice the pending list offers beside its rows. Android: the filter button in the bar and the
+ * expandable button's new request and history; iOS: all three in the bar's "more" sheet.
  */
-export async function openMoreChoice(frame: Frame, platform: Platform, index: number) {
-  const pick = <T extends { nth(i: number): T; last(): T }>(all: T) =>
-    index < 0 ? all.last() : all.nth(index);
+export async function openPendingChoice(
+  frame: Frame,
+  platform: Platform,
+  choice: 'filter' | 'new request' | 'history',
+) {
   if (platform === 'android') {
+    if (choice === 'filter') {
+      await frame.locator(`${topPage} [data-testid="filter-button"]`).click();
+      return;
+    }
     await frame.locator('[data-testid="fab-main"]').click();
-    await pick(frame.locator('[data-testid="fab-item"] ion-fab-button')).click();
+    await frame
+      .locator('[data-testid="fab-item"] ion-fab-button')
+      .nth(choice === 'new request' ? 0 : 1)
+      .click();
   } else {
-    await frame.locator('[data-testid="time-off-more"]').click();
-    await pick(frame.locator('ion-action-sheet button:not(.action-sheet-cancel)')).click();
+    await frame.locator(`${topPage} [data-testid="time-off-more"]`).click();
+    const index = { filter: 0, 'new request': 1, history: 2 }[choice];
+    await frame.locator('ion-action-sheet button:not(.action-sheet-cancel)').nth(index).click();
   }
 }
 
@@ -75,7 +85,7 @@ export const everyScreen: ScreenCase[] = [
     name: 'history',
     async reach(host, platform) {
       const frame = await openPending(host);
-      await openMoreChoice(frame, platform, -1);
+      await openPendingChoice(frame, platform, 'history');
       await frame
         .locator(`${topPage} [data-testid="history-approved"] [data-testid="history-row"]`)
         .first()
@@ -87,7 +97,7 @@ export const everyScreen: ScreenCase[] = [
     name: 'new request',
     async reach(host, platform) {
       const frame = await openPending(host);
-      await openMoreChoice(frame, platform, 0);
+      await openPendingChoice(frame, platform, 'new request');
       await frame
         .locator(`${pageOf('/time_off/timeOffNewRequest')} [data-testid="new-request-employee"]`)
         .waitFor();
@@ -96,9 +106,9 @@ export const everyScreen: ScreenCase[] = [
   },
   {
     name: 'filter',
-    async reach(host) {
+    async reach(host, platform) {
       const frame = await openPending(host);
-      await frame.locator(`${topPage} [data-testid="filter-button"]`).click();
+      await openPendingChoice(frame, platform, 'filter');
       await frame.locator('[data-testid="time-off-filter"]').waitFor();
       return frame;
     },

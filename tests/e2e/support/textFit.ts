@@ -6,6 +6,8 @@ export interface TextProblem {
   where: string;
   text: string;
   kind: 'clipped' | 'overflows its box' | 'ellipsized title';
+  /** The box that clips it. */
+  by?: string;
 }
 
 /**
@@ -18,7 +20,7 @@ export interface TextProblem {
  */
 export function textProblems(frame: Frame): Promise<TextProblem[]> {
   return frame.evaluate(() => {
-    const problems: { where: string; text: string; kind: string }[] = [];
+    const problems: { where: string; text: string; kind: string; by?: string }[] = [];
     const slack = 1;
     const parentOf = (node: Node): Element | null => {
       const slotted = (node as Element | Text).assignedSlot;
@@ -62,11 +64,13 @@ export function textProblems(frame: Frame): Promise<TextProblem[]> {
         if (owner.closest('.zelto-page-below, .zelto-page-leave, [aria-hidden="true"]')) continue;
 
         // Runs out of its own element (which does not clip): it lies over whatever is beside it.
+        // A space at the end of a line may hang past the edge (pre-wrap text): a third of an em is no overflow.
         const ownBox = owner.getBoundingClientRect();
+        const hang = Math.max(slack, Number.parseFloat(ownStyle.fontSize) / 3);
         if (
           !clipsX(ownStyle) &&
           ownStyle.display !== 'inline' &&
-          (box.right > ownBox.right + slack || box.left < ownBox.left - slack)
+          (box.right > ownBox.right + hang || box.left < ownBox.left - hang)
         ) {
           problems.push({ where: describe(owner), text, kind: 'overflows its box' });
           continue;
@@ -93,7 +97,12 @@ export function textProblems(frame: Frame): Promise<TextProblem[]> {
             if (cutX || cutY || cutSelf) {
               const title = el.closest('.kit-app-bar-title');
               const wrapped = title?.querySelector('[data-fit="wrapped"]');
-              problems.push({ where: describe(owner), text, kind: wrapped ? 'ellipsized title' : 'clipped' });
+              problems.push({
+                where: describe(owner),
+                text,
+                kind: wrapped ? 'ellipsized title' : 'clipped',
+                by: el === owner ? 'itself' : describe(el),
+              });
               break;
             }
           }
@@ -106,6 +115,56 @@ export function textProblems(frame: Frame): Promise<TextProblem[]> {
       where: string;
       text: string;
       kind: 'clipped' | 'overflows its box' | 'ellipsized title';
+      by?: string;
     }[];
   });
+}
+
+/** A control whose touch target is smaller than the platform's minimum. */
+export interface SmallTarget {
+  where: string;
+  name: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * The controls the user can see (buttons, links, Ionic's buttons, checkboxes and tabs) whose box is smaller
+ * than `min` × `min` CSS pixels. A link or button inside a line of text (display inline) is sized by its text
+ * and left out, as the guidelines leave it out.
+ */
+export function smallTargets(frame: Frame, min: number): Promise<SmallTarget[]> {
+  return frame.evaluate((minimum) => {
+    const selector =
+      'button, a[href], [role="button"], ion-button, ion-fab-button, ion-back-button, ion-segment-button, ion-checkbox, input[type="checkbox"], input[type="radio"]';
+    const found: { where: string; name: string; width: number; height: number }[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+      // Ionic's own inner button is measured through its host.
+      if (
+        el.localName === 'button' &&
+        el.closest('ion-button, ion-fab-button, ion-back-button, ion-segment-button')
+      )
+        continue;
+      if (el.closest('.zelto-page-below, .zelto-page-leave, [aria-hidden="true"], [inert]')) continue;
+      const style = getComputedStyle(el);
+      if (style.display === 'inline' || style.visibility !== 'visible') continue;
+      // A control that follows text on its line ("…See more") is part of the sentence.
+      const before = el.previousSibling;
+      if (before?.nodeType === Node.TEXT_NODE && before.textContent?.trim()) continue;
+      // A checkbox or radio inside its label is tapped through the whole label.
+      const box = (el.localName === 'input' ? (el.closest('label') ?? el) : el).getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.bottom < 0 || box.top > innerHeight || box.right < 0 || box.left > innerWidth) continue;
+      if (box.width + 0.5 >= minimum && box.height + 0.5 >= minimum) continue;
+      const cls =
+        typeof el.className === 'string' ? el.className.trim().split(/\s+/).slice(0, 2).join('.') : '';
+      found.push({
+        where: cls ? `${el.localName}.${cls}` : el.localName,
+        name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40),
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+      });
+    }
+    return found;
+  }, min);
 }
