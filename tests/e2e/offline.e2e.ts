@@ -1,9 +1,9 @@
 import type { Frame } from 'playwright-core';
-import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import en from '../../src/generated/intl/en.json';
 import es from '../../src/generated/intl/es.json';
 import fr from '../../src/generated/intl/fr.json';
+import { openHistoryFromPending, png, sheetAction } from './support/flows';
 import { backendUrl, type HostSession, openHost, type Platform, withOwnBackend } from './support/host';
 
 /**
@@ -79,21 +79,6 @@ async function rowCount(frame: Frame): Promise<number> {
   return frame.locator(rowSelector).count();
 }
 
-async function png(name: string, color: string) {
-  const buffer = await sharp({ create: { width: 600, height: 400, channels: 3, background: color } })
-    .png()
-    .toBuffer();
-  return { name, mimeType: 'image/png', buffer };
-}
-
-async function sheetAction(frame: Frame, platform: Platform, title: string) {
-  const row =
-    platform === 'android'
-      ? frame.locator('[data-testid="material-sheet"] .kit-sheet-row', { hasText: title })
-      : frame.locator('ion-action-sheet .action-sheet-button', { hasText: title });
-  await row.first().click();
-}
-
 async function errorBannerText(frame: Frame): Promise<string> {
   const shown = frame.locator(errorBanner).last();
   await shown.waitFor({ timeout: 15000 });
@@ -133,13 +118,7 @@ describe.each<Platform>(['android', 'ios'])('offline in the %s look', (platform)
     const frame = await host.open('/time_off');
     await frame.locator(rowSelector).first().waitFor({ timeout: 15000 });
     // The history over the pending list: three lists alive, one of them seen (the approved tab).
-    if (platform === 'android') {
-      await frame.locator('[data-testid="fab-main"]').click();
-      await frame.locator('[data-testid="fab-item"] ion-fab-button').last().click();
-    } else {
-      await frame.locator('[data-testid="time-off-more"]').click();
-      await frame.locator('ion-action-sheet button').nth(2).click();
-    }
+    await openHistoryFromPending(frame, platform);
     await frame.waitForSelector(`.zelto-page[data-route="${historyRoute}"]`);
     await frame
       .locator(`${top} [data-testid="history-approved"] [data-testid="history-row"]`)
