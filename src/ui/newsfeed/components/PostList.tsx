@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { PagingStatus, usePaging } from '../../../core/paging';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
@@ -107,6 +107,12 @@ function fillsScreen(rows: readonly { offset: number; size: number }[], count: n
   return rows.length >= count || (last.size > 0 && last.offset + last.size >= window.innerHeight);
 }
 
+/**
+ * About the height of a post (a text post is shorter, one with photos taller): the list fills the screen in its
+ * first pass instead of drawing one row to measure first.
+ */
+const kEstimatedPostHeight = 300;
+
 /** Far from zero, so that posts put in front can count down from it. */
 const kFirstItemIndex = 1_000_000_000;
 
@@ -156,7 +162,9 @@ export function PostList({
   /** Told once rows of posts are on screen. */
   onRowsShown?: () => void;
 }) {
-  const paging = usePaging(vm.pagingController);
+  // The rows follow the controller in a render React may split into slices, so new posts merged at the top or
+  // a page appended at the end never hold the screen for one long task.
+  const paging = useDeferredValue(usePaging(vm.pagingController));
   const status = paging.status;
   const firstItemIndex = useFirstItemIndex(paging.itemList);
 
@@ -195,6 +203,7 @@ export function PostList({
         data={(paging.itemList ?? noPosts) as Post[]}
         firstItemIndex={firstItemIndex}
         computeItemKey={(_, post) => post.id}
+        defaultItemHeight={kEstimatedPostHeight}
         increaseViewportBy={{ top: 200, bottom: 600 }}
         atTopThreshold={kAutoScrollThreshold}
         atTopStateChange={onAtTopChange}
