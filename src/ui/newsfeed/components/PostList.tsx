@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { PagingStatus, usePaging } from '../../../core/paging';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
@@ -162,9 +162,7 @@ export function PostList({
   /** Told once rows of posts are on screen. */
   onRowsShown?: () => void;
 }) {
-  // The rows follow the controller in a render React may split into slices, so new posts merged at the top or
-  // a page appended at the end never hold the screen for one long task.
-  const paging = useDeferredValue(usePaging(vm.pagingController));
+  const paging = usePaging(vm.pagingController);
   const status = paging.status;
   const firstItemIndex = useFirstItemIndex(paging.itemList);
 

@@ -112,11 +112,7 @@ async function loadNetwork(url: string, key: string, edge: number | undefined): 
   const cache = await openCache();
   const request = cacheRequest(key);
   const hit = await cache?.match(request);
-  if (hit) {
-    const blob = await hit.blob();
-    await gate.pass();
-    return URL.createObjectURL(await fitted(blob, edge));
-  }
+  if (hit) return URL.createObjectURL(await fitted(await hit.blob(), edge));
   let response: Response;
   try {
     response = await fetch(url, { mode: 'cors', credentials: 'omit' });
@@ -129,8 +125,6 @@ async function loadNetwork(url: string, key: string, edge: number | undefined): 
   if (cache) {
     await cache.put(request, new Response(blob, { headers: { 'content-type': blob.type } })).catch(() => {});
   }
-  // Decoding and scaling wait for the list to stop too: a download that ends mid-fling is sized after it.
-  await gate.pass();
   return URL.createObjectURL(await fitted(blob, edge));
 }
 
