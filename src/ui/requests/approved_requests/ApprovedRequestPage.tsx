@@ -1,5 +1,5 @@
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
 import { NetworkStatus } from '../../../core/base/NetworkStatus';
@@ -112,8 +112,11 @@ export default function ApprovedRequestPage() {
   const contentRef = useCallback((content: HTMLIonContentElement | null) => {
     if (content) void content.getScrollElement().then(setScrollParent);
   }, []);
-  const loading = viewModel.networkStatus === NetworkStatus.loading;
-  useScreenReady(path, viewModel.networkStatus === NetworkStatus.done || (!viewModel.brand && !loading));
+  // A new week's rows render in the background, in slices that leave the page free to draw and take taps; the
+  // spinner stays until they are in.
+  const groups = useDeferredValue(viewModel.groupedItems);
+  const loading = viewModel.networkStatus === NetworkStatus.loading || groups !== viewModel.groupedItems;
+  useScreenReady(path, !loading && (viewModel.networkStatus === NetworkStatus.done || !viewModel.brand));
 
   // A failure is presented once, after this frame; the groups shown before it stay.
   useEffect(() => {
@@ -137,15 +140,19 @@ export default function ApprovedRequestPage() {
     if (!viewModel.isDisposed) void viewModel.getTeamApprovedRequest();
   }, [viewModel]);
 
-  let content: ReactNode = null;
+  // Once drawn, the list stays mounted through week moves and reloads: the spinner and the empty week cover it,
+  // so the rows and their pictures already in the page are reused when the next groups arrive.
+  const hasGroups = groups.size > 0;
+  const listShown = !loading && hasGroups;
+  let cover: ReactNode = null;
   if (loading) {
-    content = (
+    cover = (
       <div className="approved-centre" data-testid="approved-spinner">
         <IonSpinner name="crescent" />
       </div>
     );
-  } else if (viewModel.groupedItems.size === 0) {
-    content = (
+  } else if (!hasGroups) {
+    cover = (
       <div className="approved-centre" data-testid="approved-empty">
         <EmptyLayoutItem
           text={s.no_approved_requests(viewModel.formattedStartDate, viewModel.formattedEndDate)}
@@ -153,8 +160,6 @@ export default function ApprovedRequestPage() {
         />
       </div>
     );
-  } else if (scrollParent) {
-    content = <ApprovedWeekList groups={viewModel.groupedItems} scrollParent={scrollParent} />;
   }
 
   return (
@@ -178,7 +183,12 @@ export default function ApprovedRequestPage() {
         <IonRefresherContent />
       </IonRefresher>
       <div className="approved-list" data-testid="approved-list" data-loading={loading}>
-        {content}
+        {scrollParent ? (
+          <div className="approved-week-list" hidden={!listShown}>
+            <ApprovedWeekList groups={groups} scrollParent={scrollParent} />
+          </div>
+        ) : null}
+        {cover}
       </div>
     </AdaptiveAppScaffold>
   );
