@@ -1,3 +1,4 @@
+import { loadPreviewDateLocale } from '../core/utils/previewDateLocales';
 import { ServiceLocator } from '../di/ServiceLocator';
 import { Locale } from '../generated/intl/Locale';
 import { AppRepo } from '../repo/app/AppRepo';
@@ -16,6 +17,9 @@ export class AppProvider extends BaseChangeNotifier {
     const answer = await ServiceLocator.get(AppRepo).getDeviceLocale();
     const language = normaliseLanguageCode(answer);
     if (!language || language === normaliseLanguageCode(this.locale)) return;
+    // Dates shown in the user's language need its names before the screens switch to it. Without them (the
+    // chunk failed to load) dates stay in English rather than holding the language back.
+    await loadPreviewDateLocale(language).catch(() => undefined);
     this.locale = language;
     this.notifyListeners();
   }

@@ -16,7 +16,6 @@ export {
   getCurrentLocaleName,
   initializeMessages,
   type MessageArguments,
-  messageTables,
   resolveLanguage,
   type SupportedLanguage,
   supportedLanguages,

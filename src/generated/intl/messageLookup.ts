@@ -1,7 +1,7 @@
-import { IntlMessageFormat } from 'intl-messageformat';
-import en from './en.json';
-import es from './es.json';
-import fr from './fr.json';
+import type { CompiledTable } from './compiledMessages';
+import en from './en.json?compiled';
+import es from './es.json?compiled';
+import fr from './fr.json?compiled';
 import { canonicalizedLocaleName } from './Locale';
 
 /** The languages the module ships tables for, in the order the root views list them. */
@@ -10,15 +10,13 @@ export type SupportedLanguage = (typeof supportedLanguages)[number];
 
 export type MessageArguments = Readonly<Record<string, string | number>>;
 
-/** The catalogues as a translator edits them: message key to ICU MessageFormat text. */
-export const messageTables: Readonly<Record<SupportedLanguage, Readonly<Record<string, string>>>> = {
-  en,
-  es,
-  fr,
-};
+/**
+ * The catalogues, compiled when the module is built (scripts/messageCompiler.ts): message key to its text, or
+ * to a function of its arguments, reading as intl-messageformat reads the ICU text.
+ */
+const compiledTables: Readonly<Record<SupportedLanguage, CompiledTable>> = { en, es, fr };
 
 const registered = new Set<SupportedLanguage>();
-const compiled = new Map<string, IntlMessageFormat>();
 let currentLocaleName = 'en';
 
 function isSupportedLanguage(name: string): name is SupportedLanguage {
@@ -74,33 +72,19 @@ export function currentLanguage(): SupportedLanguage | undefined {
   return language !== undefined && registered.has(language) ? language : undefined;
 }
 
-function formatterFor(language: SupportedLanguage, key: string, source: string): IntlMessageFormat {
-  const cacheKey = `${language}:${key}`;
-  let formatter = compiled.get(cacheKey);
-  if (!formatter) {
-    // Catalogue texts are plain text: "<" is never markup.
-    formatter = new IntlMessageFormat(source, language, undefined, { ignoreTag: true });
-    compiled.set(cacheKey, formatter);
-  }
-  return formatter;
-}
-
 /** The message of the current locale's table, or undefined when that table is missing or lacks the key. */
 export function lookupMessage(key: string, args?: MessageArguments): string | undefined {
   const language = currentLanguage();
   if (language === undefined) return undefined;
-  const table = messageTables[language];
+  const table = compiledTables[language];
   if (!Object.hasOwn(table, key)) return undefined;
+  const message = table[key];
+  if (typeof message === 'string') return message;
   try {
-    return String(formatterFor(language, key, table[key]).format(args));
+    return message(args);
   } catch {
     // A broken translation (bad syntax, an argument the accessor does not pass) shows the English text
     // instead of failing the screen; the catalogue tests keep the shipped tables free of these.
     return undefined;
   }
-}
-
-/** Compiles one catalogue entry for inspection (argument checks). */
-export function compileMessage(language: SupportedLanguage, key: string): IntlMessageFormat {
-  return formatterFor(language, key, messageTables[language][key]);
 }

@@ -1,0 +1,123 @@
+/**
+ * Compiles the message catalogues (src/generated/intl/{en,es,fr}.json, ICU MessageFormat) when the module is
+ * built, so the shipped chunk carries ready-made messages instead of the ICU parser and formatter:
+ *
+ * - a text without arguments becomes the string intl-messageformat would give for it (quoting resolved);
+ * - a text with arguments becomes a function of the arguments, built from the parser's tree with the helpers
+ *   of src/generated/intl/compiledMessages.ts, which format arguments, plural forms and `#` as
+ *   intl-messageformat does;
+ * - a text that does not parse becomes a function that throws, as formatting it would at run time.
+ *
+ * Imported as `./es.json?compiled`; the unit tests compare every key of every language with intl-messageformat.
+ */
+import { readFileSync } from 'node:fs';
+import { IntlMessageFormat } from 'intl-messageformat';
+
+/** @typedef {ReturnType<IntlMessageFormat['getAst']>[number]} Element */
+
+// The parser's element kinds the catalogue may use.
+const literal = 0;
+const argument = 1;
+const plural = 6;
+const pound = 7;
+
+// The compiled module stands in for the JSON file, so the helpers sit beside it.
+const helpers = './compiledMessages';
+
+/**
+ * The expression of a run of elements; `value` names the variable of the enclosing plural's number.
+ * @param {readonly Element[]} elements
+ * @param {string} [value]
+ * @returns {string}
+ */
+function expression(elements, value) {
+  if (elements.length === 0) return '""';
+  const parts = elements.map((element) => {
+    switch (element.type) {
+      case literal:
+        return JSON.stringify(element.value);
+      case argument:
+        return `text(a, ${JSON.stringify(element.value)})`;
+      case pound:
+        return value ? `count(language, ${value})` : '""';
+      case plural: {
+        const inner = `n${value ? Number(value.slice(1)) + 1 : 0}`;
+        const forms = Object.entries(element.options)
+          .map(
+            ([selector, option]) =>
+              `${JSON.stringify(selector)}: (${inner}) => ${expression(option.value, inner)}`,
+          )
+          .join(', ');
+        const type = JSON.stringify(element.pluralType ?? 'cardinal');
+        return `choose(a, ${JSON.stringify(element.value)}, language, ${type}, ${element.offset ?? 0}, { ${forms} })`;
+      }
+      default:
+        throw new Error(`unsupported message element ${element.type}`);
+    }
+  });
+  return parts.join(' + ');
+}
+
+/** @param {readonly Element[]} elements */
+function hasArguments(elements) {
+  return elements.some((element) => element.type !== literal);
+}
+
+/**
+ * One catalogue entry as the source of its compiled form.
+ * @param {string} language
+ * @param {string} source
+ */
+function compiledEntry(language, source) {
+  /** @type {Element[]} */
+  let elements;
+  try {
+    elements = new IntlMessageFormat(source, language, undefined, { ignoreTag: true }).getAst();
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    return `() => { throw new SyntaxError(${JSON.stringify(reason)}); }`;
+  }
+  if (!hasArguments(elements))
+    return JSON.stringify(elements.map((e) => (e.type === literal ? e.value : '')).join(''));
+  return `(a) => ${expression(elements)}`;
+}
+
+/**
+ * The JavaScript module of one language's compiled table: key to text or to a function of the arguments.
+ * @param {string} language
+ * @param {Readonly<Record<string, string>>} catalogue
+ * @returns {string}
+ */
+export function compiledCatalogueModule(language, catalogue) {
+  const entries = Object.entries(catalogue).map(
+    ([key, source]) => `  ${JSON.stringify(key)}: ${compiledEntry(language, source)},`,
+  );
+  return [
+    `import { choose, count, text } from ${JSON.stringify(helpers)};`,
+    `const language = ${JSON.stringify(language)};`,
+    'export default {',
+    ...entries,
+    '};',
+    '',
+  ].join('\n');
+}
+
+const compiledQuery = /^(.*[\\/]src[\\/]generated[\\/]intl[\\/](\w+)\.json)\?compiled$/;
+
+/**
+ * Serves `<language>.json?compiled` as its compiled table, in builds, the development server and tests.
+ * @returns {import('vite').Plugin}
+ */
+export function messageCatalogues() {
+  return {
+    name: 'message-catalogues',
+    enforce: 'pre',
+    load(id) {
+      const match = compiledQuery.exec(id);
+      if (!match) return null;
+      const [, path, language] = match;
+      this.addWatchFile(path);
+      return compiledCatalogueModule(language, JSON.parse(readFileSync(path, 'utf8')));
+    },
+  };
+}
