@@ -14,7 +14,7 @@ export async function serveStorageProbe(): Promise<{ url: string; close(): Promi
   await build({
     configFile: false,
     logLevel: 'silent',
-    // The catalogues are compiled as the module's build compiles them.
+    // The storage code reaches the message catalogues, which the module imports compiled.
     plugins: [messageCatalogues()],
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     build: {
