@@ -14,7 +14,9 @@ export function iconModules() {
   const iconsIn = (path) => {
     if (!icons) {
       icons = new Map();
-      for (const [, name, value] of readFileSync(path, 'utf8').matchAll(/^export const (\w+) = (".*");?$/gm)) {
+      for (const [, name, value] of readFileSync(path, 'utf8').matchAll(
+        /^export const (\w+) = (".*");?$/gm,
+      )) {
         icons.set(name, value);
       }
     }
