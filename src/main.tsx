@@ -16,6 +16,7 @@ import { AppMethodChannel } from './channels/AppMethodChannel';
 import { HostOriginRefusedError, selectTransport } from './channels/bridge/BridgeTransport';
 import { hostBridge } from './channels/bridge/HostBridge';
 import { NotificationsChannel } from './channels/NotificationsChannel';
+import { connectivity } from './core/connectivity/Connectivity';
 import { setupIonic } from './core/ui/ionic/setupIonic';
 import { launchParams } from './core/utils/launchParams';
 import { kIsAndroidActivePlatform } from './core/utils/platform';
@@ -53,6 +54,9 @@ export function main(): void {
   }
   if (transport) hostBridge.connect(transport);
   AppLifecycle.install();
+  // Offline follows the browser and the requests; coming back to the foreground may mean the network is back.
+  connectivity.install(window);
+  AppLifecycle.listen((foreground) => foreground && connectivity.connectionMayBeBack());
 
   // 2. The registry; nothing is built yet.
   registerSingletons();

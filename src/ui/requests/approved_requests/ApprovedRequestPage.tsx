@@ -1,11 +1,19 @@
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
 import { NetworkStatus } from '../../../core/base/NetworkStatus';
 import { useNotifier } from '../../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../../core/base/useOwnedViewModel';
-import { AdaptiveAppScaffold, EmptyLayoutItem, ErrorUtils, errorText } from '../../../core/ui';
+import { useReconnectRefresh } from '../../../core/connectivity/useConnectivity';
+import {
+  AdaptiveAppScaffold,
+  EmptyLayoutItem,
+  ErrorUtils,
+  errorText,
+  isOfflineFailure,
+  OfflineBanner,
+} from '../../../core/ui';
 import { IonButton } from '../../../core/ui/ionic/IonButton';
 import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { IonRefresher } from '../../../core/ui/ionic/IonRefresher';
@@ -115,11 +123,17 @@ export default function ApprovedRequestPage() {
   const loading = viewModel.networkStatus === NetworkStatus.loading;
   useScreenReady(path, viewModel.networkStatus === NetworkStatus.done || (!viewModel.brand && !loading));
 
-  // A failure is presented once, after this frame; the groups shown before it stay.
+  // Back online, the week on screen is read again.
+  const listRef = useRef<HTMLDivElement>(null);
+  useReconnectRefresh(listRef, () => void viewModel.getTeamApprovedRequest());
+
+  // A failure is presented once, after this frame; the groups shown before it stay. Offline, the offline
+  // banner above them says it instead.
   useEffect(() => {
     if (viewModel.error === undefined) return;
     const failure = viewModel.error;
     viewModel.error = undefined;
+    if (isOfflineFailure(failure)) return;
     setTimeout(() => {
       if (viewModel.isDisposed) return;
       void ErrorUtils.showGeneralError(errorText(failure), {
@@ -177,7 +191,8 @@ export default function ApprovedRequestPage() {
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div className="approved-list" data-testid="approved-list" data-loading={loading}>
+      <OfflineBanner />
+      <div ref={listRef} className="approved-list" data-testid="approved-list" data-loading={loading}>
         {content}
       </div>
     </AdaptiveAppScaffold>
