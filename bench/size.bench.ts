@@ -26,8 +26,8 @@ type Manifest = Record<string, ManifestChunk>;
 
 /** What the app fetches when it switches to a language other than English. */
 const languageChunks = {
-  es: ['src/generated/intl/es.json?compiled', 'node_modules/date-fns/locale/es.js'],
-  fr: ['src/generated/intl/fr.json?compiled', 'node_modules/date-fns/locale/fr.js'],
+  es: ['compiled-messages:es', 'node_modules/date-fns/locale/es.js'],
+  fr: ['compiled-messages:fr', 'node_modules/date-fns/locale/fr.js'],
 };
 
 const entryRoutes = [
