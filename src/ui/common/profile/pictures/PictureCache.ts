@@ -112,7 +112,11 @@ async function loadNetwork(url: string, key: string, edge: number | undefined): 
   const cache = await openCache();
   const request = cacheRequest(key);
   const hit = await cache?.match(request);
-  if (hit) return URL.createObjectURL(await fitted(await hit.blob(), edge));
+  if (hit) {
+    const blob = await hit.blob();
+    await gate.pass();
+    return URL.createObjectURL(await fitted(blob, edge));
+  }
   let response: Response;
   try {
     response = await fetch(url, { mode: 'cors', credentials: 'omit' });
@@ -125,6 +129,8 @@ async function loadNetwork(url: string, key: string, edge: number | undefined): 
   if (cache) {
     await cache.put(request, new Response(blob, { headers: { 'content-type': blob.type } })).catch(() => {});
   }
+  // Decoding and scaling wait for the list to stop too: a download that ends mid-fling is sized after it.
+  await gate.pass();
   return URL.createObjectURL(await fitted(blob, edge));
 }
 
