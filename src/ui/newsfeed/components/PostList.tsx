@@ -113,6 +113,12 @@ function fillsScreen(rows: readonly { offset: number; size: number }[], count: n
   return rows.length >= count || (last.size > 0 && last.offset + last.size >= window.innerHeight);
 }
 
+/**
+ * About the height of a post (a text post is shorter, one with photos taller): the list fills the screen in its
+ * first pass instead of drawing one row to measure first.
+ */
+const kEstimatedPostHeight = 300;
+
 /** Far from zero, so that posts put in front can count down from it. */
 const kFirstItemIndex = 1_000_000_000;
 
@@ -217,6 +223,7 @@ export function PostList({
         data={(paging.itemList ?? noPosts) as Post[]}
         firstItemIndex={firstItemIndex}
         computeItemKey={(_, post) => post.id}
+        defaultItemHeight={kEstimatedPostHeight}
         increaseViewportBy={{ top: 200, bottom: 600 }}
         atTopThreshold={kAutoScrollThreshold}
         atTopStateChange={onAtTopChange}

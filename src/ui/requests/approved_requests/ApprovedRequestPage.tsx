@@ -1,5 +1,14 @@
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
 import { NetworkStatus } from '../../../core/base/NetworkStatus';
@@ -120,8 +129,11 @@ export default function ApprovedRequestPage() {
   const contentRef = useCallback((content: HTMLIonContentElement | null) => {
     if (content) void content.getScrollElement().then(setScrollParent);
   }, []);
-  const loading = viewModel.networkStatus === NetworkStatus.loading;
-  useScreenReady(path, viewModel.networkStatus === NetworkStatus.done || (!viewModel.brand && !loading));
+  // A new week's rows render in the background, in slices that leave the page free to draw and take taps; the
+  // spinner stays until they are in.
+  const groups = useDeferredValue(viewModel.groupedItems);
+  const loading = viewModel.networkStatus === NetworkStatus.loading || groups !== viewModel.groupedItems;
+  useScreenReady(path, !loading && (viewModel.networkStatus === NetworkStatus.done || !viewModel.brand));
 
   // Back online, the week on screen is read again.
   const listRef = useRef<HTMLDivElement>(null);
@@ -151,15 +163,19 @@ export default function ApprovedRequestPage() {
     if (!viewModel.isDisposed) void viewModel.getTeamApprovedRequest();
   }, [viewModel]);
 
-  let content: ReactNode = null;
+  // Once drawn, the list stays mounted through week moves and reloads: the spinner and the empty week cover it,
+  // so the rows and their pictures already in the page are reused when the next groups arrive.
+  const hasGroups = groups.size > 0;
+  const listShown = !loading && hasGroups;
+  let cover: ReactNode = null;
   if (loading) {
-    content = (
+    cover = (
       <div className="approved-centre" data-testid="approved-spinner">
         <IonSpinner name="crescent" />
       </div>
     );
-  } else if (viewModel.groupedItems.size === 0) {
-    content = (
+  } else if (!hasGroups) {
+    cover = (
       <div className="approved-centre" data-testid="approved-empty">
         <EmptyLayoutItem
           text={s.no_approved_requests(viewModel.formattedStartDate, viewModel.formattedEndDate)}
@@ -167,8 +183,6 @@ export default function ApprovedRequestPage() {
         />
       </div>
     );
-  } else if (scrollParent) {
-    content = <ApprovedWeekList groups={viewModel.groupedItems} scrollParent={scrollParent} />;
   }
 
   return (
@@ -193,7 +207,12 @@ export default function ApprovedRequestPage() {
       </IonRefresher>
       <OfflineBanner />
       <div ref={listRef} className="approved-list" data-testid="approved-list" data-loading={loading}>
-        {content}
+        {scrollParent ? (
+          <div className="approved-week-list" hidden={!listShown}>
+            <ApprovedWeekList groups={groups} scrollParent={scrollParent} />
+          </div>
+        ) : null}
+        {cover}
       </div>
     </AdaptiveAppScaffold>
   );
