@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { devHostEntry } from './scripts/devHostEntry.mjs';
+import { iconModules } from './scripts/iconModules.mjs';
 import { messageCatalogues } from './scripts/messageCompiler.mjs';
 
 // Ionic's package declares no side effects, so without this every Ionic component lands in the bundle.
@@ -42,7 +43,7 @@ const page = (path: string) => resolve(import.meta.dirname, path);
 // `--mode shipping` builds the module alone, as it ships: the development host's pages share modules with it
 // and would change how its chunks are cut.
 export default defineConfig(({ mode }) => ({
-  plugins: [messageCatalogues(), react(), developmentPolicy, devHostEntry()],
+  plugins: [messageCatalogues(), iconModules(), react(), developmentPolicy, devHostEntry()],
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },

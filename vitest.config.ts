@@ -14,8 +14,6 @@ export default defineConfig({
   test: {
     environment: 'node',
     testTimeout: 15000,
-    // The channel layer's debug line per host call is for the WebView's console, not for test output.
-    onConsoleLog: (log) => !log.startsWith('[channel]'),
     setupFiles: ['./vitest.setup.ts'],
     projects: [
       {

@@ -10,6 +10,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { iconModules } from '../scripts/iconModules.mjs';
 import { messageCatalogues } from '../scripts/messageCompiler.mjs';
 import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
 import { moduleBuildSettings } from '../vite.config';
@@ -28,7 +29,7 @@ const types: Record<string, string> = {
 
 /**
  * Builds the pages of a folder the module's way (its target, Ionic's JavaScript free of side effects, the
- * message catalogues compiled).
+ * message catalogues compiled, one module per icon).
  */
 export async function buildWithModuleSettings(source: string, out: string, input?: Record<string, string>) {
   await build({
@@ -36,7 +37,7 @@ export async function buildWithModuleSettings(source: string, out: string, input
     base: './',
     configFile: false,
     logLevel: 'error',
-    plugins: [messageCatalogues(), react()],
+    plugins: [messageCatalogues(), iconModules(), react()],
     build: {
       outDir: out,
       emptyOutDir: true,

@@ -11,6 +11,7 @@
  * Imported as `./es.json?compiled`; the unit tests compare every key of every language with intl-messageformat.
  */
 import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import { IntlMessageFormat } from 'intl-messageformat';
 
 /** @typedef {ReturnType<IntlMessageFormat['getAst']>[number]} Element */
@@ -20,9 +21,6 @@ const literal = 0;
 const argument = 1;
 const plural = 6;
 const pound = 7;
-
-// The compiled module stands in for the JSON file, so the helpers sit beside it.
-const helpers = './compiledMessages';
 
 /**
  * The expression of a run of elements; `value` names the variable of the enclosing plural's number.
@@ -84,11 +82,13 @@ function compiledEntry(language, source) {
 
 /**
  * The JavaScript module of one language's compiled table: key to text or to a function of the arguments.
+ * `helpers` is where the module imports the run-time helpers from (src/generated/intl/compiledMessages.ts).
  * @param {string} language
  * @param {Readonly<Record<string, string>>} catalogue
+ * @param {string} [helpers]
  * @returns {string}
  */
-export function compiledCatalogueModule(language, catalogue) {
+export function compiledCatalogueModule(language, catalogue, helpers = './compiledMessages') {
   const entries = Object.entries(catalogue).map(
     ([key, source]) => `  ${JSON.stringify(key)}: ${compiledEntry(language, source)},`,
   );
@@ -102,22 +102,37 @@ export function compiledCatalogueModule(language, catalogue) {
   ].join('\n');
 }
 
-const compiledQuery = /^(.*[\\/]src[\\/]generated[\\/]intl[\\/](\w+)\.json)\?compiled$/;
+const compiledImport = /^(.*[\\/])?(\w+)\.json\?compiled$/;
+const virtualPrefix = '\0compiled-messages:';
 
 /**
- * Serves `<language>.json?compiled` as its compiled table, in builds, the development server and tests.
+ * Serves `./<language>.json?compiled`, imported beside the catalogue, as its compiled table, in builds, the
+ * development server and tests. The table is a module of its own (not a JSON request, which the development
+ * server would leave unresolved), importing the helpers by their full path.
  * @returns {import('vite').Plugin}
  */
 export function messageCatalogues() {
+  /** Language to the catalogue file it was imported as. */
+  const catalogues = new Map();
   return {
     name: 'message-catalogues',
     enforce: 'pre',
+    resolveId(source, importer) {
+      const match = compiledImport.exec(source);
+      if (!match || !importer) return null;
+      const language = match[2];
+      catalogues.set(language, resolve(dirname(importer.split('?')[0]), `${language}.json`));
+      // No ".json" in the id: the development server would serve it as a JSON request.
+      return `${virtualPrefix}${language}`;
+    },
     load(id) {
-      const match = compiledQuery.exec(id);
-      if (!match) return null;
-      const [, path, language] = match;
+      if (!id.startsWith(virtualPrefix)) return null;
+      const language = id.slice(virtualPrefix.length);
+      const path = catalogues.get(language);
+      if (!path) return null;
       this.addWatchFile(path);
-      return compiledCatalogueModule(language, JSON.parse(readFileSync(path, 'utf8')));
+      const helpers = resolve(dirname(path), 'compiledMessages.ts');
+      return compiledCatalogueModule(language, JSON.parse(readFileSync(path, 'utf8')), helpers);
     },
   };
 }

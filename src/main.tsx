@@ -2,9 +2,8 @@ import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
+// Ionic's utility classes for flex layout and text alignment are left out: no screen uses them.
 import '@ionic/core/css/padding.css';
-import '@ionic/core/css/flex-utils.css';
-import '@ionic/core/css/text-alignment.css';
 import './app/theme/theme.css';
 import { createRoot } from 'react-dom/client';
 import { installDevTools } from './app/devTools';

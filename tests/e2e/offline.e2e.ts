@@ -1,9 +1,9 @@
 import type { Frame } from 'playwright-core';
-import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import en from '../../src/generated/intl/en.json';
 import es from '../../src/generated/intl/es.json';
 import fr from '../../src/generated/intl/fr.json';
+import { openHistoryFromPending, png, sheetAction } from './support/flows';
 import { backendUrl, type HostSession, openHost, type Platform, withOwnBackend } from './support/host';
 
 /**
@@ -79,21 +79,6 @@ async function rowCount(frame: Frame): Promise<number> {
   return frame.locator(rowSelector).count();
 }
 
-async function png(name: string, color: string) {
-  const buffer = await sharp({ create: { width: 600, height: 400, channels: 3, background: color } })
-    .png()
-    .toBuffer();
-  return { name, mimeType: 'image/png', buffer };
-}
-
-async function sheetAction(frame: Frame, platform: Platform, title: string) {
-  const row =
-    platform === 'android'
-      ? frame.locator('[data-testid="material-sheet"] .kit-sheet-row', { hasText: title })
-      : frame.locator('ion-action-sheet .action-sheet-button', { hasText: title });
-  await row.first().click();
-}
-
 async function errorBannerText(frame: Frame): Promise<string> {
   const shown = frame.locator(errorBanner).last();
   await shown.waitFor({ timeout: 15000 });
@@ -133,13 +118,7 @@ describe.each<Platform>(['android', 'ios'])('offline in the %s look', (platform)
     const frame = await host.open('/time_off');
     await frame.locator(rowSelector).first().waitFor({ timeout: 15000 });
     // The history over the pending list: three lists alive, one of them seen (the approved tab).
-    if (platform === 'android') {
-      await frame.locator('[data-testid="fab-main"]').click();
-      await frame.locator('[data-testid="fab-item"] ion-fab-button').last().click();
-    } else {
-      await frame.locator('[data-testid="time-off-more"]').click();
-      await frame.locator('ion-action-sheet button').nth(2).click();
-    }
+    await openHistoryFromPending(frame, platform);
     await frame.waitForSelector(`.zelto-page[data-route="${historyRoute}"]`);
     await frame
       .locator(`${top} [data-testid="history-approved"] [data-testid="history-row"]`)
@@ -290,6 +269,57 @@ describe.each<Platform>(['android', 'ios'])('offline in the %s look', (platform)
       .waitFor({ state: 'detached', timeout: 15000 });
     await expect
       .poll(async () => (await requests(host, `/absences/requests/${id}/reject`, 'POST')).length)
+      .toBe(1);
+  });
+
+  it('keeps a comment typed offline in the field, and the thread on screen loads again once back online', async () => {
+    const frame = await host.open('/newsFeed');
+    await frame.locator('article.post-item .comment-section').first().click();
+    await frame.locator('[data-testid="comments-scroll"]').waitFor();
+    await expect.poll(() => frame.locator('[data-testid="comments-loading"]').count()).toBe(0);
+    await host.context.setOffline(true);
+    await frame.locator(banner).waitFor();
+    const text = `Count me in ${platform} ${Date.now()}`;
+    const field = frame.locator('.comments-input .write-comment__field');
+    await field.fill(text);
+    await frame.locator('.comments-input .write-comment__send').click();
+    expect(await errorBannerText(frame)).toBe(en.offline_comment_refused);
+    await expect.poll(() => field.inputValue()).toBe(text);
+    await host.screenshot(`offline-comment-refused-${platform}`);
+
+    await clearRequestLog(host);
+    await host.context.setOffline(false);
+    await frame.locator(banner).waitFor({ state: 'detached' });
+    await expect.poll(async () => (await requests(host, '/comments')).length, { timeout: 15000 }).toBe(1);
+    expect(await field.inputValue()).toBe(text);
+    expect(await requests(host, '/comments', 'POST')).toHaveLength(0);
+  });
+
+  it('keeps the approved week and its dates on screen offline, without an error banner when the week cannot move', async () => {
+    const frame = await host.open('/approved_request');
+    await frame.locator('[data-testid="approved-day-header"]').first().waitFor({ timeout: 15000 });
+    const rows = await frame.locator('[data-testid="approved-row"]').count();
+    const week = await frame.locator('[data-testid="approved-week-label"]').innerText();
+    await dropEverything(host);
+    await frame.click('[data-testid="approved-next-week"]');
+    await frame.locator(banner).waitFor({ timeout: 15000 });
+    await frame.waitForSelector('[data-testid="approved-list"][data-loading="false"]');
+    expect(await frame.locator('[data-testid="approved-row"]').count()).toBe(rows);
+    // The dates stay those of the rows still shown.
+    await expect.poll(() => frame.locator('[data-testid="approved-week-label"]').innerText()).toBe(week);
+    expect(await frame.locator(errorBanner).count()).toBe(0);
+    await host.screenshot(`offline-banner-approved-${platform}`);
+    await clearFaults(host);
+    await clearRequestLog(host);
+    await host.page.evaluate(() => {
+      window.hostSim.lifecycle('paused');
+      window.hostSim.lifecycle('resumed');
+    });
+    await frame.locator(banner).waitFor({ state: 'detached', timeout: 15000 });
+    await expect
+      .poll(async () => (await requests(host, '/attendance/api/v1/brands/101/requests')).length, {
+        timeout: 15000,
+      })
       .toBe(1);
   });
 

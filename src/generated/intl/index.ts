@@ -15,6 +15,8 @@ export {
   getCurrentLanguageTag,
   getCurrentLocaleName,
   initializeMessages,
+  isMessageTableLoaded,
+  loadMessageTable,
   type MessageArguments,
   resolveLanguage,
   type SupportedLanguage,

@@ -1,7 +1,4 @@
 import type { CompiledTable } from './compiledMessages';
-import en from './en.json?compiled';
-import es from './es.json?compiled';
-import fr from './fr.json?compiled';
 import { canonicalizedLocaleName } from './Locale';
 
 /** The languages the module ships tables for, in the order the root views list them. */
@@ -11,10 +8,33 @@ export type SupportedLanguage = (typeof supportedLanguages)[number];
 export type MessageArguments = Readonly<Record<string, string | number>>;
 
 /**
- * The catalogues, compiled when the module is built (scripts/messageCompiler.ts): message key to its text, or
- * to a function of its arguments, reading as intl-messageformat reads the ICU text.
+ * The Spanish and French catalogues, compiled when the module is built (scripts/messageCompiler.ts): message key
+ * to its text, or to a function of its arguments, reading as intl-messageformat reads the ICU text. Each arrives
+ * when its language is chosen (`loadMessageTable`). English needs no table of its own: the accessor's members
+ * carry the English texts, written from en.json, and the catalogue tests hold them equal to the compiled
+ * English table.
  */
-const compiledTables: Readonly<Record<SupportedLanguage, CompiledTable>> = { en, es, fr };
+const tableLoaders: Readonly<Record<Exclude<SupportedLanguage, 'en'>, () => Promise<CompiledTable>>> = {
+  es: () => import('./es.json?compiled').then((module) => module.default),
+  fr: () => import('./fr.json?compiled').then((module) => module.default),
+};
+const loadedTables = new Map<SupportedLanguage, CompiledTable>();
+
+/** Whether the messages of the language the name resolves to are at hand (always, for English or none). */
+export function isMessageTableLoaded(localeName: string): boolean {
+  const language = resolveLanguage(localeName);
+  return language === undefined || language === 'en' || loadedTables.has(language);
+}
+
+/**
+ * Fetches the messages of the language the locale name resolves to; settles at once when they are at hand. The
+ * app waits for it before it switches language, so a screen never shows a language's texts half loaded.
+ */
+export async function loadMessageTable(localeName: string): Promise<void> {
+  const language = resolveLanguage(localeName);
+  if (language === undefined || language === 'en' || loadedTables.has(language)) return;
+  loadedTables.set(language, await tableLoaders[language]());
+}
 
 const registered = new Set<SupportedLanguage>();
 let currentLocaleName = 'en';
@@ -76,8 +96,8 @@ export function currentLanguage(): SupportedLanguage | undefined {
 export function lookupMessage(key: string, args?: MessageArguments): string | undefined {
   const language = currentLanguage();
   if (language === undefined) return undefined;
-  const table = compiledTables[language];
-  if (!Object.hasOwn(table, key)) return undefined;
+  const table = loadedTables.get(language);
+  if (!table || !Object.hasOwn(table, key)) return undefined;
   const message = table[key];
   if (typeof message === 'string') return message;
   try {

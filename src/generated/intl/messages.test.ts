@@ -107,13 +107,22 @@ describe('English texts', () => {
     S.loadSync('en');
   });
 
-  it('come out of the catalogue exactly as each member carries them by default', () => {
-    const fromTable = S.current;
-    S.loadSync('de_DE'); // no table: every member answers with its own default
-    const defaults = S.current;
-    S.loadSync('en');
-    for (const key of fixedKeys) expect(member(fromTable, key), key).toBe(member(defaults, key));
-    for (const key of builtKeys) expect(callBuilt(fromTable, key), key).toBe(callBuilt(defaults, key));
+  it('come out of the compiled English catalogue exactly as each member carries them by default', () => {
+    // English is served by the members' own texts, so they must be what en.json says.
+    const english = S.current;
+    for (const key of fixedKeys) expect(member(english, key), key).toBe(compiledEn[key]);
+    for (const key of builtKeys) {
+      const message = compiledEn[key] as (values: Record<string, unknown>) => string;
+      // Arguments past the member's parameters are the ones the accessor always passes empty.
+      const passed = (member(english, key) as (...args: unknown[]) => string).length;
+      const values = Object.fromEntries(
+        S.builtMessageArguments[key].map((name, i) => [
+          name,
+          i >= passed ? '' : name === 'count' ? 7 : `<${name}>`,
+        ]),
+      );
+      expect(callBuilt(english, key), key).toBe(message(values));
+    }
   });
 
   it.each([

@@ -1,8 +1,8 @@
-import { addSeconds, type Locale as DateLocale, differenceInDays, format, isValid } from 'date-fns';
+import { addSeconds, type Locale as DateLocale, differenceInDays, isValid } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { getCurrentLocaleName, resolveLanguage } from '../../../generated/intl';
 import { loadedPreviewDateLocale } from '../previewDateLocales';
-import { readDatePattern } from './datePatternReader';
+import { formatDatePattern, readDatePattern } from './datePatterns';
 
 /** A text did not match the date pattern it was read with. */
 export class DateFormatError extends Error {
@@ -38,11 +38,11 @@ function checked(result: Date, text: string, pattern: string): Date {
  */
 export const DatesUtil = {
   formatDateWithEnLocale(date: Date, pattern: string): string {
-    return format(date, pattern, { locale: enUS });
+    return formatDatePattern(date, pattern, enUS);
   },
 
   formatDateForPreview(date: Date, pattern: string): string {
-    return format(date, pattern, { locale: previewDateLocale() });
+    return formatDatePattern(date, pattern, previewDateLocale());
   },
 
   /** Reads `text` as a local date-time; fields the pattern lacks come from 1 January 1970, 00:00. */

@@ -1,7 +1,6 @@
-import { utc } from '@date-fns/utc';
-import { format, isValid } from 'date-fns';
+import { isValid } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { readDatePattern } from '../../../core/utils/dates/datePatternReader';
+import { formatDatePattern, readDatePattern } from '../../../core/utils/dates/datePatterns';
 
 /** How the communication service writes the time of a post. */
 export const kPostDatePattern = 'EEE, dd MMM yyyy HH:mm:ss';
@@ -20,5 +19,5 @@ export function parseServiceDate(text: string | undefined, pattern: string): Dat
 
 /** Writes an instant in the service's post pattern, in UTC and English. */
 export function formatServiceDate(date: Date, pattern: string = kPostDatePattern): string {
-  return format(date, pattern, { locale: enUS, in: utc });
+  return formatDatePattern(date, pattern, enUS, true);
 }

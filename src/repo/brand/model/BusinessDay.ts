@@ -1,5 +1,5 @@
 import { isValid } from 'date-fns';
-import { readDatePattern } from '../../../core/utils/dates/datePatternReader';
+import { readDatePattern } from '../../../core/utils/dates/datePatterns';
 import { JsonReader } from '../../../core/utils/json';
 
 const kSecondsPerHour = 3600;

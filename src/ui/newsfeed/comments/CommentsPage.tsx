@@ -184,11 +184,6 @@ export default function CommentsPage() {
   const [draft, setDraft] = useState('');
 
   const commentOnPost = async (text: string) => {
-    // Offline nothing is sent: the text stays in the field until the manager sends it again.
-    if (ErrorUtils.refuseWhenOffline(S.current.offline_comment_refused)) {
-      setDraft((current) => (current === '' ? text : current));
-      return;
-    }
     try {
       await vm.commentOnPost(vm.postId, text);
       requestAnimationFrame(() => void vm.scrollToBottom());
@@ -231,6 +226,8 @@ export default function CommentsPage() {
             text={draft}
             onTextChange={setDraft}
             onSend={(text) => {
+              // Offline nothing is sent: the text stays in the field until the manager sends it again.
+              if (ErrorUtils.refuseWhenOffline(S.current.offline_comment_refused)) return false;
               // An empty text is ignored; blanks are a comment.
               if (text !== '') void commentOnPost(text);
             }}

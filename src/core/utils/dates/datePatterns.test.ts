@@ -1,9 +1,11 @@
 import { tz } from '@date-fns/tz';
 import { format, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { fr } from 'date-fns/locale/fr';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { readDatePattern, UnsupportedDatePatternError } from './datePatternReader';
+import { formatDatePattern, readDatePattern, UnsupportedDatePatternError } from './datePatterns';
 
 // The reader stands in for date-fns's `parse` in English: it must read every text the way that does.
 const wirePatterns = [
@@ -127,4 +129,61 @@ describe('readDatePattern', () => {
       expect(() => readDatePattern('2025-03-05', pattern, local)).toThrow(UnsupportedDatePatternError);
     },
   );
+});
+
+describe('formatDatePattern', () => {
+  // Every pattern the module writes, and a few more of the same letters.
+  const written = [
+    'yyyy-MM-dd',
+    'EEE, dd MMM yyyy HH:mm:ss',
+    'EEE, d MMM yyyy HH:mm:ss',
+    'EEE, MMM d, yyyy',
+    'EEE d MMM , yyyy',
+    'MMM dd, yyyy',
+    'EEEE, MMMM dd',
+    'MMM d',
+    'MMM d yyy',
+    'EEE',
+    'h:mm a',
+    'HH:mm',
+    'EEE dd . hh:mm a',
+    'MMM dd, yyyy . hh:mm a',
+    "y/M/d H:m:s 'at' h aaa aaaa aaaaa",
+    "yy ddd MMMMM EEEEE EEEEEE ''",
+  ];
+  const locales = { enUS, es, fr };
+
+  it.each(written)(
+    'writes "%s" exactly as date-fns does, in every language, locally and in UTC',
+    (pattern) => {
+      fc.assert(
+        fc.property(
+          instant,
+          fc.constantFrom(...Object.values(locales)),
+          fc.boolean(),
+          (date, locale, utc) => {
+            const expected = format(date, pattern, utc ? { locale, in: tz('UTC') } : { locale });
+            expect(formatDatePattern(date, pattern, locale, utc)).toBe(expected);
+          },
+        ),
+        { numRuns: 200 },
+      );
+    },
+  );
+
+  it('reads back what it writes', () => {
+    fc.assert(
+      fc.property(instant, fc.constantFrom(...wirePatterns.slice(1)), (date, pattern) => {
+        const whole = new Date(Math.floor(date.getTime() / 1000) * 1000);
+        const text = formatDatePattern(whole, pattern, enUS, true);
+        expect(readDatePattern(text, pattern, epoch, true).getTime()).toBe(whole.getTime());
+      }),
+    );
+  });
+
+  it('refuses an Invalid Date and letters it does not write, as date-fns does', () => {
+    expect(() => formatDatePattern(new Date(Number.NaN), 'yyyy', enUS)).toThrow(RangeError);
+    expect(() => format(new Date(Number.NaN), 'yyyy')).toThrow(RangeError);
+    expect(() => formatDatePattern(new Date(), 'yyyy QQQ', enUS)).toThrow(UnsupportedDatePatternError);
+  });
 });

@@ -1,8 +1,11 @@
+import type { Locale as DateLocale } from 'date-fns';
+
 /**
- * Reads the services' date texts by their pattern, in English, without date-fns's general `parse` (its parsers
- * for every pattern letter and every locale's name matching are most of the date code a screen would load).
+ * Reads and writes dates by their pattern without date-fns's general `parse` and `format` (their parsers and
+ * formatters for every pattern letter are most of the date code a screen would load).
  *
- * It reads the letters the module's wire patterns use, with date-fns's meaning for each:
+ * Reading (`readDatePattern`) takes the services' texts in English, by the letters the module's wire patterns use,
+ * with date-fns's meaning for each:
  *
  * | Letters | Reads |
  * |---|---|
@@ -107,6 +110,16 @@ function fieldStep(token: string): FieldStep | undefined {
 // A run of one letter, a quoted text ('' is a quote), or any other single character.
 const tokenPattern = /([a-zA-Z])\1*|''|'(?:''|[^'])+(?:'|$)|./g;
 
+/** A pattern as runs of one letter (`letters`) and the literal text between them (`text`, quotes resolved). */
+function patternPieces(pattern: string): Array<{ letters: string } | { text: string }> {
+  return [...pattern.matchAll(tokenPattern)].map(([token]) => {
+    if (/^[a-zA-Z]/.test(token)) return { letters: token };
+    if (token === "''") return { text: "'" };
+    if (token.startsWith("'")) return { text: token.replace(/^'|'$/g, '').replace(/''/g, "'") };
+    return { text: token };
+  });
+}
+
 const compiled = new Map<string, Step[]>();
 
 function stepsOf(pattern: string): Step[] {
@@ -114,19 +127,15 @@ function stepsOf(pattern: string): Step[] {
   if (steps) return steps;
   steps = [];
   const used = new Set<Field>();
-  for (const [token] of pattern.matchAll(tokenPattern)) {
-    if (/^[a-zA-Z]/.test(token)) {
-      const step = fieldStep(token);
-      if (!step || used.has(step.field)) throw new UnsupportedDatePatternError(pattern, token);
-      used.add(step.field);
-      steps.push(step);
-    } else if (token === "''") {
-      steps.push("'");
-    } else if (token.startsWith("'")) {
-      steps.push(token.replace(/^'|'$/g, '').replace(/''/g, "'"));
-    } else {
-      steps.push(token);
+  for (const piece of patternPieces(pattern)) {
+    if ('text' in piece) {
+      steps.push(piece.text);
+      continue;
     }
+    const step = fieldStep(piece.letters);
+    if (!step || used.has(step.field)) throw new UnsupportedDatePatternError(pattern, piece.letters);
+    used.add(step.field);
+    steps.push(step);
   }
   // Without the day of the month, a weekday would move the date within its week: not a reading the wire needs.
   if (used.has('weekday') && !used.has('date')) throw new UnsupportedDatePatternError(pattern, 'E');
@@ -207,4 +216,123 @@ export function readDatePattern(text: string, pattern: string, reference: Date, 
     else date.setSeconds(second, 0);
   }
   return date;
+}
+
+interface DateFields {
+  year: number;
+  month: number;
+  date: number;
+  weekday: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
+type Writer = (fields: DateFields, locale: DateLocale) => string;
+type NameWidth = 'narrow' | 'short' | 'abbreviated' | 'wide';
+
+function padded(value: number, length: number): string {
+  return `${value < 0 ? '-' : ''}${String(Math.abs(value)).padStart(length, '0')}`;
+}
+
+function localized(locale: DateLocale): NonNullable<DateLocale['localize']> {
+  if (!locale.localize) throw new RangeError(`The date locale ${locale.code} has no names`);
+  return locale.localize;
+}
+
+const widthOfName = (size: number, names: Readonly<Record<number, NameWidth>>): NameWidth | undefined =>
+  names[size];
+
+function writerOf(letters: string): Writer | undefined {
+  const size = letters.length;
+  switch (letters[0]) {
+    case 'y':
+      return ({ year }) => {
+        const shown = year > 0 ? year : 1 - year;
+        return padded(size === 2 ? shown % 100 : shown, size);
+      };
+    case 'M': {
+      if (size <= 2) return ({ month }) => (size === 1 ? String(month + 1) : padded(month + 1, 2));
+      const width = widthOfName(size, { 3: 'abbreviated', 4: 'wide', 5: 'narrow' });
+      return width
+        ? ({ month }, locale) => localized(locale).month(month as never, { width, context: 'formatting' })
+        : undefined;
+    }
+    case 'd':
+      return ({ date }) => padded(date, size);
+    case 'E': {
+      const width = size <= 3 ? 'abbreviated' : widthOfName(size, { 4: 'wide', 5: 'narrow', 6: 'short' });
+      return width
+        ? ({ weekday }, locale) => localized(locale).day(weekday as never, { width, context: 'formatting' })
+        : undefined;
+    }
+    case 'H':
+      return ({ hours }) => padded(hours, size);
+    case 'h':
+      return ({ hours }) => padded(hours % 12 || 12, size);
+    case 'm':
+      return ({ minutes }) => padded(minutes, size);
+    case 's':
+      return ({ seconds }) => padded(seconds, size);
+    case 'a': {
+      if (size > 5) return undefined;
+      const width = size <= 3 ? 'abbreviated' : size === 4 ? 'wide' : 'narrow';
+      return ({ hours }, locale) => {
+        const name = localized(locale).dayPeriod(hours / 12 >= 1 ? 'pm' : 'am', {
+          width,
+          context: 'formatting',
+        });
+        return size === 3 ? name.toLowerCase() : name;
+      };
+    }
+    default:
+      return undefined;
+  }
+}
+
+const writers = new Map<string, Array<Writer | string>>();
+
+function writersOf(pattern: string): Array<Writer | string> {
+  let steps = writers.get(pattern);
+  if (steps) return steps;
+  steps = patternPieces(pattern).map((piece) => {
+    if ('text' in piece) return piece.text;
+    const writer = writerOf(piece.letters);
+    if (!writer) throw new UnsupportedDatePatternError(pattern, piece.letters);
+    return writer;
+  });
+  writers.set(pattern, steps);
+  return steps;
+}
+
+/**
+ * The date written with the pattern, as date-fns's `format` writes it, the names taken from `locale` (a date-fns
+ * locale): year `y`, month `M` (numbers, or names from `MMM`), day `d`, weekday `E`, hours `H` and `h`, minutes
+ * `m`, seconds `s` and `a` for AM/PM; other text as it stands, quoted with `'` where it holds letters. With `utc`
+ * the fields are the UTC ones. An Invalid Date throws a RangeError, as in date-fns; so does a letter not listed.
+ */
+export function formatDatePattern(date: Date, pattern: string, locale: DateLocale, utc = false): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  const fields: DateFields = utc
+    ? {
+        year: date.getUTCFullYear(),
+        month: date.getUTCMonth(),
+        date: date.getUTCDate(),
+        weekday: date.getUTCDay(),
+        hours: date.getUTCHours(),
+        minutes: date.getUTCMinutes(),
+        seconds: date.getUTCSeconds(),
+      }
+    : {
+        year: date.getFullYear(),
+        month: date.getMonth(),
+        date: date.getDate(),
+        weekday: date.getDay(),
+        hours: date.getHours(),
+        minutes: date.getMinutes(),
+        seconds: date.getSeconds(),
+      };
+  return writersOf(pattern)
+    .map((step) => (typeof step === 'string' ? step : step(fields, locale)))
+    .join('');
 }
