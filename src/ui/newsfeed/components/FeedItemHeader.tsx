@@ -1,10 +1,9 @@
-import { ellipsisHorizontal, ellipsisHorizontalCircleOutline } from 'ionicons/icons';
 import { memo, use } from 'react';
-import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { isMaterialLook } from '../../../core/ui/theme/look';
 import type { PostUser } from '../../../net/communication/model/PostUser';
 import { ExpandableText } from '../../common/expandable_text/ExpandableText';
 import { ProfileImage } from '../../common/profile/ProfileImage';
+import { MoreIcon } from './MoreIcon';
 import { OpenProfileContext } from './OpenProfileContext';
 
 interface FeedItemHeaderProps {
@@ -19,10 +18,7 @@ interface FeedItemHeaderProps {
 export function TrailingIconButton({ onPressed }: { onPressed: () => void }) {
   return (
     <button type="button" className="feed-header__more" aria-label="more" onClick={onPressed}>
-      <IonIcon
-        icon={isMaterialLook() ? ellipsisHorizontal : ellipsisHorizontalCircleOutline}
-        aria-hidden="true"
-      />
+      <MoreIcon look={isMaterialLook() ? 'md' : 'ios'} />
     </button>
   );
 }
