@@ -18,6 +18,7 @@ import { hostBridge } from './channels/bridge/HostBridge';
 import { NotificationsChannel } from './channels/NotificationsChannel';
 import { connectivity } from './core/connectivity/Connectivity';
 import { setupIonic } from './core/ui/ionic/setupIonic';
+import { followContrastPreference } from './core/ui/theme/contrastPreference';
 import { prefersReducedMotion } from './core/ui/theme/motion';
 import { launchParams } from './core/utils/launchParams';
 import { kIsAndroidActivePlatform } from './core/utils/platform';
@@ -46,6 +47,7 @@ export function main(): void {
   const android = kIsAndroidActivePlatform();
   // Ionic's own overlays (action sheets, alerts, pickers) appear at once when the user asks for reduced motion.
   setupIonic({ mode: android ? 'md' : 'ios', swipeBackEnabled: false, animated: !prefersReducedMotion() });
+  followContrastPreference(document.documentElement, launchParams().contrastMore === true);
   let transport: ReturnType<typeof selectTransport>;
   try {
     transport = selectTransport(window, launchParams().hostOrigin);

@@ -33,6 +33,7 @@ import { MessagesProvider } from '../../src/generated/intl';
 import { DefaultExpandableFabItem } from '../../src/ui/common/expandable_fab/DefaultExpandableFabItem';
 import { ExpandableFab, type ExpandableFabHandle } from '../../src/ui/common/expandable_fab/ExpandableFab';
 import { ProgressBarWidget } from '../../src/ui/common/loading/ProgressBarWidget';
+import { ContrastSection } from './ContrastSection';
 import { KitLog } from './KitLog';
 import { PickersSection } from './PickersSection';
 import { SelectorKitSection } from './SelectorKitSection';
@@ -147,6 +148,10 @@ function KitBody() {
             ]}
           />
         </div>
+      </Section>
+
+      <Section id="contrast" title="Colours and more contrast">
+        <ContrastSection />
       </Section>
 
       <Section id="buttons" title="Buttons">

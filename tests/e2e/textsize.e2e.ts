@@ -1,5 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { axeScan } from './support/axe';
 import { type HostSession, openHost, type Platform, withOwnBackend } from './support/host';
 import { animationsSettled } from './support/screen';
 import {
@@ -212,6 +213,90 @@ describe.each<[Platform, 'reduce' | 'no-preference']>([
     } else {
       expect(seen.length).toBeGreaterThan(0);
       expect(pager).toEqual({ speed: 300, resistanceRatio: platform === 'ios' ? 0.85 : 0 });
+    }
+  });
+});
+
+/**
+ * The contrast findings of axe that are serious or critical, one line each. A disabled control is exempt (the
+ * guidelines leave inactive controls out); axe cannot see Ionic's disabled state through its shadow root.
+ */
+async function contrastFindings(host: HostSession): Promise<string[]> {
+  const results = await axeScan(host.page, { colourContrast: true });
+  const nodes = results.violations
+    .filter((v) => v.id === 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'))
+    .flatMap((v) => v.nodes.map((n) => ({ n, help: v.help })));
+  const found: string[] = [];
+  for (const { n, help } of nodes) {
+    const inner = n.target[1];
+    const element = Array.isArray(inner) ? inner[0] : inner;
+    const disabled =
+      typeof element === 'string' &&
+      (await host
+        .module()
+        .evaluate(
+          (selector) =>
+            !!document
+              .querySelector(selector)
+              ?.closest('[disabled], .button-disabled, [aria-disabled="true"]'),
+          element,
+        ));
+    if (!disabled) found.push(`${n.target.join(' ')}: ${n.any[0]?.message ?? help}`);
+  }
+  return found;
+}
+
+describe.each<Platform>(['android', 'ios'])(
+  'when the user asks for more contrast, in the %s look',
+  (platform) => {
+    let host: HostSession;
+    beforeAll(async () => {
+      host = await openHost(platform);
+      await host.page.emulateMedia({ contrast: 'more' });
+    });
+    afterAll(() => host.close());
+
+    it.each(everyScreen.map((s) => [s.name, s] as const))(
+      'the %s passes 4.5:1 for text and 3:1 for controls',
+      async (name, screen) => {
+        const frame = await reachSettled(screen, host, platform);
+        // The pointer off the phone: a control under it is drawn in its hover shade, which a finger never shows.
+        await host.page.mouse.move(1, 1);
+        await animationsSettled(frame);
+        await host.screenshot(`contrast-${platform}-${name.replaceAll(' ', '-')}`);
+        expect(await contrastFindings(host)).toEqual([]);
+      },
+    );
+  },
+);
+
+describe('the high-contrast colours', () => {
+  const accent = (frame: Frame) =>
+    frame.evaluate(() => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--kit-accent)';
+      document.body.append(probe);
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return colour;
+    });
+
+  it('apply when the host opens the module with contrast=more, and the brand colours stay otherwise', async () => {
+    const host = await openHost('android');
+    try {
+      const plain = await host.open('/changePassword');
+      expect(await accent(plain)).toBe('rgb(0, 136, 221)');
+      expect(
+        await plain.evaluate(() => document.documentElement.classList.contains('kit-contrast-more')),
+      ).toBe(false);
+      await setHost(host, { contrast: 'more' });
+      const more = await host.open('/changePassword');
+      expect(
+        await more.evaluate(() => document.documentElement.classList.contains('kit-contrast-more')),
+      ).toBe(true);
+      expect(await accent(more)).toBe('rgb(0, 112, 183)');
+    } finally {
+      await host.close();
     }
   });
 });

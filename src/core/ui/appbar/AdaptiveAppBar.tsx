@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { IonButtons } from '../ionic/IonButtons';
 import { IonHeader } from '../ionic/IonHeader';
 import { IonToolbar } from '../ionic/IonToolbar';
@@ -21,6 +21,9 @@ export interface AdaptiveAppBarProps {
 /** The top bar in the platform's form: a white material bar or a white iOS navigation bar. */
 export function AdaptiveAppBar({ title, actions, onBack, bottom }: AdaptiveAppBarProps) {
   const material = isMaterialLook();
+  // Too little room beside the buttons (very large text): the title goes to a row of its own under them.
+  const [ownRow, setOwnRow] = useState(false);
+  const onRoom = useCallback((enough: boolean) => setOwnRow(!enough), []);
   return (
     <IonHeader
       className={`kit-app-bar ${material ? 'kit-app-bar-md' : 'kit-app-bar-ios'}`}
@@ -30,9 +33,14 @@ export function AdaptiveAppBar({ title, actions, onBack, bottom }: AdaptiveAppBa
         <IonButtons slot="start">
           <AppBarBackButton onPressed={onBack ?? leaveModule} />
         </IonButtons>
-        <AppBarTitle title={title ?? ''} material={material} />
+        <AppBarTitle title={ownRow ? '' : (title ?? '')} material={material} onRoom={onRoom} />
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </IonToolbar>
+      {ownRow ? (
+        <IonToolbar className="kit-app-bar-title-row">
+          <AppBarTitle title={title ?? ''} material={material} />
+        </IonToolbar>
+      ) : null}
       {bottom ? <IonToolbar className="kit-app-bar-bottom">{bottom}</IonToolbar> : null}
     </IonHeader>
   );

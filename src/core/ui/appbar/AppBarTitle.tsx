@@ -5,6 +5,12 @@ import { IonTitle } from '../ionic/IonTitle';
 export const titleFloorScale = 0.8;
 
 /**
+ * Room for fewer than this many ems of the floor size beside the bar's buttons (very large text, long action
+ * texts) is too little even for two lines: the title then takes a row of its own under the buttons.
+ */
+export const titleRowMinEms = 7;
+
+/**
  * Fits the title's text into its line: at its own size when it fits; else smaller, down to the floor; else on
  * two lines at the floor size, the second ending in an ellipsis if even that is too little. The size is set in
  * em of the bar's title size, so a later change of the system's text size scales it as it scales the rest.
@@ -41,9 +47,17 @@ function balanceSides(toolbar: Element | null): void {
 
 /**
  * The bar's title. Its whole text stays in the document, so assistive technology reads it in full however it
- * is drawn.
+ * is drawn. `onRoom` hears, after each fitting, whether the room beside the buttons is enough for a title.
  */
-export function AppBarTitle({ title, material }: { title: string; material: boolean }) {
+export function AppBarTitle({
+  title,
+  material,
+  onRoom,
+}: {
+  title: string;
+  material: boolean;
+  onRoom?: (enough: boolean) => void;
+}) {
   const text = useRef<HTMLSpanElement>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new title needs measuring, and its box may not change size
   useLayoutEffect(() => {
@@ -53,6 +67,10 @@ export function AppBarTitle({ title, material }: { title: string; material: bool
     const refit = () => {
       if (!material) balanceSides(toolbar);
       fitTitle(element);
+      if (onRoom) {
+        const titleSize = Number.parseFloat(getComputedStyle(element.parentElement ?? element).fontSize);
+        onRoom(element.clientWidth >= titleRowMinEms * titleFloorScale * titleSize);
+      }
     };
     refit();
     if (typeof ResizeObserver === 'undefined') return;
@@ -64,9 +82,9 @@ export function AppBarTitle({ title, material }: { title: string; material: bool
       for (const side of toolbar.querySelectorAll('ion-buttons')) observer.observe(side);
     }
     return () => observer.disconnect();
-  }, [title, material]);
+  }, [title, material, onRoom]);
   return (
-    <IonTitle className="kit-app-bar-title">
+    <IonTitle className="kit-app-bar-title" aria-hidden={title === '' ? 'true' : undefined}>
       <span ref={text} className="kit-app-bar-title-text" data-fit="line">
         {title}
       </span>

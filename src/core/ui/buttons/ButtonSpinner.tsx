@@ -1,9 +1,10 @@
 import { IonSpinner } from '../ionic/IonSpinner';
+import { KitColors } from '../theme/KitColors';
 import { kitTexts } from '../theme/kitTexts';
 import { isMaterialLook } from '../theme/look';
 
 /** The spinner that takes a loading button's place: the platform's own indicator. */
-export function ButtonSpinner({ color = '#0088DD', size = 28 }: { color?: string; size?: number }) {
+export function ButtonSpinner({ color = KitColors.accent, size = 28 }: { color?: string; size?: number }) {
   return (
     <div className="kit-button-spinner" role="progressbar" aria-label={kitTexts().loading}>
       <IonSpinner

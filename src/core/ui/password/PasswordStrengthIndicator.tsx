@@ -1,6 +1,7 @@
 import type React from 'react';
 import { PasswordStrength } from '../../utils/validators/PasswordStrength';
 import { IonProgressBar } from '../ionic/IonProgressBar';
+import { KitColors } from '../theme/KitColors';
 import './password.css';
 
 interface StrengthLevel {
@@ -10,7 +11,7 @@ interface StrengthLevel {
   message: string;
 }
 
-const red = '#F44336';
+const red = KitColors.errorBanner;
 const deepPurple = '#673AB7';
 const green = '#4CAF50';
 

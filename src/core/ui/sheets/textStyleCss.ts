@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { KitTextStyle } from '../theme/KitColors';
 import { textSize } from '../theme/textSize';
 
-const colourPattern = /^(#[0-9a-f]{3,8}|rgba?\([\d.,\s%]+\)|[a-z]+)$/i;
+const colourPattern = /^(#[0-9a-f]{3,8}|rgba?\([\d.,\s%]+\)|[a-z]+|var\(--kit-[a-z-]+\))$/i;
 
 /** A text style as inline style properties. */
 export function textStyleToCss(style: KitTextStyle | undefined): CSSProperties {

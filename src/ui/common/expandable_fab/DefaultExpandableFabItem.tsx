@@ -1,6 +1,7 @@
 import { type ReactNode, useId } from 'react';
 import { IonFabButton } from '../../../core/ui/ionic/IonFabButton';
 import { cssVars } from '../../../core/ui/theme/cssVars';
+import { KitColors } from '../../../core/ui/theme/KitColors';
 import './expandable_fab.css';
 
 /** One action of the expandable button: a dark label box, then a small white round button that acts. */
@@ -26,7 +27,7 @@ export function DefaultExpandableFabItem({
         style={cssVars({
           '--background': '#FFFFFF',
           '--background-activated': '#F5F5F5',
-          '--color': '#0088DD',
+          '--color': KitColors.accent,
         })}
         onClick={() => onTap()}
       >

@@ -8,8 +8,6 @@ import { S } from '../../../generated/intl';
 import { filterBadgeDiameter } from './filterBadge';
 import './filter_button.css';
 
-const badgeRed = '#F44336';
-
 function subscribeToWidth(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
@@ -51,7 +49,7 @@ export function FilterActionButton({ count, onPressed }: { count: number; onPres
             width: diameter,
             height: diameter,
             fontSize: diameter / 2,
-            background: material ? badgeRed : KitColors.accent,
+            background: material ? KitColors.errorBanner : KitColors.accent,
           }}
         >
           {count}

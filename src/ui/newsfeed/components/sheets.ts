@@ -1,5 +1,6 @@
 import { BottomSheetAction } from '../../../core/ui/sheets/BottomSheetAction';
 import { showDefaultAdaptiveBottomSheet } from '../../../core/ui/sheets/showSheets';
+import { KitColors } from '../../../core/ui/theme/KitColors';
 import { S } from '../../../generated/intl';
 
 /** "Delete" runs the callback, then closes; "Cancel" only closes. Both texts are fixed English. */
@@ -9,7 +10,7 @@ export const DeleteBottomSheet = {
       actions: [
         new BottomSheetAction({
           title: 'Delete',
-          textStyle: { color: '#E53935' },
+          textStyle: { color: KitColors.deleteRed },
           onPressed: (sheet) => {
             onDelete();
             sheet.close();

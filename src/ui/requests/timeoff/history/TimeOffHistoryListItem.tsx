@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { useNotifier } from '../../../../core/base/useNotifier';
 import { AppOutlinedButton } from '../../../../core/ui';
+import { KitColors } from '../../../../core/ui/theme/KitColors';
 import { S } from '../../../../generated/intl';
 import { ExpandableText } from '../../../common/expandable_text/ExpandableText';
 import { ProfileImage } from '../../../common/profile/ProfileImage';
 import type { AbsenceItem } from '../model/AbsenceItem';
 import { type HistoryCell, historyRowTexts } from './historyRowTexts';
 import './timeOffHistory.css';
-
-const deleteRed = '#E53935';
 
 function Cell({ cell, testId }: { cell: HistoryCell; testId: string }) {
   return (
@@ -87,8 +86,8 @@ export const TimeOffHistoryListItem = memo(function TimeOffHistoryListItem({
               onPressed={() => onDelete?.(entry)}
               isLoading={entry.isDeleting}
               isEnabled={onDelete !== undefined}
-              borderColor={deleteRed}
-              textColor={deleteRed}
+              borderColor={KitColors.deleteRed}
+              textColor={KitColors.deleteRed}
             />
           </div>
         ) : null}
