@@ -5,6 +5,7 @@ import { IonButton } from '../ionic/IonButton';
 import { IonIcon } from '../ionic/IonIcon';
 import { IonInput } from '../ionic/IonInput';
 import { isMaterialLook } from '../theme/look';
+import { textSize } from '../theme/textSize';
 import './password.css';
 
 export interface PasswordFormFieldProps {
@@ -50,7 +51,7 @@ export function PasswordFormField({
   return (
     <IonInput
       className={`password-form-field${errorText ? ' ion-invalid ion-touched' : ''}`}
-      style={{ fontSize: `${fontSize}px` }}
+      style={{ fontSize: textSize(fontSize) }}
       label={label}
       labelPlacement="floating"
       type={isShown ? 'text' : 'password'}

@@ -1,4 +1,5 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { motionMs } from '../theme/motion';
 import type { SheetPresentation } from './presentSheet';
 import './sheets.css';
 
@@ -40,7 +41,9 @@ export function MaterialSheetFrame({
   children,
 }: MaterialSheetShape & { presentation: SheetPresentation<any>; label?: string; children: ReactNode }) {
   const arrived = useArrived();
-  useExitTimer(presentation, materialExitMs);
+  const enterMs = motionMs(materialEnterMs);
+  const exitMs = motionMs(materialExitMs);
+  useExitTimer(presentation, exitMs);
   const [drag, setDrag] = useState(0);
   const dragStart = useRef<{ pointer: number; y: number } | undefined>(undefined);
   const panel = useRef<HTMLDivElement>(null);
@@ -73,7 +76,7 @@ export function MaterialSheetFrame({
         aria-hidden="true"
         style={{
           opacity: shown ? 1 : 0,
-          transitionDuration: `${presentation.open ? materialEnterMs : materialExitMs}ms`,
+          transitionDuration: `${presentation.open ? enterMs : exitMs}ms`,
         }}
         onClick={() => presentation.close()}
       />
@@ -89,10 +92,7 @@ export function MaterialSheetFrame({
           borderTopLeftRadius: shape.topLeft,
           borderTopRightRadius: shape.topRight,
           transform: shown ? `translateY(${drag}px)` : 'translateY(100%)',
-          transition:
-            drag > 0
-              ? 'none'
-              : `transform ${presentation.open ? materialEnterMs : materialExitMs}ms ease-out`,
+          transition: drag > 0 ? 'none' : `transform ${presentation.open ? enterMs : exitMs}ms ease-out`,
         }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -116,14 +116,15 @@ export function CupertinoPopupFrame({
   children: ReactNode;
 }) {
   const arrived = useArrived();
-  useExitTimer(presentation, cupertinoMs);
+  const slideMs = motionMs(cupertinoMs);
+  useExitTimer(presentation, slideMs);
   const shown = arrived && presentation.open;
   return (
     <div className="kit-sheet-root">
       <div
         className="kit-sheet-barrier kit-sheet-barrier-ios"
         aria-hidden="true"
-        style={{ opacity: shown ? 1 : 0, transitionDuration: `${cupertinoMs}ms` }}
+        style={{ opacity: shown ? 1 : 0, transitionDuration: `${slideMs}ms` }}
         onClick={() => presentation.close()}
       />
       <div
@@ -134,7 +135,7 @@ export function CupertinoPopupFrame({
         data-testid="cupertino-popup"
         style={{
           transform: shown ? 'translateY(0)' : 'translateY(100%)',
-          transition: `transform ${cupertinoMs}ms cubic-bezier(0.32, 0.72, 0, 1)`,
+          transition: `transform ${slideMs}ms cubic-bezier(0.32, 0.72, 0, 1)`,
         }}
       >
         {children}

@@ -8,6 +8,7 @@ import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
 import { ensureOverlayHost } from '../../../core/ui/overlay/KitOverlayHost';
 import { presentSheet, type SheetPresentation } from '../../../core/ui/sheets/presentSheet';
 import { isMaterialLook } from '../../../core/ui/theme/look';
+import { motionMs, prefersReducedMotion } from '../../../core/ui/theme/motion';
 import { safePictureUrl } from '../profile/pictures/pictureUrls';
 import 'swiper/css';
 import 'swiper/css/zoom';
@@ -66,7 +67,7 @@ function GrowingPicture({ origin, onDone }: { origin: GalleryOrigin; onDone: () 
   useEffect(() => {
     const img = ref.current;
     const frame = img?.parentElement;
-    if (!img || !frame || typeof img.animate !== 'function') {
+    if (!img || !frame || typeof img.animate !== 'function' || prefersReducedMotion()) {
       onDone();
       return;
     }
@@ -116,7 +117,7 @@ function GalleryFrame({
 
   useEffect(() => {
     if (open) return;
-    const timer = setTimeout(() => presentation.onExited(), kFadeMs);
+    const timer = setTimeout(() => presentation.onExited(), motionMs(kFadeMs));
     return () => clearTimeout(timer);
   }, [open, presentation]);
 
@@ -124,13 +125,15 @@ function GalleryFrame({
     close() {
       closed.current ??= new Promise<void>((resolve) => {
         presentation.close();
-        setTimeout(resolve, kFadeMs);
+        setTimeout(resolve, motionMs(kFadeMs));
       });
       return closed.current;
     },
   };
 
-  const bounce = !isMaterialLook();
+  // The iOS pager springs back at its ends; not when the user asks for reduced motion.
+  const reduced = prefersReducedMotion();
+  const bounce = !isMaterialLook() && !reduced;
   return (
     <div
       className={`photo-gallery ${shown && open ? 'photo-gallery--shown' : ''} ${growing ? 'photo-gallery--growing' : ''}`}
@@ -144,6 +147,7 @@ function GalleryFrame({
         zoom={{ maxRatio: 4 }}
         initialSlide={initialIndex}
         slidesPerView={1}
+        speed={reduced ? 0 : 300}
         resistance
         resistanceRatio={bounce ? 0.85 : 0}
       >
