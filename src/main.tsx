@@ -8,6 +8,7 @@ import '@ionic/core/css/text-alignment.css';
 import './app/theme/theme.css';
 import { createRoot } from 'react-dom/client';
 import { installDevTools } from './app/devTools';
+import { installEscapeAsBack } from './app/escapeAsBack';
 import { IosZeltoApp } from './app/IosZeltoApp';
 import { AppLifecycle } from './app/lifecycle';
 import { appRouter } from './app/router/appRouter';
@@ -68,6 +69,7 @@ export function main(): void {
   AppMethodChannel.init();
   NotificationsChannel.init();
   hostBridge.onBack(() => appRouter().handleBack());
+  installEscapeAsBack(window, () => appRouter().handleBack());
   hostBridge.sendReady();
 
   // The host opens a route through the URL's fragment, at start and later.

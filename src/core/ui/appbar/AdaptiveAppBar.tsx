@@ -30,7 +30,10 @@ export function AdaptiveAppBar({ title, actions, onBack, bottom }: AdaptiveAppBa
         <IonButtons slot="start">
           <AppBarBackButton onPressed={onBack ?? leaveModule} />
         </IonButtons>
-        <IonTitle className="kit-app-bar-title">{title ?? ''}</IonTitle>
+        {/* The screen's one heading; the navigator moves the focus to it when the screen opens. */}
+        <IonTitle className="kit-app-bar-title" role="heading" aria-level={1} tabIndex={-1}>
+          {title ?? ''}
+        </IonTitle>
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </IonToolbar>
       {bottom ? <IonToolbar className="kit-app-bar-bottom">{bottom}</IonToolbar> : null}

@@ -1,4 +1,6 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useDialogFocus } from '../overlay/useDialogFocus';
+import { kitTexts } from '../theme/kitTexts';
 import type { SheetPresentation } from './presentSheet';
 import './sheets.css';
 
@@ -44,6 +46,7 @@ export function MaterialSheetFrame({
   const [drag, setDrag] = useState(0);
   const dragStart = useRef<{ pointer: number; y: number } | undefined>(undefined);
   const panel = useRef<HTMLDivElement>(null);
+  useDialogFocus(panel);
   const shown = arrived && presentation.open;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
@@ -82,7 +85,7 @@ export function MaterialSheetFrame({
         className="kit-material-sheet"
         role="dialog"
         aria-modal="true"
-        aria-label={label}
+        aria-label={label ?? kitTexts().actions}
         data-testid="material-sheet"
         style={{
           background: backgroundColor,
@@ -117,6 +120,8 @@ export function CupertinoPopupFrame({
 }) {
   const arrived = useArrived();
   useExitTimer(presentation, cupertinoMs);
+  const popup = useRef<HTMLDivElement>(null);
+  useDialogFocus(popup);
   const shown = arrived && presentation.open;
   return (
     <div className="kit-sheet-root">
@@ -127,10 +132,11 @@ export function CupertinoPopupFrame({
         onClick={() => presentation.close()}
       />
       <div
+        ref={popup}
         className="kit-cupertino-popup"
         role="dialog"
         aria-modal="true"
-        aria-label={label}
+        aria-label={label ?? kitTexts().actions}
         data-testid="cupertino-popup"
         style={{
           transform: shown ? 'translateY(0)' : 'translateY(100%)',

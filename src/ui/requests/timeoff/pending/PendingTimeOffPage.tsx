@@ -114,6 +114,7 @@ export default function PendingTimeOffPage() {
         android ? (
           <ExpandableFab
             ref={fab}
+            label={s.more_actions}
             icon={<AssetPicture path="assets/images/ic_menu.png" style={{ width: 24, height: 24 }} />}
             actions={[
               <DefaultExpandableFabItem
