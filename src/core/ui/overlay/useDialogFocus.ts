@@ -10,6 +10,15 @@ const focusable = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
+/**
+ * Focuses a control. A toolkit button's own element does not take the focus; the native button inside its
+ * shadow root does.
+ */
+export function focusControl(element: HTMLElement): void {
+  const inner = element.shadowRoot?.querySelector<HTMLElement>('button, input, textarea, [tabindex]');
+  (inner ?? element).focus({ preventScroll: true });
+}
+
 function focusablesIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(focusable)].filter(
     (element) => !element.closest('[inert], [aria-hidden="true"]') && element.getClientRects().length > 0,
@@ -30,7 +39,7 @@ export function useDialogFocus(dialog: RefObject<HTMLElement | null>): void {
     if (!root) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     const [first] = focusablesIn(root);
-    if (first) first.focus({ preventScroll: true });
+    if (first) focusControl(first);
     else {
       if (!root.hasAttribute('tabindex')) root.tabIndex = -1;
       root.focus({ preventScroll: true });
@@ -48,17 +57,17 @@ export function useDialogFocus(dialog: RefObject<HTMLElement | null>): void {
       const last = items.length - 1;
       if (event.shiftKey && index <= 0) {
         event.preventDefault();
-        items[last].focus();
+        focusControl(items[last]);
       } else if (!event.shiftKey && (index === last || index < 0)) {
         event.preventDefault();
-        items[0].focus();
+        focusControl(items[0]);
       }
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       shown.splice(shown.indexOf(root), 1);
-      if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      if (opener?.isConnected && !opener.closest('[inert]')) focusControl(opener);
     };
   }, [dialog]);
 }
