@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { devHostEntry } from './scripts/devHostEntry.mjs';
+import { iconModules } from './scripts/iconModules.mjs';
+import { messageCatalogues } from './scripts/messageCompiler.mjs';
 
 // Ionic's package declares no side effects, so without this every Ionic component lands in the bundle.
 // Their JavaScript is free of side effects; their CSS is imported normally and keeps its effects.
@@ -24,6 +26,8 @@ const developmentPolicy: Plugin = {
 // uses (the pool of base URLs, the service names, the host's app repository) stay in the start-up chunk.
 const dataLayer =
   /[\\/](src[\\/](net|repo)[\\/]|src[\\/]core[\\/]utils[\\/](dates[\\/]|json)|src[\\/]di[\\/]dataLayer\.ts|node_modules[\\/](axios|date-fns|@date-fns)[\\/])/;
+// The date names of Spanish and French load when the language is chosen (core/utils/previewDateLocales.ts).
+const languageDateNames = /[\\/]node_modules[\\/]date-fns[\\/]locale[\\/](es|fr)([\\/]|\.js$)/;
 const pageStyles = /[\\/](node_modules[\\/]@ionic[\\/]core[\\/]css[\\/]|src[\\/]app[\\/]theme[\\/]).*\.css$/;
 const startUp =
   /[\\/]src[\\/](net[\\/]client[\\/](ApiClientsPool|ApiServiceType|absoluteHttpUrl)\.ts|repo[\\/]app[\\/])/;
@@ -39,7 +43,7 @@ const page = (path: string) => resolve(import.meta.dirname, path);
 // `--mode shipping` builds the module alone, as it ships: the development host's pages share modules with it
 // and would change how its chunks are cut.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), developmentPolicy, devHostEntry()],
+  plugins: [messageCatalogues(), iconModules(), react(), developmentPolicy, devHostEntry()],
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
@@ -61,7 +65,10 @@ export default defineConfig(({ mode }) => ({
           // Only the modules named here; what they import goes where it would go anyway.
           includeDependenciesRecursively: false,
           groups: [
-            { name: 'data', test: (id: string) => dataLayer.test(id) && !startUp.test(id) },
+            {
+              name: 'data',
+              test: (id: string) => dataLayer.test(id) && !startUp.test(id) && !languageDateNames.test(id),
+            },
             // The page styles the module and the kit import stay in a chunk of their own: left in a chunk the
             // development host shares, they would restyle the host's own page.
             { name: 'page-styles', test: pageStyles },

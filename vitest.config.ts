@@ -1,4 +1,5 @@
 import { configDefaults, defineConfig } from 'vitest/config';
+import { messageCatalogues } from './scripts/messageCompiler.mjs';
 
 const include = ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'host/**/*.test.ts'];
 
@@ -8,11 +9,11 @@ const timeZoneSensitive = ['src/core/utils/dates/**/*.test.ts'];
 const timeZones = ['UTC', 'America/Los_Angeles', 'Asia/Tokyo'];
 
 export default defineConfig({
+  // The message catalogues load compiled, as the module is built.
+  plugins: [messageCatalogues()],
   test: {
     environment: 'node',
     testTimeout: 15000,
-    // The channel layer's debug line per host call is for the WebView's console, not for test output.
-    onConsoleLog: (log) => !log.startsWith('[channel]'),
     setupFiles: ['./vitest.setup.ts'],
     projects: [
       {

@@ -14,6 +14,7 @@ import type { RequestKind, RequestSeed } from '../server/seed/model';
 import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
 import { serveFolder } from '../tests/e2e/support/staticServer';
 import { median, reportFigure } from './benchSupport';
+import { describeTasks, recordLongTasks, untilShown, warmDriver } from './frameTasks';
 
 const runs = Number(process.env.RUNS ?? 5);
 const cpuSlowdown = 4;
@@ -86,25 +87,6 @@ async function moduleFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
-/** Long tasks of the frame from now until `until` resolves, then one more quiet moment. */
-async function watchLongTasks(frame: Frame): Promise<() => Promise<number>> {
-  await frame.evaluate(() => {
-    const w = window as unknown as { __long: number[]; __observer?: PerformanceObserver };
-    w.__long = [];
-    w.__observer?.disconnect();
-    w.__observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__long.push(entry.duration);
-    });
-    w.__observer.observe({ type: 'longtask', buffered: true });
-  });
-  return async () => {
-    await frame.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
-    return frame.evaluate(
-      () => (window as unknown as { __long: number[] }).__long.filter((d) => d > 50).length,
-    );
-  };
-}
-
 async function moveWeek(frame: Frame, which: 'next' | 'previous') {
   const before = await frame.locator('[data-testid="approved-week-label"]').innerText();
   await frame.click(`[data-testid="approved-${which}-week"]`);
@@ -116,8 +98,9 @@ async function moveWeek(frame: Frame, which: 'next' | 'previous') {
 }
 
 async function main() {
-  const outDir = join(work, 'module-dist');
-  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  // MODULE_DIR names a module built before (to compare two builds).
+  const outDir = process.env.MODULE_DIR ? resolve(process.env.MODULE_DIR) : join(work, 'module-dist');
+  if (!process.env.MODULE_DIR) await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
   const app = await serveFolder(outDir);
   const dev = await startDevBackend({ port: 0 });
   const browser = await chromium.launch({
@@ -145,9 +128,13 @@ async function main() {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       await page.evaluate(() => window.hostSim.open('/approved_request', { platform: 'android' }));
       const frame = await moduleFrame(page);
-      const openDone = await watchLongTasks(frame);
-      await frame.waitForSelector('[data-testid="approved-row"]', { timeout: 60000 });
-      openLong.push(await openDone());
+      // From the start of the module's document, waited for from the host page: nothing of the driver runs in
+      // the frame until the rows are drawn.
+      const openDone = await recordLongTasks(page, { buffered: true, settle: 'frameThen100' });
+      await untilShown(page, '[data-testid="approved-row"]');
+      const opening = await openDone();
+      openLong.push(opening.length);
+      await warmDriver(frame, '[data-testid="approved-week-label"]');
 
       // The app bar and the week bar stay as they are; only the label and the list below may change.
       await frame.evaluate(() => {
@@ -169,16 +156,17 @@ async function main() {
           if (element) observer.observe(element, options);
         }
       });
-      const moveDone = await watchLongTasks(frame);
+      const moveDone = await recordLongTasks(page, { settle: 'frameThen100' });
       await moveWeek(frame, 'next');
       await moveWeek(frame, 'previous');
-      moveLong.push(await moveDone());
+      const moving = await moveDone();
+      moveLong.push(moving.length);
       const outside = await frame.evaluate(() => (window as unknown as { __outside: string[] }).__outside);
       outsideChanges.push(outside.length);
       if (outside.length) console.log(`  changed outside the list: ${[...new Set(outside)].join('; ')}`);
       await context.close();
       console.log(
-        `run ${run + 1}: long tasks opening ${openLong[run]}, moving ${moveLong[run]}; ` +
+        `run ${run + 1}: long tasks opening ${describeTasks(opening)}; moving ${describeTasks(moving)}; ` +
           `DOM changes outside the list ${outsideChanges[run]}`,
       );
     }

@@ -10,6 +10,8 @@ import { extname, join, normalize, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { iconModules } from '../scripts/iconModules.mjs';
+import { messageCatalogues } from '../scripts/messageCompiler.mjs';
 import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
 import { moduleBuildSettings } from '../vite.config';
 
@@ -25,14 +27,17 @@ const types: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
 };
 
-/** Builds the pages of a folder the module's way (its target, Ionic's JavaScript free of side effects). */
+/**
+ * Builds the pages of a folder the module's way (its target, Ionic's JavaScript free of side effects, the
+ * message catalogues compiled, one module per icon).
+ */
 export async function buildWithModuleSettings(source: string, out: string, input?: Record<string, string>) {
   await build({
     root: source,
     base: './',
     configFile: false,
     logLevel: 'error',
-    plugins: [react()],
+    plugins: [messageCatalogues(), iconModules(), react()],
     build: {
       outDir: out,
       emptyOutDir: true,

@@ -17,8 +17,9 @@ import { EmployeeSelectorSetting } from '../src/ui/common/employee_selector/Empl
 import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
 import { serveFolder } from '../tests/e2e/support/staticServer';
 import { median, reportFigure } from './benchSupport';
+import { describeTasks, recordLongTasks, untilShown, warmDriver } from './frameTasks';
 
-const runs = 5;
+const runs = Number(process.env.RUNS ?? 5);
 const cpuSlowdown = 4;
 const teamSize = 3000;
 const typed = 'ann';
@@ -33,7 +34,9 @@ const setting = new EmployeeSelectorSetting({
   isAllSelected: true,
 }).toJson();
 
+/** The module as `npm run build` makes it; MODULE_DIR names one built before (to compare two builds). */
 async function buildModule(): Promise<string> {
+  if (process.env.MODULE_DIR) return resolve(process.env.MODULE_DIR);
   const outDir = join(work, 'module-dist');
   await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
   return outDir;
@@ -58,32 +61,14 @@ async function moduleFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
-/** Starts recording the module frame's long tasks; the returned function stops and gives those over 50 ms. */
-async function recordLongTasks(frame: Frame): Promise<() => Promise<number[]>> {
-  await frame.evaluate(() => {
-    const w = window as unknown as { __long: number[]; __observer?: PerformanceObserver };
-    w.__long = [];
-    w.__observer?.disconnect();
-    w.__observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__long.push(entry.duration);
-    });
-    w.__observer.observe({ type: 'longtask' });
-  });
-  return async () => {
-    // A task still running shows once it ends.
-    await frame.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-    return frame.evaluate(() => (window as unknown as { __long: number[] }).__long.filter((d) => d > 50));
-  };
-}
-
 const rowCount = (frame: Frame) => frame.locator('[data-testid="selector-row"]').count();
 
-async function openSelector(page: Page, frame: Frame) {
+async function openSelector(page: Page) {
   await page.evaluate(
     (s) => window.hostSim.pushPage('/employeeSelector', { extra_employee_selector_setting: s }),
     setting,
   );
-  await frame.waitForSelector('[data-testid="selector-row"]', { timeout: 60000 });
+  await untilShown(page, '[data-testid="selector-row"]');
 }
 
 async function main() {
@@ -134,14 +119,15 @@ async function main() {
         const frame = await moduleFrame(page);
         // The selector opens from a screen that is up: the module's own start is not billed to it.
         await frame.evaluate(() => new Promise((r) => setTimeout(r, 3000)));
-        const stop = await recordLongTasks(frame);
-        await openSelector(page, frame);
+        await warmDriver(frame, 'body');
+        const stop = await recordLongTasks(page, { settle: 'timer300' });
+        await openSelector(page);
         const opening = await stop();
         await frame.evaluate(() => new Promise((r) => setTimeout(r, 500)));
         (size === 'large' ? rowsLarge : rowsSmall).push(await rowCount(frame));
         if (size === 'large') {
           openLong.push(opening.length);
-          const stopTyping = await recordLongTasks(frame);
+          const stopTyping = await recordLongTasks(page, { settle: 'timer300' });
           const field = frame.locator('.kit-search-md__input');
           for (let i = 1; i <= typed.length; i++) {
             await field.press(typed[i - 1]);
@@ -158,8 +144,8 @@ async function main() {
           const typing = await stopTyping();
           typeLong.push(typing.length);
           console.log(
-            `run ${run + 1}: long tasks opening ${opening.map((d) => d.toFixed(0)).join(',') || 'none'}; ` +
-              `typing ${typing.map((d) => d.toFixed(0)).join(',') || 'none'}; rows ${rowsSmall[run]} / ${rowsLarge[run]}`,
+            `run ${run + 1}: long tasks opening ${describeTasks(opening)}; typing ${describeTasks(typing)}; ` +
+              `rows ${rowsSmall[run]} / ${rowsLarge[run]}`,
           );
         }
         await context.close();

@@ -3,7 +3,9 @@
  * pages in the same build):
  * - the root view: the entry script, the chunks it imports statically and its stylesheets (aim ≤ 135 KB);
  * - each entry route, what is loaded before its first rows are drawn: the root view, the screen's chunk with
- *   its static imports and stylesheets, and the data chunk the start asks for (aim ≤ 220 KB).
+ *   its static imports and stylesheets, the data chunk the start asks for, and what the largest of the other
+ *   languages adds when the host's language is one of them (its messages and date names, fetched before the
+ *   screens switch to it, which is before the rows of a route arrive) (aim ≤ 220 KB).
  */
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -21,6 +23,12 @@ interface ManifestChunk {
   isEntry?: boolean;
 }
 type Manifest = Record<string, ManifestChunk>;
+
+/** What the app fetches when it switches to a language other than English. */
+const languageChunks = {
+  es: ['compiled-messages:es', 'node_modules/date-fns/locale/es.js'],
+  fr: ['compiled-messages:fr', 'node_modules/date-fns/locale/fr.js'],
+};
 
 const entryRoutes = [
   { route: '/newsFeed', screen: 'src/ui/newsfeed/NewsFeedPage.tsx' },
@@ -71,13 +79,18 @@ show('root view', rootView);
 reportFigure({ name: 'root view, JS + CSS gzip', value: Number(rootKb.toFixed(1)), unit: 'KB', aim: 135 });
 
 for (const { route, screen } of entryRoutes) {
-  const files = closure(['index.html', screen, 'src/di/dataLayer.ts']);
-  const routeKb = kb(files);
-  show(`before the rows of ${route}`, files);
+  const english = closure(['index.html', screen, 'src/di/dataLayer.ts']);
+  const byLanguage = Object.entries(languageChunks).map(([language, keys]) => {
+    const files = closure(keys, new Set(english));
+    return { language, files, kb: kb(files) };
+  });
+  const largest = byLanguage.reduce((a, b) => (b.kb > a.kb ? b : a));
+  show(`before the rows of ${route}, in ${largest.language}`, largest.files);
   reportFigure({
     name: `${route} before its rows, JS + CSS gzip`,
-    value: Number(routeKb.toFixed(1)),
+    value: Number(largest.kb.toFixed(1)),
     unit: 'KB',
     aim: 220,
+    detail: `in English ${kb(english).toFixed(1)} KB; ${byLanguage.map((l) => `in ${l.language} ${l.kb.toFixed(1)} KB`).join(', ')}`,
   });
 }

@@ -143,7 +143,10 @@ export class S {
     return installed;
   }
 
-  /** Loads the language of \`locale\` and makes a new accessor current. The tables are bundled, so it completes at once. */
+  /**
+   * Loads the language of \`locale\` and makes a new accessor current. It completes at once: the app fetches a
+   * language's messages (\`loadMessageTable\`) before it switches to it, and until they arrive the members read English.
+   */
   static load(locale: Locale | string): Promise<S> {
     return Promise.resolve(S.loadSync(locale));
   }

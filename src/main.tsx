@@ -2,9 +2,8 @@ import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
+// Ionic's utility classes for flex layout and text alignment are left out: no screen uses them.
 import '@ionic/core/css/padding.css';
-import '@ionic/core/css/flex-utils.css';
-import '@ionic/core/css/text-alignment.css';
 import './app/theme/theme.css';
 import { createRoot } from 'react-dom/client';
 import { installDevTools } from './app/devTools';
@@ -18,6 +17,7 @@ import { AppMethodChannel } from './channels/AppMethodChannel';
 import { HostOriginRefusedError, selectTransport } from './channels/bridge/BridgeTransport';
 import { hostBridge } from './channels/bridge/HostBridge';
 import { NotificationsChannel } from './channels/NotificationsChannel';
+import { connectivity } from './core/connectivity/Connectivity';
 import { setupIonic } from './core/ui/ionic/setupIonic';
 import { launchParams } from './core/utils/launchParams';
 import { kIsAndroidActivePlatform } from './core/utils/platform';
@@ -55,6 +55,9 @@ export function main(): void {
   }
   if (transport) hostBridge.connect(transport);
   AppLifecycle.install();
+  // Offline follows the browser and the requests; coming back to the foreground may mean the network is back.
+  connectivity.install(window);
+  AppLifecycle.listen((foreground) => foreground && connectivity.connectionMayBeBack());
 
   // 2. The registry; nothing is built yet.
   registerSingletons();

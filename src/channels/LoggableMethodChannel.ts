@@ -1,14 +1,11 @@
 import { type AnswerType, castAnswer } from './AnswerType';
 import type { HostBridge } from './bridge/HostBridge';
-import { channelLog, maskedForLog } from './channelLog';
 import { MethodChannel, OptionalMethodChannel } from './MethodChannel';
 
-// Calls whose answer is itself a secret.
-const answersWithSecret = /token/i;
-
 /**
- * The logging layer: passes the call on unchanged, casts the answer to the type the caller asked for, and writes
- * one debug line per call with its outcome, secrets masked (passwords, tokens). Nothing depends on the log.
+ * The typed layer under both channel kinds: passes the call on unchanged and casts the answer to the type the
+ * caller asked for. It writes no log: a host call carries tokens and passwords, and a console line per call
+ * would cost every request's header step two of them.
  */
 export class LoggableMethodChannel {
   protected readonly channel: MethodChannel;
@@ -22,20 +19,7 @@ export class LoggableMethodChannel {
     return this.channel.name;
   }
   async invoke<T>(method: string, argument: unknown, answer: AnswerType<T>): Promise<T | null> {
-    const call = `[channel] ${this.name} ${method}(${maskedForLog(argument)})`;
-    const started = Date.now();
-    const took = () => `${Date.now() - started} ms`;
-    try {
-      const result = castAnswer(await this.channel.invokeMethod(method, argument), answer);
-      channelLog.write(`${call} → ${maskedForLog(result, answersWithSecret.test(method))} in ${took()}`);
-      return result;
-    } catch (e) {
-      const error = e as { name?: string; code?: string };
-      channelLog.write(
-        `${call} failed: ${error.name ?? 'Error'}${error.code ? ` ${error.code}` : ''} in ${took()}`,
-      );
-      throw e;
-    }
+    return castAnswer(await this.channel.invokeMethod(method, argument), answer);
   }
 }
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Answer } from './AnswerType';
 import { MissingPluginException, PlatformException } from './bridge/PlatformExceptions';
-import { channelLog, kMasked } from './channelLog';
 import { setLastKnownRouteIdentifier } from './routeIdentifier';
 import { FakeHost } from './testing/FakeHost';
 import { ZeltoMethodChannel, ZeltoOptionalMethodChannel } from './ZeltoMethodChannel';
@@ -74,52 +73,25 @@ describe('outbound channels', () => {
     await expect(strict.invokeMethod('m', Answer.bool)).resolves.toBeNull();
   });
 
-  describe('the debug log', () => {
-    let lines: string[];
-    beforeEach(() => {
-      lines = [];
-      vi.spyOn(channelLog, 'write').mockImplementation((line) => void lines.push(line));
-    });
-    afterEach(() => vi.restoreAllMocks());
-
-    it('writes one line per call with its outcome, and never a password or a token', async () => {
+  it('writes nothing to the console, so no password or token reaches a log', async () => {
+    const written = (['log', 'debug', 'info', 'warn', 'error'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    try {
       host
         .answer('plugins.zelto/auth', 'changePassword', true)
         .answer('plugins.zelto/auth', 'getAccessToken', 'eyJ.secret-access')
-        .answer('plugins.zelto/auth', 'refreshAccessToken', 'eyJ.secret-refreshed')
-        .answer('plugins.zelto/app', 'getConfigurations', {
-          'team-api-key': 'https://team/',
-          auth: 'Bearer eyJ.x',
-        })
         .fail('plugins.zelto/auth', 'getRefreshToken', { code: 'NO_SESSION', message: 'eyJ.secret-refresh' });
       await strict.invokeMethod('changePassword', Answer.bool, {
         oldPassword: 'Old-pass1',
         newPassword: 'New-pass2',
       });
       await strict.invokeMethod('getAccessToken', Answer.text);
-      await strict.invokeMethod('refreshAccessToken', Answer.text);
-      await optional.invokeMethod('getConfigurations', Answer.textMap);
       await strict.invokeMethod('getRefreshToken', Answer.text).catch(() => undefined);
       await optional.invokeMethod('getDeviceLocale', Answer.text);
-      expect(lines).toHaveLength(6);
-      const log = lines.join('\n');
-      for (const secret of [
-        'Old-pass1',
-        'New-pass2',
-        'secret-access',
-        'secret-refreshed',
-        'eyJ.x',
-        'secret-refresh',
-      ]) {
-        expect(log).not.toContain(secret);
-      }
-      expect(lines[0]).toMatch(
-        /plugins\.zelto\/auth changePassword\(.*"oldPassword\\":\\"•••\\".*\) → true in \d+ ms/,
-      );
-      expect(lines[1]).toContain(`getAccessToken(${JSON.stringify('{"data":null}')}) → "${kMasked}"`);
-      expect(lines[3]).toContain('"team-api-key":"https://team/"');
-      expect(lines[4]).toMatch(/getRefreshToken\(.*\) failed: PlatformException NO_SESSION in \d+ ms/);
-      expect(lines[5]).toMatch(/getDeviceLocale\(.*\) → null in/);
-    });
+      for (const spy of written) expect(spy).not.toHaveBeenCalled();
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

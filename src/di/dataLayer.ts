@@ -8,6 +8,7 @@ export { AttendanceApiExecutor, AttendanceApiExecutorImpl } from '../net/attenda
 export { ApiClient } from '../net/client/ApiClient';
 export { ApiClientFactory } from '../net/client/ApiClientFactory';
 export { AuthHandler, AuthHandlerImpl } from '../net/client/AuthHandler';
+export { ConnectivityInterceptor } from '../net/client/interceptors/ConnectivityInterceptor';
 export { HeaderInterceptor, HeaderInterceptorImpl } from '../net/client/interceptors/HeaderInterceptor';
 export {
   CommunicationApiExecutor,

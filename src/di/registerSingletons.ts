@@ -1,3 +1,4 @@
+import { connectivity } from '../core/connectivity/Connectivity';
 import type { AttendanceApiExecutor } from '../net/attendance/AttendanceApiExecutor';
 import type { ApiClient } from '../net/client/ApiClient';
 import { ApiClientsPool } from '../net/client/ApiClientsPool';
@@ -29,14 +30,16 @@ import { type DataLayer, dataLayer, requestDataLayer } from './dataLayerLoader';
 import { ServiceLocator, token } from './ServiceLocator';
 
 /**
- * A new client for the service: the base URL the pool knows now ("" before the host answered) and the shared
- * header interceptor; registered in the pool, so a later base URL change reaches it.
+ * A new client for the service: the base URL the pool knows now ("" before the host answered), the shared
+ * header interceptor, then the report of each outcome (answer or none) to the module's connectivity source;
+ * registered in the pool, so a later base URL change reaches it.
  */
 export function createDefaultApiClient(service: ApiServiceType): ApiClient {
-  const { ApiClient, ApiClientFactory, HeaderInterceptor } = dataLayer();
+  const { ApiClient, ApiClientFactory, ConnectivityInterceptor, HeaderInterceptor } = dataLayer();
   const baseUrl = ApiClientsPool.instance.findBaseUrl(service);
   const headerInterceptor = ServiceLocator.get(HeaderInterceptor);
-  return ApiClient.create(ApiClientFactory.createDefaultClient(baseUrl, [headerInterceptor]), service);
+  const steps = [headerInterceptor, new ConnectivityInterceptor(connectivity)];
+  return ApiClient.create(ApiClientFactory.createDefaultClient(baseUrl, steps), service);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { loadedPreviewDateLocale } from '../core/utils/previewDateLocales';
 import { ServiceLocator } from '../di/ServiceLocator';
 import { AppRepo } from '../repo/app/AppRepo';
 import { fakeAppRepo } from '../testing/fakes';
@@ -29,6 +30,16 @@ describe('AppProvider.loadLocale', () => {
     await provider.loadLocale();
     expect(provider.locale).toBe(locale);
     expect(notified()).toBe(notifications);
+  });
+
+  it('has the date names of the new language before it tells anyone', async () => {
+    const { provider } = providerAnswering('fr_CA');
+    let namesWhenTold: unknown;
+    provider.addListener(() => {
+      namesWhenTold = loadedPreviewDateLocale('fr')?.code;
+    });
+    await provider.loadLocale();
+    expect(namesWhenTold).toBe('fr');
   });
 
   it('answering the same language again rebuilds nothing', async () => {

@@ -1,5 +1,7 @@
+import { loadPreviewDateLocale } from '../core/utils/previewDateLocales';
 import { ServiceLocator } from '../di/ServiceLocator';
 import { Locale } from '../generated/intl/Locale';
+import { loadMessageTable } from '../generated/intl/messageLookup';
 import { AppRepo } from '../repo/app/AppRepo';
 import { BaseChangeNotifier } from './BaseChangeNotifier';
 
@@ -16,6 +18,12 @@ export class AppProvider extends BaseChangeNotifier {
     const answer = await ServiceLocator.get(AppRepo).getDeviceLocale();
     const language = normaliseLanguageCode(answer);
     if (!language || language === normaliseLanguageCode(this.locale)) return;
+    // The language's messages and date names arrive before the screens switch to it. One that fails to load
+    // leaves its texts in English rather than holding the language back.
+    await Promise.all([
+      loadMessageTable(language).catch(() => undefined),
+      loadPreviewDateLocale(language).catch(() => undefined),
+    ]);
     this.locale = language;
     this.notifyListeners();
   }

@@ -37,6 +37,8 @@ export interface ReplyOptions {
   delayMs?: number;
   /** Never answers. */
   hang?: boolean;
+  /** Closes the connection without an answer, as a dropped network does. */
+  drop?: boolean;
   /** Sends the status and headers at once and the body after this many milliseconds. */
   bodyAfterMs?: number;
 }
@@ -128,6 +130,10 @@ export class TestServer {
     const answer = await this.responder(seen, this.seen.length - 1);
     const options: ReplyOptions = answer instanceof Reply ? answer.options : { body: answer };
     if (options.hang) return;
+    if (options.drop) {
+      request.socket.destroy();
+      return;
+    }
     if (options.delayMs) await sleep(options.delayMs);
     const status = options.status ?? 200;
     const text =

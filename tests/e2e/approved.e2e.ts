@@ -93,6 +93,14 @@ describe.each<Platform>(['android', 'ios'])('the approved week in the %s look', 
       return headers.some((h) => Math.abs(h.getBoundingClientRect().top - (top as number)) < 2);
     }, scrolled);
     await host.screenshot(`approved-week-scrolled-${platform}`);
+    // The list stays in the page through a move, but a new week starts at its first day.
+    await moveWeek(frame, 'next');
+    await moveWeek(frame, 'previous');
+    const top = await frame.evaluate(async () => {
+      const content = document.querySelector('ion-content') as HTMLIonContentElement;
+      return (await content.getScrollElement()).scrollTop;
+    });
+    expect(top).toBe(0);
     await host.page.setViewportSize({ width: 1280, height: 900 });
   });
 

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openHistoryFromPending } from './support/flows';
 import { type HostSession, openHost, type Platform, withOwnBackend } from './support/host';
 
 /** These tests reset the backend, arm faults and read its request log: a backend of their own. */
@@ -58,13 +59,7 @@ async function openHistory(host: HostSession, platform: Platform): Promise<Frame
   await frame.waitForSelector('[data-testid="pending-row"], [data-testid="empty-layout"]', {
     timeout: 15000,
   });
-  if (platform === 'android') {
-    await frame.locator('[data-testid="fab-main"]').click();
-    await frame.locator('[data-testid="fab-item"] ion-fab-button').last().click();
-  } else {
-    await frame.locator('[data-testid="time-off-more"]').click();
-    await frame.locator('ion-action-sheet button').nth(2).click();
-  }
+  await openHistoryFromPending(frame, platform);
   await frame.waitForSelector(`.zelto-page[data-route="${historyRoute}"]`);
   await frame.waitForSelector(`${top} [data-testid="history-approved"] [data-testid="history-row"]`, {
     timeout: 15000,

@@ -1,19 +1,11 @@
 import type { Frame } from 'playwright-core';
-import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { png, sheetAction } from './support/flows';
 import { type HostSession, openHost, type Platform, withOwnBackend } from './support/host';
 import { accentRgb, animationsSettled, buttonTextColour, greyRgb, nextFrames } from './support/screen';
 
 // These tests write posts and arm faults: a backend of their own keeps other files out of their way.
 withOwnBackend();
-
-/** A small real PNG of one colour, as a phone's gallery would hand it over. */
-async function png(name: string, color: string, width = 900, height = 600) {
-  const buffer = await sharp({ create: { width, height, channels: 3, background: color } })
-    .png()
-    .toBuffer();
-  return { name, mimeType: 'image/png', buffer };
-}
 
 async function feedScroll(frame: Frame, to: 'top' | 'bottom' | number) {
   await frame.evaluate(async (target) => {
@@ -21,14 +13,6 @@ async function feedScroll(frame: Frame, to: 'top' | 'bottom' | number) {
     element.scrollTop = target === 'top' ? 0 : target === 'bottom' ? element.scrollHeight : target;
     element.dispatchEvent(new Event('scroll'));
   }, to);
-}
-
-async function sheetAction(frame: Frame, platform: Platform, title: string) {
-  const row =
-    platform === 'android'
-      ? frame.locator('[data-testid="material-sheet"] .kit-sheet-row', { hasText: title })
-      : frame.locator('ion-action-sheet .action-sheet-button', { hasText: title });
-  await row.first().click();
 }
 
 async function openFeed(host: HostSession) {

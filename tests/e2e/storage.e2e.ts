@@ -60,6 +60,59 @@ describe('preferences in the WebView storage', () => {
     expect(await other.evaluate(() => Object.keys(localStorage).sort())).toEqual(['USER']);
   });
 
+  it('writes a long value in parts, replaces them whole, and still reads a value an earlier version wrote whole', async () => {
+    await newContext();
+    const page = await probePage();
+    const result = await page.evaluate(async () => {
+      const records = () =>
+        new Promise<IDBValidKey[]>((resolve, reject) => {
+          const open = indexedDB.open('zelto-preferences', 1);
+          open.onsuccess = () => {
+            const db = open.result;
+            const keys = db.transaction('values', 'readonly').objectStore('values').getAllKeys();
+            keys.onsuccess = () => {
+              db.close();
+              resolve(keys.result);
+            };
+            keys.onerror = () => reject(keys.error);
+          };
+          open.onerror = () => reject(open.error);
+        });
+      const preferences = window.storageProbe.preferences();
+      const long = Array.from({ length: 1_200_000 }, (_, i) => String.fromCharCode(0x41 + (i % 26))).join('');
+      await preferences.setString('BIG', long);
+      const partsFirst = (await records()).length;
+      const readFirst = (await preferences.getString('BIG')) === long;
+      await preferences.setString('BIG', `é${long.slice(0, 600_000)}`);
+      const partsSecond = (await records()).length;
+      const readSecond = (await preferences.getString('BIG'))?.length;
+      // A text stored whole under the key, as before parts: read as it is; a removal takes the parts left too.
+      await new Promise<void>((resolve) => {
+        const open = indexedDB.open('zelto-preferences', 1);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('values', 'readwrite');
+          transaction.objectStore('values').put('y'.repeat(300_000), 'BIG');
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      });
+      const readWhole = (await window.storageProbe.preferences().getString('BIG'))?.length;
+      await preferences.remove('BIG');
+      return { partsFirst, readFirst, partsSecond, readSecond, readWhole, left: (await records()).length };
+    });
+    // The text's own record and its parts of 256 K characters; the old parts go when new ones take over.
+    expect(result).toEqual({
+      partsFirst: 1 + 5,
+      readFirst: true,
+      partsSecond: 1 + 3,
+      readSecond: 600_001,
+      readWhole: 300_000,
+      left: 0,
+    });
+  });
+
   it('caches a 5,000-member team, and a page sees the list another page saved after it', async () => {
     await newContext();
     const page = await probePage();

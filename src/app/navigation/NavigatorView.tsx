@@ -163,17 +163,26 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const [leaving, setLeaving] = useState<NavigationRoute[]>([]);
   const previous = useRef<readonly NavigationRoute[]>(pages);
   const arrival = useArrival(pages);
+  const leaveTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const timers = leaveTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, []);
 
   useEffect(() => {
     const removed = previous.current.filter((r) => !pages.includes(r) && r.definition?.animated);
     previous.current = pages;
     if (removed.length === 0) return;
     setLeaving((current) => [...current, ...removed]);
-    const timer = setTimeout(
-      () => setLeaving((current) => current.filter((r) => !removed.includes(r))),
-      slideMs,
-    );
-    return () => clearTimeout(timer);
+    // Each slide-out ends on its own timer: a page pushed while another slides out must not keep it there.
+    const timer = setTimeout(() => {
+      leaveTimers.current.delete(timer);
+      setLeaving((current) => current.filter((r) => !removed.includes(r)));
+    }, slideMs);
+    leaveTimers.current.add(timer);
   }, [pages]);
 
   return (

@@ -244,4 +244,72 @@ describe('PagingController', () => {
     paging.refresh();
     expect([told, paging.itemList, loader.keys()]).toEqual([0, undefined, [0]]);
   });
+
+  describe('a refresh that keeps the rows', () => {
+    /** Two pages of three loaded, the first page asked for again with the rows kept. */
+    async function refreshing() {
+      const list = offsetPaging();
+      list.paging.requestNextPage();
+      list.loader.calls[0].answer(rows(1, 3));
+      await settle();
+      list.paging.requestNextPage();
+      list.loader.calls[1].answer(rows(4, 3));
+      await settle();
+      list.paging.refresh({ keepRows: true });
+      return list;
+    }
+
+    it('shows the old rows until the first page comes, then only that page', async () => {
+      const { paging, loader, ids } = await refreshing();
+      paging.requestNextPage();
+      expect([ids(), paging.status, paging.isLoadingPage, loader.keys()]).toEqual([
+        [1, 2, 3, 4, 5, 6],
+        PagingStatus.ongoing,
+        true,
+        [0, 3, 0],
+      ]);
+      loader.calls[2].answer(rows(11, 3));
+      await settle();
+      expect([ids(), paging.nextPageKey]).toEqual([[11, 12, 13], 3]);
+    });
+
+    it('keeps the rows when it fails; a retry refreshes again', async () => {
+      const { paging, loader, ids } = await refreshing();
+      loader.calls[2].fail(new Error('no answer'));
+      await settle();
+      expect([ids(), paging.status, paging.value.hasError]).toEqual([
+        [1, 2, 3, 4, 5, 6],
+        PagingStatus.subsequentPageError,
+        true,
+      ]);
+      paging.requestNextPage();
+      paging.retryLastFailedRequest();
+      loader.calls[3].answer(rows(21, 2));
+      await settle();
+      expect([loader.keys(), ids(), paging.status]).toEqual([[0, 3, 0, 0], [21, 22], PagingStatus.completed]);
+    });
+
+    it('a row handled meanwhile does not stop the first page replacing the rows', async () => {
+      const { paging, loader, ids } = await refreshing();
+      paging.itemList = rows(2, 5);
+      loader.calls[2].answer(rows(2, 3));
+      await settle();
+      expect([loader.keys(), ids()]).toEqual([
+        [0, 3, 0],
+        [2, 3, 4],
+      ]);
+    });
+
+    it('is a plain refresh while there are no rows yet', async () => {
+      const { paging, loader } = offsetPaging();
+      paging.requestNextPage();
+      loader.calls[0].fail(new Error('no answer'));
+      await settle();
+      paging.refresh({ keepRows: true });
+      expect(paging.status).toBe(PagingStatus.loadingFirstPage);
+      loader.calls[1].fail(new Error('no answer'));
+      await settle();
+      expect(paging.status).toBe(PagingStatus.firstPageError);
+    });
+  });
 });

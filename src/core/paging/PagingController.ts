@@ -33,6 +33,8 @@ export interface PagingOptions<K, T> {
 interface PageRequest<K> {
   readonly generation: number;
   readonly key: K;
+  /** A first page that replaces the rows shown when it comes (a refresh that keeps them meanwhile). */
+  readonly replacesRows: boolean;
 }
 
 type Listener = () => void;
@@ -50,7 +52,10 @@ type Listener = () => void;
  * - `requestNextPage()`: the view wants more rows (call it as often as you like: the first page, or the
  *   next one while there is more). Nothing happens while the page for the list as it is now is on its way,
  *   after the last page, after a failure (use `retryLastFailedRequest()`) or after `dispose()`.
- * - `refresh()`: drops every row and asks for the first page at once.
+ * - `refresh()`: drops every row and asks for the first page at once. `refresh({ keepRows: true })` keeps
+ *   the rows on screen until the first page comes and replaces them; if it fails, the rows stay with the
+ *   failure under them (`retryLastFailedRequest()` refreshes again), so a list that cannot reach its service
+ *   keeps what it showed.
  * - `itemList = rows`: replaces the rows (a row handled, a post put in front); the paging goes on from them.
  * - `addListener(listener)`: told after every change; returns the unsubscribe function.
  *
@@ -65,7 +70,7 @@ export class PagingController<K, T> {
   private readonly loadPage: (key: K) => Promise<readonly T[]>;
   private items: readonly T[] | undefined;
   private hasMore = true;
-  private failure: { error: unknown } | undefined;
+  private failure: { error: unknown; ofRefresh: boolean } | undefined;
   private inFlight: PageRequest<K> | undefined;
   private generation = 0;
   private disposed = false;
@@ -126,24 +131,34 @@ export class PagingController<K, T> {
     if (!this.wantsPage()) return;
     const key = this.currentKey();
     const request = this.inFlight;
+    // The rows are about to be replaced: the next page is keyed from the new ones.
+    if (request?.replacesRows && request.generation === this.generation) return;
     if (request && request.generation === this.generation && Object.is(request.key, key)) return;
     this.start(key);
   }
 
   retryLastFailedRequest(): void {
     if (this.disposed || !this.failure) return;
+    if (this.failure.ofRefresh) {
+      this.refresh({ keepRows: true });
+      return;
+    }
     this.failure = undefined;
     if (this.wantsPage()) this.start(this.currentKey());
     else this.changed();
   }
 
-  refresh(): void {
+  refresh(options: { keepRows?: boolean } = {}): void {
     if (this.disposed) return;
     this.generation++;
-    this.items = undefined;
-    this.hasMore = true;
     this.failure = undefined;
     this.inFlight = undefined;
+    if (options.keepRows && this.items !== undefined) {
+      this.start(this.keys.firstPageKey, true);
+      return;
+    }
+    this.items = undefined;
+    this.hasMore = true;
     this.start(this.keys.firstPageKey);
   }
 
@@ -177,12 +192,13 @@ export class PagingController<K, T> {
       !this.disposed &&
       request === this.inFlight &&
       request.generation === this.generation &&
-      Object.is(request.key, this.currentKey())
+      // A replacing first page answers whatever the rows became meanwhile: it replaces them all.
+      (request.replacesRows || Object.is(request.key, this.currentKey()))
     );
   }
 
-  private start(key: K): void {
-    const request: PageRequest<K> = { generation: this.generation, key };
+  private start(key: K, replacesRows = false): void {
+    const request: PageRequest<K> = { generation: this.generation, key, replacesRows };
     this.inFlight = request;
     this.changed();
     let loading: Promise<readonly T[]>;
@@ -192,8 +208,8 @@ export class PagingController<K, T> {
       loading = Promise.reject(error);
     }
     loading.then(
-      (page) => this.settle(request, () => this.take(page)),
-      (error) => this.settle(request, () => (this.failure = { error })),
+      (page) => this.settle(request, () => this.take(page, replacesRows)),
+      (error) => this.settle(request, () => (this.failure = { error, ofRefresh: replacesRows })),
     );
   }
 
@@ -210,8 +226,8 @@ export class PagingController<K, T> {
     }
   }
 
-  private take(page: readonly T[]): void {
-    this.items = [...(this.items ?? []), ...page];
+  private take(page: readonly T[], replacesRows: boolean): void {
+    this.items = replacesRows ? [...page] : [...(this.items ?? []), ...page];
     this.hasMore = !this.keys.isLastPage(page);
     this.failure = undefined;
   }

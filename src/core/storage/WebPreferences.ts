@@ -93,7 +93,42 @@ export class WebPreferences implements PreferencesStore {
   }
 }
 
-/** One object store of texts in IndexedDB; the connection is opened on first use and kept. */
+/** Texts longer than this are stored as several records of at most this many characters. */
+export const kChunkChars = 256 * 1024;
+
+/** What a long text's own record holds: which records carry its parts. */
+interface ChunkedText {
+  chunked: string;
+  count: number;
+}
+
+function isChunkedText(value: unknown): value is ChunkedText {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as ChunkedText).chunked === 'string' &&
+    typeof (value as ChunkedText).count === 'number'
+  );
+}
+
+/** The key of part `index` of the text written as `generation` under `key`; they sort after `key` and together. */
+function chunkKey(key: string, generation: string, index: number): string {
+  return `${key}\u0000${generation}\u0000${String(index).padStart(6, '0')}`;
+}
+
+/** Every part key of `key`, whatever its generation. */
+function allChunksOf(key: string): IDBKeyRange {
+  return IDBKeyRange.bound(`${key}\u0000`, `${key}\u0001`, false, true);
+}
+
+/**
+ * One object store of texts in IndexedDB; the connection is opened on first use and kept.
+ *
+ * Storing a value copies it in the task that asks, about 50 ms for a 5-megabyte team at 4x slowdown, so a long
+ * text is written as parts of `kChunkChars`, each in a transaction (and a task) of its own, and then the text's
+ * own record is switched to the new parts, dropping the old ones, in one transaction: a reader sees the old text
+ * or the new one, never a mix. A text written whole by an earlier version is read as before.
+ */
 class IndexedDbValues {
   private connection: Promise<IDBDatabase> | undefined;
 
@@ -105,18 +140,63 @@ class IndexedDbValues {
   async get(key: string): Promise<string | undefined> {
     const db = await this.open();
     return new Promise((resolve, reject) => {
-      const request = db.transaction(kObjectStore, 'readonly').objectStore(kObjectStore).get(key);
-      request.onsuccess = () => resolve(typeof request.result === 'string' ? request.result : undefined);
-      request.onerror = () => reject(request.error);
+      const transaction = db.transaction(kObjectStore, 'readonly');
+      const store = transaction.objectStore(kObjectStore);
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error);
+      const request = store.get(key);
+      request.onsuccess = () => {
+        const value: unknown = request.result;
+        if (typeof value === 'string') return resolve(value);
+        if (!isChunkedText(value)) return resolve(undefined);
+        // The parts are read in the same transaction as the record that names them; each arrives in a task.
+        const parts: string[] = new Array(value.count);
+        let left = value.count;
+        if (left === 0) return resolve('');
+        for (let i = 0; i < value.count; i++) {
+          const part = store.get(chunkKey(key, value.chunked, i));
+          part.onsuccess = () => {
+            if (typeof part.result !== 'string') {
+              reject(new Error(`part ${i} of ${key} is missing`));
+              return;
+            }
+            parts[i] = part.result;
+            left -= 1;
+            if (left === 0) resolve(parts.join(''));
+          };
+        }
+      };
     });
   }
 
-  put(key: string, value: string): Promise<void> {
-    return this.write((store) => store.put(value, key));
+  async put(key: string, value: string): Promise<void> {
+    if (value.length <= kChunkChars) {
+      await this.write((store) => {
+        store.put(value, key);
+        store.delete(allChunksOf(key));
+      });
+      return;
+    }
+    const generation = `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
+    const count = Math.ceil(value.length / kChunkChars);
+    for (let i = 0; i < count; i++) {
+      const part = value.slice(i * kChunkChars, (i + 1) * kChunkChars);
+      await this.write((store) => store.put(part, chunkKey(key, generation, i)));
+    }
+    const record: ChunkedText = { chunked: generation, count };
+    await this.write((store) => {
+      // Parts of other generations (the previous text, or a write that never finished) go with the switch.
+      store.delete(IDBKeyRange.bound(`${key}\u0000`, `${key}\u0000${generation}\u0000`, false, true));
+      store.delete(IDBKeyRange.bound(`${key}\u0000${generation}\u0001`, `${key}\u0001`, false, true));
+      store.put(record, key);
+    });
   }
 
   delete(key: string): Promise<void> {
-    return this.write((store) => store.delete(key));
+    return this.write((store) => {
+      store.delete(key);
+      store.delete(allChunksOf(key));
+    });
   }
 
   /** Settles when the transaction has completed, so the value is stored by then. */

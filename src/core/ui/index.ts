@@ -9,8 +9,10 @@ export {
   errorText,
   type FailureDescription,
   type FailureKind,
+  isOfflineFailure,
   logFailure,
 } from './banners/errorText';
+export { OfflineBanner } from './banners/OfflineBanner';
 export { AppFilledButton } from './buttons/AppFilledButton';
 export { AppFlatButton } from './buttons/AppFlatButton';
 export { AppOutlinedButton } from './buttons/AppOutlinedButton';
@@ -21,6 +23,7 @@ export { PlatformInkWell } from './buttons/PlatformInkWell';
 export { AssetPicture } from './layouts/AssetPicture';
 export { EmptyLayoutItem } from './layouts/EmptyLayoutItem';
 export { ErrorLayoutItem, errorLoadingDataPicture } from './layouts/ErrorLayoutItem';
+export { FirstPageErrorLayout } from './layouts/FirstPageErrorLayout';
 export { ensureOverlayHost, KitOverlayHost } from './overlay/KitOverlayHost';
 export { type PopupRoutes, setPopupRoutes } from './overlay/PopupRoutes';
 export {

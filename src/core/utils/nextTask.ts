@@ -34,3 +34,15 @@ export class TaskBudget {
     this.startedAt = performance.now();
   }
 }
+
+/**
+ * Resolves once the page is idle (nothing to draw, no input waiting), or after `timeoutMs` at the latest, so
+ * work nobody waits for does not hold up the screen that caused it. Without idle callbacks, in a task of its own.
+ */
+export function whenIdle(timeoutMs = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 0);
+  });
+}

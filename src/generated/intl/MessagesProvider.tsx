@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { AppLocalizationDelegate } from './AppLocalizationDelegate';
 import { Locale } from './Locale';
 import { MessagesContext } from './MessagesContext';
+import { isMessageTableLoaded, loadMessageTable } from './messageLookup';
 import { S } from './S';
 
 export interface MessagesProviderProps {
@@ -19,8 +20,23 @@ export function MessagesProvider({ locale, children }: MessagesProviderProps): R
   const delegate = AppLocalizationDelegate.instance;
   const resolved = delegate.isSupported(parsed) ? parsed : delegate.resolve(parsed);
   const name = resolved.toString();
+  // The app fetches a language's messages before it switches to it; a provider given a language whose messages
+  // have not arrived shows English until they have, then renders again.
+  const [arrived, setArrived] = useState(() => isMessageTableLoaded(name));
+  useEffect(() => {
+    if (isMessageTableLoaded(name)) return;
+    let current = true;
+    void loadMessageTable(name).then(
+      () => current && setArrived(true),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [name]);
   // The load is synchronous and idempotent, so running it during render keeps S.current in step with the tree.
-  const messages = useMemo(() => S.loadSync(Locale.parse(name)), [name]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a table that arrives makes a new accessor
+  const messages = useMemo(() => S.loadSync(Locale.parse(name)), [name, arrived]);
   const languageTag = Locale.parse(name).toLanguageTag();
   useEffect(() => {
     // Screen readers pick their voice from the page language.

@@ -35,7 +35,10 @@ export class S {
     return installed;
   }
 
-  /** Loads the language of `locale` and makes a new accessor current. The tables are bundled, so it completes at once. */
+  /**
+   * Loads the language of `locale` and makes a new accessor current. It completes at once: the app fetches a
+   * language's messages (`loadMessageTable`) before it switches to it, and until they arrive the members read English.
+   */
   static load(locale: Locale | string): Promise<S> {
     return Promise.resolve(S.loadSync(locale));
   }
@@ -410,6 +413,63 @@ export class S {
 
   get no_reason_added(): string {
     return this._message('no_reason_added', 'No reason added');
+  }
+
+  get offline_approve_refused(): string {
+    return this._message(
+      'offline_approve_refused',
+      "You're offline. The request was not approved; try again once you're back online.",
+    );
+  }
+
+  get offline_banner(): string {
+    return this._message('offline_banner', "You're offline");
+  }
+
+  get offline_comment_refused(): string {
+    return this._message(
+      'offline_comment_refused',
+      "You're offline. Your comment was not sent; its text is kept.",
+    );
+  }
+
+  get offline_delete_refused(): string {
+    return this._message(
+      'offline_delete_refused',
+      "You're offline. Nothing was deleted; try again once you're back online.",
+    );
+  }
+
+  get offline_new_request_refused(): string {
+    return this._message(
+      'offline_new_request_refused',
+      "You're offline. The request was not created; what you entered is kept.",
+    );
+  }
+
+  get offline_no_rows_subtitle(): string {
+    return this._message('offline_no_rows_subtitle', 'Connect to the internet, then retry.');
+  }
+
+  get offline_password_refused(): string {
+    return this._message(
+      'offline_password_refused',
+      "You're offline. Your password was not changed; what you typed is kept.",
+    );
+  }
+
+  get offline_post_refused(): string {
+    return this._message(
+      'offline_post_refused',
+      "You're offline. Your post was not shared; its text and photos are kept.",
+    );
+  }
+
+  get offline_reject_refused(): string {
+    return this._message(
+      'offline_reject_refused',
+      "You're offline. The request was not rejected; your reason is kept.",
+    );
   }
 
   get ok(): string {

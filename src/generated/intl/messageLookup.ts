@@ -1,7 +1,4 @@
-import { IntlMessageFormat } from 'intl-messageformat';
-import en from './en.json';
-import es from './es.json';
-import fr from './fr.json';
+import type { CompiledTable } from './compiledMessages';
 import { canonicalizedLocaleName } from './Locale';
 
 /** The languages the module ships tables for, in the order the root views list them. */
@@ -10,15 +7,36 @@ export type SupportedLanguage = (typeof supportedLanguages)[number];
 
 export type MessageArguments = Readonly<Record<string, string | number>>;
 
-/** The catalogues as a translator edits them: message key to ICU MessageFormat text. */
-export const messageTables: Readonly<Record<SupportedLanguage, Readonly<Record<string, string>>>> = {
-  en,
-  es,
-  fr,
+/**
+ * The Spanish and French catalogues, compiled when the module is built (scripts/messageCompiler.ts): message key
+ * to its text, or to a function of its arguments, reading as intl-messageformat reads the ICU text. Each arrives
+ * when its language is chosen (`loadMessageTable`). English needs no table of its own: the accessor's members
+ * carry the English texts, written from en.json, and the catalogue tests hold them equal to the compiled
+ * English table.
+ */
+const tableLoaders: Readonly<Record<Exclude<SupportedLanguage, 'en'>, () => Promise<CompiledTable>>> = {
+  es: () => import('./es.json?compiled').then((module) => module.default),
+  fr: () => import('./fr.json?compiled').then((module) => module.default),
 };
+const loadedTables = new Map<SupportedLanguage, CompiledTable>();
+
+/** Whether the messages of the language the name resolves to are at hand (always, for English or none). */
+export function isMessageTableLoaded(localeName: string): boolean {
+  const language = resolveLanguage(localeName);
+  return language === undefined || language === 'en' || loadedTables.has(language);
+}
+
+/**
+ * Fetches the messages of the language the locale name resolves to; settles at once when they are at hand. The
+ * app waits for it before it switches language, so a screen never shows a language's texts half loaded.
+ */
+export async function loadMessageTable(localeName: string): Promise<void> {
+  const language = resolveLanguage(localeName);
+  if (language === undefined || language === 'en' || loadedTables.has(language)) return;
+  loadedTables.set(language, await tableLoaders[language]());
+}
 
 const registered = new Set<SupportedLanguage>();
-const compiled = new Map<string, IntlMessageFormat>();
 let currentLocaleName = 'en';
 
 function isSupportedLanguage(name: string): name is SupportedLanguage {
@@ -74,33 +92,19 @@ export function currentLanguage(): SupportedLanguage | undefined {
   return language !== undefined && registered.has(language) ? language : undefined;
 }
 
-function formatterFor(language: SupportedLanguage, key: string, source: string): IntlMessageFormat {
-  const cacheKey = `${language}:${key}`;
-  let formatter = compiled.get(cacheKey);
-  if (!formatter) {
-    // Catalogue texts are plain text: "<" is never markup.
-    formatter = new IntlMessageFormat(source, language, undefined, { ignoreTag: true });
-    compiled.set(cacheKey, formatter);
-  }
-  return formatter;
-}
-
 /** The message of the current locale's table, or undefined when that table is missing or lacks the key. */
 export function lookupMessage(key: string, args?: MessageArguments): string | undefined {
   const language = currentLanguage();
   if (language === undefined) return undefined;
-  const table = messageTables[language];
-  if (!Object.hasOwn(table, key)) return undefined;
+  const table = loadedTables.get(language);
+  if (!table || !Object.hasOwn(table, key)) return undefined;
+  const message = table[key];
+  if (typeof message === 'string') return message;
   try {
-    return String(formatterFor(language, key, table[key]).format(args));
+    return message(args);
   } catch {
     // A broken translation (bad syntax, an argument the accessor does not pass) shows the English text
     // instead of failing the screen; the catalogue tests keep the shipped tables free of these.
     return undefined;
   }
-}
-
-/** Compiles one catalogue entry for inspection (argument checks). */
-export function compileMessage(language: SupportedLanguage, key: string): IntlMessageFormat {
-  return formatterFor(language, key, messageTables[language][key]);
 }

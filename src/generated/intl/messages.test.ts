@@ -1,7 +1,26 @@
+import fc from 'fast-check';
+import { IntlMessageFormat } from 'intl-messageformat';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { compiledCatalogueModule } from '../../../scripts/messageCompiler.mjs';
 import agreedKeys from './agreedKeys.json';
-import { compileMessage, messageTables, type SupportedLanguage, supportedLanguages } from './messageLookup';
+import { type CompiledTable, choose, count, text } from './compiledMessages';
+import en from './en.json';
+import compiledEn from './en.json?compiled';
+import es from './es.json';
+import compiledEs from './es.json?compiled';
+import fr from './fr.json';
+import compiledFr from './fr.json?compiled';
+import { type SupportedLanguage, supportedLanguages } from './messageLookup';
 import { S } from './S';
+
+/** The catalogues as a translator edits them: message key to ICU MessageFormat text. */
+const messageTables: Record<SupportedLanguage, Record<string, string>> = { en, es, fr };
+const compiledTables = { en: compiledEn, es: compiledEs, fr: compiledFr };
+
+/** The catalogue text as intl-messageformat reads it at run time. */
+function runtimeMessage(language: SupportedLanguage, key: string): IntlMessageFormat {
+  return new IntlMessageFormat(messageTables[language][key], language, undefined, { ignoreTag: true });
+}
 
 const englishOnly = ['add_comment', 'post_your_reply', 'share_your_thoughts', 'uploading_post'];
 const englishKeys = Object.keys(messageTables.en);
@@ -23,7 +42,7 @@ function callBuilt(s: S, key: string): string {
   return fn.apply(s, args);
 }
 
-type MessageElement = ReturnType<ReturnType<typeof compileMessage>['getAst']>[number];
+type MessageElement = ReturnType<IntlMessageFormat['getAst']>[number];
 const literalElement = 0; // the parser's element type of plain text
 
 function argumentNames(elements: MessageElement[], into = new Set<string>()): Set<string> {
@@ -39,7 +58,7 @@ function argumentNames(elements: MessageElement[], into = new Set<string>()): Se
 }
 
 function argumentsOf(language: SupportedLanguage, key: string): string[] {
-  return [...argumentNames(compileMessage(language, key).getAst())].sort();
+  return [...argumentNames(runtimeMessage(language, key).getAst())].sort();
 }
 
 describe('catalogue tables', () => {
@@ -88,13 +107,22 @@ describe('English texts', () => {
     S.loadSync('en');
   });
 
-  it('come out of the catalogue exactly as each member carries them by default', () => {
-    const fromTable = S.current;
-    S.loadSync('de_DE'); // no table: every member answers with its own default
-    const defaults = S.current;
-    S.loadSync('en');
-    for (const key of fixedKeys) expect(member(fromTable, key), key).toBe(member(defaults, key));
-    for (const key of builtKeys) expect(callBuilt(fromTable, key), key).toBe(callBuilt(defaults, key));
+  it('come out of the compiled English catalogue exactly as each member carries them by default', () => {
+    // English is served by the members' own texts, so they must be what en.json says.
+    const english = S.current;
+    for (const key of fixedKeys) expect(member(english, key), key).toBe(compiledEn[key]);
+    for (const key of builtKeys) {
+      const message = compiledEn[key] as (values: Record<string, unknown>) => string;
+      // Arguments past the member's parameters are the ones the accessor always passes empty.
+      const passed = (member(english, key) as (...args: unknown[]) => string).length;
+      const values = Object.fromEntries(
+        S.builtMessageArguments[key].map((name, i) => [
+          name,
+          i >= passed ? '' : name === 'count' ? 7 : `<${name}>`,
+        ]),
+      );
+      expect(callBuilt(english, key), key).toBe(message(values));
+    }
   });
 
   it.each([
@@ -246,5 +274,129 @@ describe('translations', () => {
     const s = S.loadSync('fr');
     expect(s.employee_reason).toBe('Motif de l’employé');
     expect(s.forgot_your_password_title).toBe('Mot de passe oublié\u00a0?');
+  });
+});
+
+describe('compiled catalogues', () => {
+  /** What a message gives, or the failure's name when it fails (a missing argument, say). */
+  function outcome(format: () => unknown): string {
+    try {
+      return `ok:${String(format())}`;
+    } catch {
+      return 'fails';
+    }
+  }
+
+  function compiled(language: SupportedLanguage, key: string, values?: Record<string, unknown>): string {
+    const message = compiledTables[language][key];
+    return outcome(() => (typeof message === 'string' ? message : message(values)));
+  }
+
+  function runtime(language: SupportedLanguage, key: string, values?: Record<string, unknown>): string {
+    return outcome(() => runtimeMessage(language, key).format(values));
+  }
+
+  function valuesFor(key: string, pick: (name: string) => unknown): Record<string, unknown> {
+    return Object.fromEntries((S.builtMessageArguments[key] ?? []).map((name) => [name, pick(name)]));
+  }
+
+  it('hold the same keys as the catalogue texts', () => {
+    for (const language of supportedLanguages) {
+      expect(Object.keys(compiledTables[language]).sort(), language).toEqual(
+        Object.keys(messageTables[language]).sort(),
+      );
+    }
+  });
+
+  it.each(supportedLanguages)(
+    'give every %s message exactly what intl-messageformat gives for its text',
+    (language) => {
+      const counts = [0, 1, 2, 3, 5, 11, 21, 100, 1000, 1234567, 1.5, 0.5, -1, -2];
+      for (const key of Object.keys(messageTables[language])) {
+        const cases: Array<Record<string, unknown> | undefined> = [
+          undefined,
+          {},
+          valuesFor(key, (name) => `<${name}>`),
+          valuesFor(key, () => ''),
+          ...counts.map((n) => valuesFor(key, (name) => (name === 'count' ? n : `«${name}»`))),
+        ];
+        for (const values of cases) {
+          expect(compiled(language, key, values), `${language}:${key} ${JSON.stringify(values)}`).toBe(
+            runtime(language, key, values),
+          );
+        }
+      }
+    },
+  );
+
+  it('agree with intl-messageformat for any argument values', () => {
+    const value = fc.oneof(
+      fc.string(),
+      fc.integer({ min: -10_000, max: 10_000 }),
+      fc.double({ noNaN: true }),
+    );
+    const builtKeysOf = (language: SupportedLanguage) =>
+      Object.keys(messageTables[language]).filter((key) => builtKeys.includes(key));
+    fc.assert(
+      fc.property(fc.constantFrom(...supportedLanguages), fc.nat(), value, value, (language, index, a, b) => {
+        const keys = builtKeysOf(language);
+        const key = keys[index % keys.length];
+        const values = valuesFor(key, (name) => (name === S.builtMessageArguments[key][0] ? a : b));
+        expect(compiled(language, key, values)).toBe(runtime(language, key, values));
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
+
+describe('the message compiler', () => {
+  /** Compiles a table of texts the catalogue does not use today and runs the module it writes. */
+  function compileTable(language: string, table: Record<string, string>): CompiledTable {
+    const source = compiledCatalogueModule(language, table)
+      .replace(/^import .*$/m, '')
+      .replace('export default', 'return');
+    return new Function('choose', 'count', 'text', source)(choose, count, text) as CompiledTable;
+  }
+
+  const texts = {
+    pound: '{n, plural, one {# item} other {# items}}',
+    exact: '{n, plural, =0 {none} =1 {just one} other {{n} of them}}',
+    offset: '{n, plural, offset:1 =0 {nobody} =1 {{who}} one {{who} and # other} other {{who} and # others}}',
+    nested: '{a, plural, one {{b, plural, one {a1 b1} other {a1 b#}}} other {a# {b}}}',
+    ordinal: '{n, selectordinal, one {#st} two {#nd} few {#rd} other {#th}}',
+    quoting: "It''s '{'{name}'}' and '<b>' {name}",
+    tags: '<b>{name}</b> & <i>co</i>',
+    empty: '',
+    broken: 'Hello {name',
+  };
+
+  it.each(['en', 'es', 'fr'])('reads every kind of element as intl-messageformat does (%s)', (language) => {
+    const table = compileTable(language, texts);
+    const runtimeOf = (key: keyof typeof texts) =>
+      new IntlMessageFormat(texts[key], language, undefined, { ignoreTag: true });
+    for (const key of Object.keys(texts) as Array<keyof typeof texts>) {
+      for (const n of [0, 1, 2, 3, 4, 11, 22, 1000, 12345.5]) {
+        const values = { n, a: n, b: n + 1, who: 'Ann', name: 'Bo' };
+        let expected: string;
+        try {
+          expected = String(runtimeOf(key).format(values));
+        } catch {
+          expected = 'fails';
+        }
+        const message = table[key];
+        let actual: string;
+        try {
+          actual = typeof message === 'string' ? message : message(values);
+        } catch {
+          actual = 'fails';
+        }
+        expect(actual, `${key} ${n}`).toBe(expected);
+      }
+    }
+  });
+
+  it('keeps a text without arguments as a plain string, with its quoting resolved', () => {
+    const table = compileTable('en', { fixed: "Don't '{'wait'}'" });
+    expect(table.fixed).toBe("Don't {wait}");
   });
 });

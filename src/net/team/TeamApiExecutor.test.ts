@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { failure, TestServer } from '../../testing/TestServer';
+import { DecodingError } from '../../core/utils/json';
+import { failure, reply, TestServer } from '../../testing/TestServer';
 import { Schedulable, TeamMemberStatusView } from './model/TeamMemberEnums';
 import { TeamApiExecutorImpl } from './TeamApiExecutor';
 
@@ -41,6 +42,20 @@ describe('TeamApiExecutorImpl', () => {
     await expect(executor.getTeamMembers(12, TeamMemberStatusView.all)).rejects.toMatchObject({
       response: { status: 500 },
     });
+  });
+
+  it('reads a team of thousands, and fails on a failure inside the body or an answer that is not JSON', async () => {
+    const team = Array.from({ length: 3000 }, (_, i) => ({ id: i + 1, first_name: `M${i}`, positions: [] }));
+    server.respond(() => ({ data: team }));
+    const members = await executor.getTeamMembers(12, TeamMemberStatusView.all);
+    expect(members.map((m) => m.id)).toEqual(team.map((m) => m.id));
+    server.respond(() => ({ status_code: 403, message: 'no', data: team }));
+    await expect(executor.getTeamMembers(12, TeamMemberStatusView.all)).rejects.toMatchObject({
+      code: 'ERR_BAD_RESPONSE',
+      response: { status: 403 },
+    });
+    server.respond(() => reply({ body: `{"data": [${'{"id": 1},'.repeat(8000)}` }));
+    await expect(executor.getTeamMembers(12, TeamMemberStatusView.all)).rejects.toThrow(DecodingError);
   });
 
   it('reads the position catalogue', async () => {

@@ -1,7 +1,9 @@
 import { DatesUtil } from '../../core/utils/dates/DatesUtil';
 import { JsonReader } from '../../core/utils/json';
+import { parseJsonInSlices } from '../../core/utils/jsonInSlices';
 import { token } from '../../di/ServiceLocator';
 import type { ApiClient, QueryParameters } from '../client/ApiClient';
+import { LegacyErrorInterceptor } from '../client/interceptors/LegacyErrorInterceptor';
 import { Categories } from './model/Categories';
 import { ManagerPin } from './model/ManagerPin';
 import { TeamMember } from './model/TeamMember';
@@ -38,9 +40,15 @@ export class TeamApiExecutorImpl implements TeamApiExecutor {
     const query: QueryParameters = { view };
     if (startDate !== undefined) query.start_date = DatesUtil.formatDateWithEnLocale(startDate, 'yyyy-MM-dd');
     if (schedulable !== undefined) query.schedulable = schedulable;
-    const response = await this.client.get(`api/v3/brands/${brandId}/users`, query);
-    // A brand's whole team can run to thousands of members.
-    return JsonReader.of(response.data).listInSlices('data', TeamMember.fromJson);
+    // A brand's whole team can run to thousands of members (megabytes of text): the answer comes as text and is
+    // parsed and decoded a slice at a time, then checked for a failure inside its body as every answer is.
+    const response = await this.client.request(`api/v3/brands/${brandId}/users`, undefined, query, {
+      method: 'GET',
+      responseType: 'text',
+    });
+    const body = await parsedBody(response.data);
+    new LegacyErrorInterceptor().onResponse({ ...response, data: body });
+    return JsonReader.of(body).listInSlices('data', TeamMember.fromJson);
   }
 
   async getCategories(
@@ -58,5 +66,15 @@ export class TeamApiExecutorImpl implements TeamApiExecutor {
   async getManagerPin(brandId: number): Promise<ManagerPin> {
     const response = await this.client.get(`api/v1/brands/${brandId}/users/pin`);
     return JsonReader.of(response.data).object('data', ManagerPin.fromJson);
+  }
+}
+
+/** The answer's JSON; a text that is not JSON stays text, so reading it fails as any undecodable answer does. */
+async function parsedBody(data: unknown): Promise<unknown> {
+  if (typeof data !== 'string') return data;
+  try {
+    return await parseJsonInSlices(data);
+  } catch {
+    return data;
   }
 }

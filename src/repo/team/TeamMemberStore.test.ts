@@ -202,6 +202,50 @@ describe('TeamMemberStore repeated reads', () => {
   });
 });
 
+describe('TeamMemberStore saves written later', () => {
+  it('answers reads from a save not yet written, and writes only the last of two saves of a brand', async () => {
+    const { store, preferences, entry } = setUp();
+    const write = vi.spyOn(preferences, 'setString');
+    const first = store.saveTeamMembers(12, team(1, 2));
+    const second = store.saveTeamMembers(12, team(3));
+    expect(store.isFresh(12)).toBe(true);
+    expect([...(await store.getTeamMembers(12))!.keys()]).toEqual([3]);
+    expect(write).not.toHaveBeenCalled();
+    await Promise.all([first, second]);
+    expect(Object.keys((await entry())['12'])).toEqual(['3']);
+    expect(write.mock.calls.filter(([key]) => key === kTeamMembersKey)).toHaveLength(1);
+  });
+
+  it('writes nothing of a save that a clear overtook, and reads nothing of it', async () => {
+    const { store, preferences } = setUp();
+    const saved = store.saveTeamMembers(12, team(1));
+    const cleared = store.clear();
+    expect(await store.getTeamMembers(12)).toBeUndefined();
+    await Promise.all([saved, cleared]);
+    expect(await preferences.getString(kTeamMembersKey)).toBeUndefined();
+  });
+
+  it('encodes a large team over several tasks', async () => {
+    const { store, entry } = setUp();
+    const large = new Map(Array.from({ length: 300 }, (_, i) => [i + 1, member(i + 1)]));
+    // Every reading of the clock is 5 ms later, so the encoding runs out of its budget every other member.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
+    let ticks = 0;
+    let ticking = true;
+    const tick = () => {
+      ticks += 1;
+      if (ticking) setTimeout(tick, 0);
+    };
+    tick();
+    await store.saveTeamMembers(12, large);
+    ticking = false;
+    expect(Object.keys((await entry())['12'])).toHaveLength(300);
+    // Timers ran while the save was under way: it gave the event loop back between slices.
+    expect(ticks).toBeGreaterThan(10);
+  });
+});
+
 describe('TeamMemberStore damaged entries', () => {
   it.each([
     ['not JSON', '{"12":', SyntaxError],

@@ -1,5 +1,6 @@
 import { Preferences, type PreferencesStore } from '../../core/storage/Preferences';
 import { DecodingError, isJsonObject, type JsonObject } from '../../core/utils/json';
+import { TaskBudget, whenIdle } from '../../core/utils/nextTask';
 import { token } from '../../di/ServiceLocator';
 import { TeamMember } from '../../net/team/model/TeamMember';
 
@@ -42,6 +43,12 @@ export interface TeamMemberStoreOptions {
   now?: () => number;
 }
 
+/** A save that is asked for but not yet written: reads of its brand are answered from it meanwhile. */
+interface PendingSave {
+  members: Map<number, TeamMember>;
+  savedAtMs: number;
+}
+
 /** What this store last read or wrote: the entry's text and the brands decoded from it so far. */
 interface DecodedEntry {
   stamp: string;
@@ -58,6 +65,11 @@ export class TeamMemberStoreImpl implements TeamMemberStore {
    * the entry is the one this copy was made under.
    */
   private decoded: DecodedEntry | undefined;
+  /**
+   * Saves asked for and not yet written, per brand. A large team takes hundreds of milliseconds to encode, so the
+   * entry is written once the page is idle, a slice at a time; until then this map is the brand's cached list.
+   */
+  private readonly pending = new Map<string, PendingSave>();
   /** Saves, reads and clears run one after another, so a clear is never overtaken by an earlier save. */
   private queue: Promise<unknown> = Promise.resolve();
   private readonly preferences: () => PreferencesStore;
@@ -77,18 +89,40 @@ export class TeamMemberStoreImpl implements TeamMemberStore {
   }
 
   isFresh(brandId: number): boolean {
-    return this.withinWindow(this.brandSavedAtMs.get(String(brandId)));
+    const brandKey = String(brandId);
+    const pending = this.pending.get(brandKey);
+    return this.withinWindow(pending ? pending.savedAtMs : this.brandSavedAtMs.get(brandKey));
   }
 
   saveTeamMembers(brandId: number, members: ReadonlyMap<number, TeamMember>): Promise<void> {
-    return this.inOrder(() => this.save(String(brandId), new Map(members)));
+    const brandKey = String(brandId);
+    const save: PendingSave = { members: new Map(members), savedAtMs: this.now() };
+    this.lastSaveMs = save.savedAtMs;
+    this.pending.set(brandKey, save);
+    return this.inOrder(async () => {
+      // The screen that loaded the team draws it first.
+      await whenIdle();
+      // A later save of the brand, or a clear, has taken its place.
+      if (this.pending.get(brandKey) !== save) return;
+      try {
+        await this.save(brandKey, save);
+      } finally {
+        if (this.pending.get(brandKey) === save) this.pending.delete(brandKey);
+      }
+    });
   }
 
   getTeamMembers(brandId: number): Promise<Map<number, TeamMember> | undefined> {
-    return this.inOrder(() => this.read(String(brandId)));
+    const brandKey = String(brandId);
+    const pending = this.pending.get(brandKey);
+    // A copy: callers may change their map without touching what the next read gives.
+    if (pending)
+      return Promise.resolve(this.withinWindow(pending.savedAtMs) ? new Map(pending.members) : undefined);
+    return this.inOrder(() => this.read(brandKey));
   }
 
   clear(): Promise<void> {
+    this.pending.clear();
     return this.inOrder(async () => {
       this.decoded = undefined;
       const store = this.preferences();
@@ -101,7 +135,7 @@ export class TeamMemberStoreImpl implements TeamMemberStore {
     return savedAtMs !== undefined && Math.abs(this.now() - savedAtMs) < kTeamMembersFreshForMs;
   }
 
-  private async save(brandKey: string, members: Map<number, TeamMember>): Promise<void> {
+  private async save(brandKey: string, { members, savedAtMs }: PendingSave): Promise<void> {
     const store = this.preferences();
     // While the stamp is the one of this store's copy, the entry is the copy's text: no need to read it again.
     const current = this.decoded;
@@ -110,10 +144,10 @@ export class TeamMemberStoreImpl implements TeamMemberStore {
     const previous = unchanged ? current.text : await store.getString(kTeamMembersKey);
     const known = current?.text === previous ? current : undefined;
     this.decoded = undefined;
-    const outer = readOuterForSave(previous, brandKey, known);
-    this.lastSaveMs = this.now();
-    outer.set(brandKey, encodeMembers(members));
-    const stamp = `${this.lastSaveMs}-${Math.random().toString(36).slice(2)}`;
+    const budget = new TaskBudget();
+    const outer = await readOuterForSave(previous, brandKey, known, budget);
+    outer.set(brandKey, await encodeMembers(members, budget));
+    const stamp = `${savedAtMs}-${Math.random().toString(36).slice(2)}`;
     let text = encodeOuter(outer);
     try {
       await store.setString(kTeamMembersKey, text);
@@ -131,7 +165,7 @@ export class TeamMemberStoreImpl implements TeamMemberStore {
       throw e;
     }
     await store.setString(kTeamMembersStampKey, stamp);
-    this.brandSavedAtMs.set(brandKey, this.lastSaveMs);
+    this.brandSavedAtMs.set(brandKey, savedAtMs);
     // What was just written needs no decoding to be read back.
     const brands = new Map<string, Map<number, TeamMember>>();
     for (const [key, decoded] of known?.brands ?? []) if (key !== brandKey) brands.set(key, decoded);
@@ -156,7 +190,7 @@ export class TeamMemberStoreImpl implements TeamMemberStore {
     if (!members) {
       decoded.outer ??= parseOuter(decoded.text);
       if (!Object.hasOwn(decoded.outer, brandKey)) return undefined;
-      members = decodeBrand(decoded.text, decoded.outer[brandKey], brandKey);
+      members = await decodeBrand(decoded.text, decoded.outer[brandKey], brandKey, new TaskBudget());
       decoded.brands.set(brandKey, members);
     }
     // A copy: callers may change their map without touching what the next read gives.
@@ -182,11 +216,13 @@ function parseOuter(text: string): JsonObject {
  * order when one brand is saved.
  */
 
-/** A brand's members, encoded: `{"<id>":"<member JSON text>",...}` in map order. */
-function encodeMembers(members: ReadonlyMap<number, TeamMember>): string {
+/** A brand's members, encoded: `{"<id>":"<member JSON text>",...}` in map order; a slice per task. */
+async function encodeMembers(members: ReadonlyMap<number, TeamMember>, budget: TaskBudget): Promise<string> {
   const parts: string[] = [];
-  for (const [id, member] of members)
+  for (const [id, member] of members) {
+    await budget.yieldIfDue();
     parts.push(`"${id}":${JSON.stringify(JSON.stringify(member.toJson()))}`);
+  }
   return `{${parts.join(',')}}`;
 }
 
@@ -203,11 +239,12 @@ function encodeOuter(outer: ReadonlyMap<string, string>): string {
  * decodes is dropped rather than carried over on every save. Brands this store has decoded from the same text
  * are known to decode.
  */
-function readOuterForSave(
+async function readOuterForSave(
   text: string | undefined,
   savedBrandKey: string,
   known: DecodedEntry | undefined,
-): Map<string, string> {
+  budget: TaskBudget,
+): Promise<Map<string, string>> {
   const brands = new Map<string, string>();
   if (!text) return brands;
   let outer: unknown;
@@ -226,7 +263,7 @@ function readOuterForSave(
     const inner = outer[brandKey];
     if (!known?.brands.has(brandKey)) {
       try {
-        decodeBrand(text, inner, brandKey);
+        await decodeBrand(text, inner, brandKey, budget);
       } catch {
         continue;
       }
@@ -264,10 +301,16 @@ function keysInTextOrder(text: string, brandKey: string, inner: JsonObject): str
   return ordered;
 }
 
-function decodeBrand(text: string, inner: unknown, brandKey: string): Map<number, TeamMember> {
+async function decodeBrand(
+  text: string,
+  inner: unknown,
+  brandKey: string,
+  budget: TaskBudget,
+): Promise<Map<number, TeamMember>> {
   if (!isJsonObject(inner)) throw new DecodingError(brandKey, 'expected an object of members');
   const members = new Map<number, TeamMember>();
   for (const key of keysInTextOrder(text, brandKey, inner)) {
+    await budget.yieldIfDue();
     const value = inner[key];
     if (typeof value !== 'string') throw new DecodingError(`${brandKey}.${key}`, 'expected a string');
     members.set(Number.parseInt(key, 10), TeamMember.fromJson(JSON.parse(value)));

@@ -182,7 +182,13 @@ describe('TeamMembersRepo cache', () => {
     await repo.getTeamMembers(false);
     selectBrand(202);
     await repo.getTeamMembers(false);
-    expect(Object.keys(JSON.parse((await preferences.getString(kTeamMembersKey))!))).toEqual(['101', '202']);
+    // The saves are written once the page is idle.
+    await vi.waitFor(async () =>
+      expect(Object.keys(JSON.parse((await preferences.getString(kTeamMembersKey)) ?? '{}'))).toEqual([
+        '101',
+        '202',
+      ]),
+    );
     teamRequests();
     selectBrand(101);
     await repo.getTeamMembers(false);
@@ -192,6 +198,7 @@ describe('TeamMembersRepo cache', () => {
   it('fails on an undecodable cache entry', async () => {
     const { repo, preferences } = setUp();
     await repo.getTeamMembers(false);
+    await vi.waitFor(async () => expect(await preferences.getString(kTeamMembersKey)).toBeDefined());
     // As another page of the module sharing the storage might leave it.
     await preferences.setString(kTeamMembersKey, '{"101": {"5000": "not json"}}');
     await preferences.setString(kTeamMembersStampKey, 'other page');

@@ -42,6 +42,8 @@ export default function ChangePasswordPage() {
   };
 
   const save = async () => {
+    // The host changes the password over the network: offline it is not asked, and the fields stay as typed.
+    if (ErrorUtils.refuseWhenOffline(s.offline_password_refused)) return;
     let outcome: ReturnType<typeof saveOutcome>;
     try {
       const changed = await vm.changePassword(values.oldPassword, values.newPassword);

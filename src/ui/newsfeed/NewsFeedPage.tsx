@@ -5,7 +5,8 @@ import { useOwnedViewModel } from '../../core/base/useOwnedViewModel';
 import { PagingStatus, usePaging } from '../../core/paging';
 import { AdaptiveAppScaffold } from '../../core/ui/AdaptiveAppScaffold';
 import { ErrorUtils } from '../../core/ui/banners/ErrorUtils';
-import { errorText } from '../../core/ui/banners/errorText';
+import { errorText, isOfflineFailure } from '../../core/ui/banners/errorText';
+import { OfflineBanner } from '../../core/ui/banners/OfflineBanner';
 import { IonContent } from '../../core/ui/ionic/IonContent';
 import { S } from '../../generated/intl';
 import type { Post } from '../../net/communication/model/Post';
@@ -90,12 +91,21 @@ export default function NewsFeedPage() {
     idle(() => void loadPhotoGallery().catch(() => {}));
   }, [rowsShown]);
 
+  // The create screen, for a post that could not be sent (set below: it also starts the upload).
+  const reopenPost = useRef<(images: string[], text: string) => void>(() => {});
+
   const uploadPost = useCallback(
     async (post: Post, imagePaths: readonly string[]): Promise<void> => {
       try {
         await vm.uploadPostOptimistically(post, imagePaths);
       } catch (error) {
         if (!mounted.current) return;
+        if (isOfflineFailure(error)) {
+          // Nothing written is lost: the post goes back to its screen, text and photos, to be posted again.
+          void ErrorUtils.showGeneralError(S.current.offline_post_refused);
+          reopenPost.current([...imagePaths], post.content ?? '');
+          return;
+        }
         void ErrorUtils.showGeneralError(errorText(error), {
           retryCallback: () => void uploadPost(post, imagePaths),
         });
@@ -105,9 +115,10 @@ export default function NewsFeedPage() {
   );
 
   const goToCreateNewsFeed = useCallback(
-    async (images?: string[]) => {
+    async (images?: string[], text?: string) => {
       const result = await appNavigator.push<Record<string, unknown>>(kCreatePostPath, {
         [CreateFeedPostKeys.argImagesPaths]: images,
+        [CreateFeedPostKeys.argText]: text,
       });
       if (!result || !mounted.current) return;
       const post = result[CreateFeedPostKeys.extraPost] as Post | undefined;
@@ -117,6 +128,7 @@ export default function NewsFeedPage() {
     [uploadPost],
   );
 
+  reopenPost.current = (images, text) => void goToCreateNewsFeed(images, text);
   const onShare = useCallback(() => void goToCreateNewsFeed(), [goToCreateNewsFeed]);
 
   const onPickImage = useCallback(() => {
@@ -169,6 +181,7 @@ export default function NewsFeedPage() {
           {vm.isUploading ? <SnackBarLoadingWidget text={s.uploading_post} /> : null}
         </div>
         <div className="news-feed__gap" />
+        <OfflineBanner />
         <div className="news-feed__list">
           <IonContent className="news-feed__content" scrollY={false}>
             <OpenProfileContext value={openProfile}>

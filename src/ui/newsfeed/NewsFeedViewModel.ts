@@ -68,8 +68,9 @@ export class NewsFeedViewModel extends BaseChangeNotifier {
     return this.newPosts.length;
   }
 
-  async refresh(): Promise<void> {
-    this.pagingController.refresh();
+  /** Loads the newest page again; with `keepRows` the posts shown stay until it comes, and if it fails. */
+  async refresh(options: { keepRows?: boolean } = {}): Promise<void> {
+    this.pagingController.refresh(options);
   }
 
   scrollToTop(): Promise<void> {

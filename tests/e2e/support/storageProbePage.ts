@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
+import { messageCatalogues } from '../../../scripts/messageCompiler.mjs';
 import { serveFolder } from './staticServer';
 
 /**
@@ -13,6 +14,8 @@ export async function serveStorageProbe(): Promise<{ url: string; close(): Promi
   await build({
     configFile: false,
     logLevel: 'silent',
+    // The storage code reaches the message catalogues, which the module imports compiled.
+    plugins: [messageCatalogues()],
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     build: {
       outDir: folder,

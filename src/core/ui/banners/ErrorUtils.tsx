@@ -1,6 +1,8 @@
+import { connectivity } from '../../connectivity/Connectivity';
 import { ensureOverlayHost } from '../overlay/KitOverlayHost';
 import { type BannerOptions, presentBanner } from './Banner';
 import { BannerView } from './BannerView';
+import { errorText, isOfflineFailure } from './errorText';
 
 /** The one text of the warning banner; the time-off form shows it when dates come before the employee. */
 export const employeeNameWarning = 'Set the employee name before specifying the request start & end date';
@@ -26,6 +28,32 @@ export const ErrorUtils = {
       message,
       retryCallback,
       durationMs: retryCallback ? undefined : 4000,
+    });
+  },
+
+  /**
+   * For an action that needs the service: while the device is offline, shows `offlineText` (the general error,
+   * no retry: the user acts again once back online) and returns true, so the action is not sent and what the
+   * user entered stays where it is.
+   */
+  refuseWhenOffline(offlineText: string): boolean {
+    if (!connectivity.isBrowserOffline) return false;
+    void ErrorUtils.showGeneralError(offlineText);
+    return true;
+  },
+
+  /**
+   * The failure of an action that needs the service. Without a connection: `offlineText` (what was not done,
+   * and that what the user entered is kept), with no retry, since the user acts again once back online. Any
+   * other failure: `errorText` of it (or `generalText`), with the retry when there is one.
+   */
+  showActionFailure(
+    error: unknown,
+    options: { offlineText: string; generalText?: string; retryCallback?: () => unknown },
+  ): Promise<void> {
+    if (isOfflineFailure(error)) return ErrorUtils.showGeneralError(options.offlineText);
+    return ErrorUtils.showGeneralError(errorText(error, options.generalText), {
+      retryCallback: options.retryCallback,
     });
   },
 

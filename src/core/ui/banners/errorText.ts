@@ -1,4 +1,5 @@
 import { S } from '../../../generated/intl';
+import { connectivity } from '../../connectivity/Connectivity';
 import { DecodingError, isJsonObject } from '../../utils/json';
 
 /**
@@ -57,8 +58,9 @@ function isTimeout(error: unknown): boolean {
   return false;
 }
 
+/** The browser says offline, or the module's requests have been getting no answer at all. */
 function isDeviceOffline(): boolean {
-  return globalThis.navigator?.onLine === false;
+  return globalThis.navigator?.onLine === false || connectivity.isOffline;
 }
 
 /** The request line without its query, so no parameter values reach the log. */
@@ -126,6 +128,11 @@ export function errorText(error: unknown, generalText: string = S.current.someth
     default:
       return generalText;
   }
+}
+
+/** Whether the failure came from having no connection: the request never got an answer while offline. */
+export function isOfflineFailure(error: unknown): boolean {
+  return describeFailure(error).kind === 'offline';
 }
 
 /** Writes one warning line for a failure that a screen handled, with where it happened. */

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { S } from '../../../generated/intl';
+import { loadPreviewDateLocale } from '../previewDateLocales';
 import { DateFormatError, DatesUtil } from './DatesUtil';
 
 // Wednesday 5 March 2025, 14:07:09.250 local time.
@@ -41,7 +42,8 @@ describe('formatDateForPreview', () => {
     ['es_MX', 'mié, mar 5, 2025', 'mar 05, 2025'],
     ['fr', 'mer., mars 5, 2025', 'mars 05, 2025'],
     ['de_DE', 'Wed, Mar 5, 2025', 'Mar 05, 2025'],
-  ])('follows the language of %s', (locale, listDate, pickerDate) => {
+  ])('follows the language of %s', async (locale, listDate, pickerDate) => {
+    await loadPreviewDateLocale(locale);
     S.loadSync(locale);
     expect(DatesUtil.formatDateForPreview(wednesday, 'EEE, MMM d, yyyy')).toBe(listDate);
     expect(DatesUtil.formatDateForPreview(wednesday, 'MMM dd, yyyy')).toBe(pickerDate);

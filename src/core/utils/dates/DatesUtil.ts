@@ -1,7 +1,8 @@
-import { tz } from '@date-fns/tz';
-import { addSeconds, type Locale as DateLocale, differenceInDays, format, isValid, parse } from 'date-fns';
-import { enUS, es, fr } from 'date-fns/locale';
-import { getCurrentLocaleName, resolveLanguage, type SupportedLanguage } from '../../../generated/intl';
+import { addSeconds, type Locale as DateLocale, differenceInDays, isValid } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { getCurrentLocaleName, resolveLanguage } from '../../../generated/intl';
+import { loadedPreviewDateLocale } from '../previewDateLocales';
+import { formatDatePattern, readDatePattern } from './datePatterns';
 
 /** A text did not match the date pattern it was read with. */
 export class DateFormatError extends Error {
@@ -16,14 +17,14 @@ export class DateFormatError extends Error {
   }
 }
 
-const dateLocales: Readonly<Record<SupportedLanguage, DateLocale>> = { en: enUS, es, fr };
-
-/** The date locale of the user's language; English when the current locale has none of ours. */
+/**
+ * The date locale of the user's language; English when the current locale has none of ours. Spanish and French
+ * names arrive with the language (`loadPreviewDateLocale`, which the app awaits before it switches language).
+ */
 export function previewDateLocale(): DateLocale {
-  return dateLocales[resolveLanguage(getCurrentLocaleName()) ?? 'en'];
+  const language = resolveLanguage(getCurrentLocaleName()) ?? 'en';
+  return (language !== 'en' && loadedPreviewDateLocale(language)) || enUS;
 }
-
-const utc = tz('UTC');
 
 function checked(result: Date, text: string, pattern: string): Date {
   if (!isValid(result)) throw new DateFormatError(text, pattern);
@@ -37,22 +38,21 @@ function checked(result: Date, text: string, pattern: string): Date {
  */
 export const DatesUtil = {
   formatDateWithEnLocale(date: Date, pattern: string): string {
-    return format(date, pattern, { locale: enUS });
+    return formatDatePattern(date, pattern, enUS);
   },
 
   formatDateForPreview(date: Date, pattern: string): string {
-    return format(date, pattern, { locale: previewDateLocale() });
+    return formatDatePattern(date, pattern, previewDateLocale());
   },
 
   /** Reads `text` as a local date-time; fields the pattern lacks come from 1 January 1970, 00:00. */
   parseDate(text: string, pattern: string): Date {
-    return checked(parse(text, pattern, new Date(1970, 0, 1), { locale: enUS }), text, pattern);
+    return checked(readDatePattern(text, pattern, new Date(1970, 0, 1)), text, pattern);
   },
 
   /** Reads `text` as a UTC date-time (the services' timestamps) and gives that instant as a local date-time. */
   parseDateToLocalTime(text: string, pattern: string): Date {
-    const read = parse(text, pattern, new Date(0), { locale: enUS, in: utc });
-    return checked(new Date(read.getTime()), text, pattern);
+    return checked(readDatePattern(text, pattern, new Date(0), true), text, pattern);
   },
 
   /**

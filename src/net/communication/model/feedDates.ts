@@ -1,6 +1,6 @@
-import { utc } from '@date-fns/utc';
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { isValid } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { formatDatePattern, readDatePattern } from '../../../core/utils/dates/datePatterns';
 
 /** How the communication service writes the time of a post. */
 export const kPostDatePattern = 'EEE, dd MMM yyyy HH:mm:ss';
@@ -13,12 +13,11 @@ export const kCommentDatePattern = 'EEE, d MMM yyyy HH:mm:ss';
  */
 export function parseServiceDate(text: string | undefined, pattern: string): Date | undefined {
   if (text === undefined) return undefined;
-  const parsed = parse(text, pattern, new Date(), { locale: enUS, in: utc });
-  if (!isValid(parsed)) return undefined;
-  return new Date(parsed.getTime());
+  const parsed = readDatePattern(text, pattern, new Date(), true);
+  return isValid(parsed) ? parsed : undefined;
 }
 
 /** Writes an instant in the service's post pattern, in UTC and English. */
 export function formatServiceDate(date: Date, pattern: string = kPostDatePattern): string {
-  return format(date, pattern, { locale: enUS, in: utc });
+  return formatDatePattern(date, pattern, enUS, true);
 }

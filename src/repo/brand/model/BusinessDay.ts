@@ -1,5 +1,5 @@
-import { isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { isValid } from 'date-fns';
+import { readDatePattern } from '../../../core/utils/dates/datePatterns';
 import { JsonReader } from '../../../core/utils/json';
 
 const kSecondsPerHour = 3600;
@@ -7,9 +7,7 @@ const kSecondsPerDay = 86400;
 
 /** Reads "yyyy-MM-dd" as local midnight; anything else is a format error. */
 export function parseBusinessDate(text: string): Date {
-  const date = /^\d{4}-\d{2}-\d{2}$/.test(text)
-    ? parse(text, 'yyyy-MM-dd', new Date(), { locale: enUS })
-    : null;
+  const date = /^\d{4}-\d{2}-\d{2}$/.test(text) ? readDatePattern(text, 'yyyy-MM-dd', new Date()) : null;
   if (!date || !isValid(date)) throw new RangeError(`Invalid date format: "${text}"`);
   return date;
 }

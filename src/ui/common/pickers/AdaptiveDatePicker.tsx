@@ -1,13 +1,13 @@
-import { format } from 'date-fns';
 import { ensureOverlayHost, isMaterialLook } from '../../../core/ui';
 import { IonDatetime } from '../../../core/ui/ionic/IonDatetime';
 import { presentSheet, type SheetPresentation } from '../../../core/ui/sheets/presentSheet';
 import { CupertinoPopupFrame } from '../../../core/ui/sheets/SheetFrames';
+import { DatesUtil } from '../../../core/utils/dates';
 import { getCurrentLanguageTag, S } from '../../../generated/intl';
 import { MaterialDialogFrame } from './DialogFrame';
 import './pickers.css';
 
-const isoDay = (date: Date) => format(date, 'yyyy-MM-dd');
+const isoDay = (date: Date) => DatesUtil.formatDateWithEnLocale(date, 'yyyy-MM-dd');
 
 /** Reads the picker's "yyyy-MM-dd…" value as local midnight of that day. */
 function dayOf(value: unknown): Date | undefined {

@@ -3,9 +3,11 @@ import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigat
 import { NetworkStatus } from '../../../core/base/NetworkStatus';
 import { useNotifier } from '../../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../../core/base/useOwnedViewModel';
+import { useReconnectRefresh } from '../../../core/connectivity/useConnectivity';
 import { AdaptiveAppScaffold } from '../../../core/ui/AdaptiveAppScaffold';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
-import { errorText } from '../../../core/ui/banners/errorText';
+import { errorText, isOfflineFailure } from '../../../core/ui/banners/errorText';
+import { OfflineBanner } from '../../../core/ui/banners/OfflineBanner';
 import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
 import { isMaterialLook } from '../../../core/ui/theme/look';
 import { S } from '../../../generated/intl';
@@ -175,6 +177,9 @@ export default function CommentsPage() {
     return () => vm.scrollController.detach(element);
   }, [vm]);
 
+  // Back online, the thread on screen loads again.
+  useReconnectRefresh(scrollArea, () => void vm.loadComments(vm.postId));
+
   // The field's text, so that a comment that failed can come back into it.
   const [draft, setDraft] = useState('');
 
@@ -186,7 +191,9 @@ export default function CommentsPage() {
       if (vm.isDisposed) return;
       // Nothing typed is lost: the text is back in the field (the field was disabled while it was sent).
       setDraft((current) => (current === '' ? text : current));
-      void ErrorUtils.showGeneralError(errorText(error, kCommentFailure), {
+      void ErrorUtils.showActionFailure(error, {
+        offlineText: S.current.offline_comment_refused,
+        generalText: kCommentFailure,
         retryCallback: () => {
           setDraft((current) => (current === text ? '' : current));
           void commentOnPost(text);
@@ -199,7 +206,9 @@ export default function CommentsPage() {
     try {
       await vm.showPreviousComments(vm.postId);
     } catch (error) {
-      if (!vm.isDisposed) void ErrorUtils.showGeneralError(errorText(error, kCommentFailure));
+      // Offline, the banner above the thread already says why no older comments came.
+      if (!vm.isDisposed && !isOfflineFailure(error))
+        void ErrorUtils.showGeneralError(errorText(error, kCommentFailure));
     }
   };
 
@@ -217,6 +226,8 @@ export default function CommentsPage() {
             text={draft}
             onTextChange={setDraft}
             onSend={(text) => {
+              // Offline nothing is sent: the text stays in the field until the manager sends it again.
+              if (ErrorUtils.refuseWhenOffline(S.current.offline_comment_refused)) return false;
               // An empty text is ignored; blanks are a comment.
               if (text !== '') void commentOnPost(text);
             }}
@@ -226,6 +237,7 @@ export default function CommentsPage() {
     >
       <OpenProfileContext value={openProfile}>
         <div className="comments-page" ref={scrollArea} data-testid="comments-scroll">
+          <OfflineBanner />
           {post ? <CommentPageHeader post={post} /> : null}
           <CommentsList
             comments={vm.comments}

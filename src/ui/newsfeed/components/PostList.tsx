@@ -1,11 +1,12 @@
 import { type ComponentProps, useCallback, useEffect, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { useIsOffline, useReconnectRefresh } from '../../../core/connectivity/useConnectivity';
 import { PagingStatus, usePaging } from '../../../core/paging';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
-import { errorText } from '../../../core/ui/banners/errorText';
+import { isOfflineFailure } from '../../../core/ui/banners/errorText';
 import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
 import { EmptyLayoutItem } from '../../../core/ui/layouts/EmptyLayoutItem';
-import { ErrorLayoutItem } from '../../../core/ui/layouts/ErrorLayoutItem';
+import { FirstPageErrorLayout } from '../../../core/ui/layouts/FirstPageErrorLayout';
 import { SemanticList, SemanticListItem } from '../../../core/ui/lists/listSemantics';
 import { PullToRefresh } from '../../../core/ui/refresh/PullToRefresh';
 import { S } from '../../../generated/intl';
@@ -27,10 +28,14 @@ interface FooterContext {
 function ListFooter({ context }: { context: FooterContext }) {
   const { vm, status } = context;
   const s = S.of();
+  const offline = useIsOffline();
   // The footer is drawn only near the end of the list: that is when the next page is wanted.
   useEffect(() => {
     if (status === PagingStatus.ongoing) vm.pagingController.requestNextPage();
   }, [status, vm]);
+  // Offline, the banner above the list says why no more posts come; back online, the retry returns.
+  if (status === PagingStatus.subsequentPageError && offline && isOfflineFailure(vm.pagingController.error))
+    return <div className="post-list__footer" data-testid="next-page-offline" />;
   if (status === PagingStatus.ongoing) {
     return (
       <div className="post-list__footer" data-testid="next-page-loading">
@@ -79,9 +84,10 @@ function ListPlaceholder({ context }: { context: FooterContext }) {
     );
   }
   if (context.status === PagingStatus.firstPageError) {
+    const paging = context.vm.pagingController;
     return (
       <div className="post-list__placeholder" data-testid="feed-error">
-        <ErrorLayoutItem title={s.no_data_to_show} subtitle={s.pull_to_refresh} />
+        <FirstPageErrorLayout error={paging.error} onRetry={() => paging.retryLastFailedRequest()} />
       </div>
     );
   }
@@ -107,6 +113,12 @@ function fillsScreen(rows: readonly { offset: number; size: number }[], count: n
   const last = rows[rows.length - 1];
   return rows.length >= count || (last.size > 0 && last.offset + last.size >= window.innerHeight);
 }
+
+/**
+ * About the height of a post (a text post is shorter, one with photos taller): the list fills the screen in its
+ * first pass instead of drawing one row to measure first.
+ */
+const kEstimatedPostHeight = 300;
 
 /** Far from zero, so that posts put in front can count down from it. */
 const kFirstItemIndex = 1_000_000_000;
@@ -179,13 +191,29 @@ export function PostList({
 
   const deletePost = useCallback(
     async (postId: number) => {
+      if (ErrorUtils.refuseWhenOffline(S.current.offline_delete_refused)) return;
       try {
         await vm.deletePost(postId);
       } catch (error) {
-        if (!vm.isDisposed) void ErrorUtils.showGeneralError(errorText(error, kDeleteFailure));
+        if (vm.isDisposed) return;
+        void ErrorUtils.showActionFailure(error, {
+          offlineText: S.current.offline_delete_refused,
+          generalText: kDeleteFailure,
+        });
       }
     },
     [vm],
+  );
+
+  // Back online, the feed on screen loads its newest page again, keeping the posts until it comes.
+  const listArea = useRef<HTMLElement | null>(null);
+  useReconnectRefresh(listArea, () => void vm.refresh({ keepRows: true }));
+  const onScroller = useCallback(
+    (element: HTMLElement | Window | null) => {
+      listArea.current = element instanceof HTMLElement ? element : null;
+      scrollerRef(element);
+    },
+    [scrollerRef],
   );
 
   const onDelete = useCallback(
@@ -195,16 +223,17 @@ export function PostList({
 
   return (
     <>
-      <PullToRefresh onRefresh={() => vm.refresh()} />
+      <PullToRefresh onRefresh={() => vm.refresh({ keepRows: true })} />
       <Virtuoso
         className="post-list ion-content-scroll-host"
         style={{ height: '100%' }}
         data-status={status}
         data-items={paging.itemList?.length ?? 0}
-        scrollerRef={scrollerRef}
+        scrollerRef={onScroller}
         data={(paging.itemList ?? noPosts) as Post[]}
         firstItemIndex={firstItemIndex}
         computeItemKey={(_, post) => post.id}
+        defaultItemHeight={kEstimatedPostHeight}
         increaseViewportBy={{ top: 200, bottom: 600 }}
         atTopThreshold={kAutoScrollThreshold}
         atTopStateChange={onAtTopChange}

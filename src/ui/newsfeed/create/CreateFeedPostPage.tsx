@@ -33,6 +33,13 @@ export function readArgs(argument: unknown): string[] {
   return initialImages;
 }
 
+/** The text the route argument brings under "arg_text_create_feed"; "" without one. */
+export function readTextArg(argument: unknown): string {
+  if (!argument || typeof argument !== 'object' || Array.isArray(argument)) return '';
+  const text = (argument as Record<string, unknown>)[CreateFeedPostKeys.argText];
+  return typeof text === 'string' ? text : '';
+}
+
 /** One photo of the post with its close button; a file that cannot be shown takes itself out. */
 const CreateFeedPostImageListItem = memo(function CreateFeedPostImageListItem({
   path,
@@ -75,7 +82,11 @@ export default function CreateFeedPostPage() {
   const s = S.of();
   const { path, extra } = useRouteArgs();
   const vm = useNotifier(
-    useOwnedViewModel(() => new CreateFeedPostViewModel(readArgs(extra), newsFeedDependencies())),
+    useOwnedViewModel(() => {
+      const model = new CreateFeedPostViewModel(readArgs(extra), newsFeedDependencies());
+      model.postText = readTextArg(extra);
+      return model;
+    }),
   );
   const textArea = useRef<HTMLTextAreaElement>(null);
   useScreenReady(path, true);
@@ -102,6 +113,8 @@ export default function CreateFeedPostPage() {
       void ErrorUtils.showGeneralError(errorText(error));
       return;
     }
+    // Offline the screen stays as it is, text and photos, until the manager taps "Post" again.
+    if (ErrorUtils.refuseWhenOffline(s.offline_post_refused)) return;
     const post = vm.buildLocalPost();
     appNavigator.pop({
       [CreateFeedPostKeys.extraPost]: post,

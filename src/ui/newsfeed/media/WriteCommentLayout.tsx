@@ -18,7 +18,8 @@ export function WriteCommentLayout({
 }: {
   isEnabled: boolean;
   showSendButton: boolean;
-  onSend?: (text: string) => void;
+  /** Returns false when the text was not taken (offline, for one): the field then keeps it. */
+  onSend?: (text: string) => unknown;
   /** The gallery's bar is a door to the comments screen: a tap anywhere on it opens them. */
   onFieldTap?: () => void;
   text?: string;
@@ -62,8 +63,7 @@ export function WriteCommentLayout({
           aria-label={s.a11y_send_comment}
           onClick={() => {
             if (!onSend) return;
-            onSend(text);
-            setText('');
+            if (onSend(text) !== false) setText('');
           }}
         >
           <IonIcon icon={send} aria-hidden="true" />

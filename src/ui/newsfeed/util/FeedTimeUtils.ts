@@ -1,12 +1,12 @@
-import { format, startOfDay } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { startOfDay } from 'date-fns';
+import { DatesUtil } from '../../../core/utils/dates';
 
 const kDayMs = 86_400_000;
 const kWeekMs = 604_800_000;
 /** 360 days: from here on a time shows its date only. */
 const kLongAgoMs = 31_104_000_000;
 
-const english = (date: Date, pattern: string) => format(date, pattern, { locale: enUS });
+const english = (date: Date, pattern: string) => DatesUtil.formatDateWithEnLocale(date, pattern);
 
 /** The short time text beside an author's name. Always English, whatever the app's language. */
 export const FeedTimeUtils = {

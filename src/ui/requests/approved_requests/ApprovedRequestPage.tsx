@@ -1,11 +1,28 @@
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
 import { NetworkStatus } from '../../../core/base/NetworkStatus';
 import { useNotifier } from '../../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../../core/base/useOwnedViewModel';
-import { AdaptiveAppScaffold, EmptyLayoutItem, ErrorUtils, errorText } from '../../../core/ui';
+import { useReconnectRefresh } from '../../../core/connectivity/useConnectivity';
+import {
+  AdaptiveAppScaffold,
+  EmptyLayoutItem,
+  ErrorUtils,
+  errorText,
+  isOfflineFailure,
+  OfflineBanner,
+} from '../../../core/ui';
 import { IonButton } from '../../../core/ui/ionic/IonButton';
 import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { IonRefresher } from '../../../core/ui/ionic/IonRefresher';
@@ -122,14 +139,23 @@ export default function ApprovedRequestPage() {
       setScrollParent(scroller);
     });
   }, []);
-  const loading = viewModel.networkStatus === NetworkStatus.loading;
-  useScreenReady(path, viewModel.networkStatus === NetworkStatus.done || (!viewModel.brand && !loading));
+  // A new week's rows render in the background, in slices that leave the page free to draw and take taps; the
+  // spinner stays until they are in.
+  const groups = useDeferredValue(viewModel.groupedItems);
+  const loading = viewModel.networkStatus === NetworkStatus.loading || groups !== viewModel.groupedItems;
+  useScreenReady(path, !loading && (viewModel.networkStatus === NetworkStatus.done || !viewModel.brand));
 
-  // A failure is presented once, after this frame; the groups shown before it stay.
+  // Back online, the week on screen is read again.
+  const listRef = useRef<HTMLDivElement>(null);
+  useReconnectRefresh(listRef, () => void viewModel.getTeamApprovedRequest());
+
+  // A failure is presented once, after this frame; the groups shown before it stay. Offline, the offline
+  // banner above them says it instead.
   useEffect(() => {
     if (viewModel.error === undefined) return;
     const failure = viewModel.error;
     viewModel.error = undefined;
+    if (isOfflineFailure(failure)) return;
     setTimeout(() => {
       if (viewModel.isDisposed) return;
       void ErrorUtils.showGeneralError(errorText(failure), {
@@ -147,15 +173,19 @@ export default function ApprovedRequestPage() {
     if (!viewModel.isDisposed) void viewModel.getTeamApprovedRequest();
   }, [viewModel]);
 
-  let content: ReactNode = null;
+  // Once drawn, the list stays mounted through week moves and reloads: the spinner and the empty week cover it,
+  // so the rows and their pictures already in the page are reused when the next groups arrive.
+  const hasGroups = groups.size > 0;
+  const listShown = !loading && hasGroups;
+  let cover: ReactNode = null;
   if (loading) {
-    content = (
+    cover = (
       <div className="approved-centre" data-testid="approved-spinner">
         <IonSpinner name="crescent" />
       </div>
     );
-  } else if (viewModel.groupedItems.size === 0) {
-    content = (
+  } else if (!hasGroups) {
+    cover = (
       <div className="approved-centre" data-testid="approved-empty">
         <EmptyLayoutItem
           text={s.no_approved_requests(viewModel.formattedStartDate, viewModel.formattedEndDate)}
@@ -163,8 +193,6 @@ export default function ApprovedRequestPage() {
         />
       </div>
     );
-  } else if (scrollParent) {
-    content = <ApprovedWeekList groups={viewModel.groupedItems} scrollParent={scrollParent} />;
   }
 
   return (
@@ -187,8 +215,14 @@ export default function ApprovedRequestPage() {
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div className="approved-list" data-testid="approved-list" data-loading={loading}>
-        {content}
+      <OfflineBanner />
+      <div ref={listRef} className="approved-list" data-testid="approved-list" data-loading={loading}>
+        {scrollParent ? (
+          <div className="approved-week-list" hidden={!listShown}>
+            <ApprovedWeekList groups={groups} scrollParent={scrollParent} />
+          </div>
+        ) : null}
+        {cover}
       </div>
     </AdaptiveAppScaffold>
   );

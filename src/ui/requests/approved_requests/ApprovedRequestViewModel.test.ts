@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { AxiosError } from 'axios';
+import { afterEach, describe, expect, it } from 'vitest';
+import { connectivity } from '../../../core/connectivity/Connectivity';
 import { Period } from '../../../net/attendance/model/Period';
 import { RequestItem } from '../../../net/attendance/model/RequestItem';
 import { TeamMember } from '../../../net/team/model/TeamMember';
@@ -132,6 +134,21 @@ describe('approved week view model', () => {
     expect(viewModel.error).toBeInstanceOf(Error);
     expect([...viewModel.groupedItems.keys()]).toEqual(['Monday, March 03']);
   });
+
+  it('offline, a week that cannot load gives way to the week still on screen', async () => {
+    const { viewModel, calls, settled } = setUp({ now: new Date(2025, 2, 3), startDayOfWeek: 'Monday' });
+    await settled();
+    calls[0].resolve([entry(member(1, 'Zoe'), 'Mar 03, 2025 09:00:00')]);
+    await settled();
+    viewModel.goToNextWeek();
+    connectivity.reportNoAnswer();
+    calls[1].reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    await settled();
+    expect([viewModel.weekStart, viewModel.formattedWeekDate]).toEqual([new Date(2025, 2, 3), 'Mar 3 - 9']);
+    expect([...viewModel.groupedItems.keys()]).toEqual(['Monday, March 03']);
+  });
+
+  afterEach(() => connectivity.reset());
 
   it('asks for nothing without a selected brand', async () => {
     const { viewModel, calls, settled } = setUp({ now: new Date(2025, 2, 5), brand: null });

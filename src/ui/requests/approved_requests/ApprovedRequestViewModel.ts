@@ -1,4 +1,5 @@
 import { addDays, isSameMonth, isSameYear } from 'date-fns';
+import { isOfflineFailure } from '../../../core/ui/banners/errorText';
 import { DatesUtil } from '../../../core/utils/dates/DatesUtil';
 import { calendarDayNumber } from '../../../core/utils/dates/dateExtensions';
 import { BaseChangeNotifier } from '../../../providers/BaseChangeNotifier';
@@ -33,6 +34,8 @@ export class ApprovedRequestViewModel extends BaseChangeNotifier {
   weekStart: Date;
   /** Only the newest load may change the groups: a week left before its answer came must not come back. */
   private loadGeneration = 0;
+  /** The week whose groups are on screen, once one has loaded. */
+  private shownWeekStart: Date | undefined;
 
   constructor(private readonly dependencies: ApprovedRequestsDependencies) {
     super();
@@ -100,6 +103,7 @@ export class ApprovedRequestViewModel extends BaseChangeNotifier {
       return;
     }
     const generation = ++this.loadGeneration;
+    const week = this.weekStart;
     this.setLoading();
     try {
       const entries = await this.dependencies.approvedRepo.getApprovedRequest(
@@ -110,9 +114,12 @@ export class ApprovedRequestViewModel extends BaseChangeNotifier {
       );
       if (generation !== this.loadGeneration) return;
       this.groupedItems = groupByDay(entries);
+      this.shownWeekStart = week;
     } catch (error) {
       if (generation !== this.loadGeneration) return;
       this.error = error;
+      // Offline the week cannot move: the dates go back to the week whose groups are still on screen.
+      if (isOfflineFailure(error) && this.shownWeekStart) this.weekStart = this.shownWeekStart;
     }
     this.hideLoading();
   }

@@ -61,12 +61,15 @@ function RejectionAbsenceReasonScreen({ path, item }: { path: string; item: Reje
     }, 0);
   });
 
+  // Offline, nothing is sent and the reason stays in the field for when the connection is back.
   const reject = async (text: string) => {
+    if (ErrorUtils.refuseWhenOffline(S.current.offline_reject_refused)) return;
     try {
       await vm.rejectRequest(text);
     } catch (error) {
       if (vm.isDisposed) return;
-      void ErrorUtils.showGeneralError(errorText(error), {
+      void ErrorUtils.showActionFailure(error, {
+        offlineText: S.current.offline_reject_refused,
         retryCallback: () => void reject(reasonRef.current),
       });
       return;

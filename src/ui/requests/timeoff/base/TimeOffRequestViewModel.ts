@@ -148,15 +148,18 @@ export abstract class TimeOffRequestViewModel extends BaseChangeNotifier {
     return this.pagingController.itemList ?? [];
   }
 
-  /** Drops all pages and loads the first again; after a failed start, tries the start again. */
-  refreshTimeOffRequests(): void {
+  /**
+   * Drops all pages and loads the first again (with `keepRows`, the rows stay until it comes, and stay if it
+   * fails); after a failed start, tries the start again.
+   */
+  refreshTimeOffRequests(options: { keepRows?: boolean } = {}): void {
     if (this.initError !== undefined) {
       this.initError = undefined;
       this.notifyListeners();
       void this.init();
       return;
     }
-    this.pagingController.refresh();
+    this.pagingController.refresh(options);
   }
 
   /**

@@ -1,7 +1,8 @@
-import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
+import { type ReactNode, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { useIsOffline, useReconnectRefresh } from '../../../../core/connectivity/useConnectivity';
 import { PagingStatus, usePaging } from '../../../../core/paging';
-import { EmptyLayoutItem, ErrorLayoutItem } from '../../../../core/ui';
+import { EmptyLayoutItem, FirstPageErrorLayout, isOfflineFailure, OfflineBanner } from '../../../../core/ui';
 import { IonButton } from '../../../../core/ui/ionic/IonButton';
 import { IonSpinner } from '../../../../core/ui/ionic/IonSpinner';
 import { PullToRefresh } from '../../../../core/ui/refresh/PullToRefresh';
@@ -38,7 +39,9 @@ function CentredSpinner() {
 /**
  * The paged list of a time-off screen inside the page's scroll element: pull to refresh, a spinner while the
  * first page loads and one under the last row while the next loads, the error layout when the first page
- * failed and the empty layout when there is nothing to show.
+ * failed and the empty layout when there is nothing to show. Offline, the rows stay with the offline banner
+ * above them (pull to refresh and the next page then change nothing), and the list loads again once when the
+ * connection comes back while it is the one on screen.
  */
 export function TimeOffRequestsList({
   viewModel,
@@ -52,17 +55,21 @@ export function TimeOffRequestsList({
   scrollParent: HTMLElement | null;
   renderItem: (entry: AbsenceItem) => ReactNode;
 }) {
-  const s = S.of();
   const controller = usePagingState(viewModel);
   const status = controller.status;
   const items = controller.itemList ?? [];
   const context = useMemo(() => ({ viewModel }), [viewModel]);
+  const listRef = useRef<HTMLDivElement>(null);
+  useReconnectRefresh(listRef, () => viewModel.refreshTimeOffRequests({ keepRows: true }));
 
   let body: ReactNode;
   if (viewModel.initError !== undefined || status === PagingStatus.firstPageError) {
     body = (
       <div className="time-off-list__centre">
-        <ErrorLayoutItem title={s.no_data_to_show} subtitle={s.pull_to_refresh} />
+        <FirstPageErrorLayout
+          error={viewModel.initError ?? controller.error}
+          onRetry={() => viewModel.refreshTimeOffRequests()}
+        />
       </div>
     );
   } else if (status === PagingStatus.loadingFirstPage) {
@@ -92,11 +99,13 @@ export function TimeOffRequestsList({
     <>
       <PullToRefresh
         onRefresh={() => {
-          viewModel.refreshTimeOffRequests();
+          viewModel.refreshTimeOffRequests({ keepRows: true });
           return undefined;
         }}
       />
+      <OfflineBanner />
       <div
+        ref={listRef}
         className="time-off-list"
         data-testid="time-off-list"
         data-status={status}
@@ -125,6 +134,10 @@ function ListFooter({ context }: { context?: ListContext }) {
 function ListFooterOf({ viewModel }: { viewModel: TimeOffRequestViewModel }) {
   const s = S.of();
   const controller = usePagingState(viewModel);
+  const offline = useIsOffline();
+  // Offline, the banner above the rows says why no more come; back online, the retry returns.
+  if (controller.status === PagingStatus.subsequentPageError && offline && isOfflineFailure(controller.error))
+    return <div className="time-off-list__end" data-testid="time-off-next-page-offline" />;
   if (controller.status === PagingStatus.subsequentPageError) {
     return (
       <div className="time-off-list__retry" data-testid="time-off-next-page-error">

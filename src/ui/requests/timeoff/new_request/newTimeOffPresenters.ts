@@ -1,4 +1,6 @@
-import { errorText } from '../../../../core/ui/banners/errorText';
+import { connectivity } from '../../../../core/connectivity/Connectivity';
+import { errorText, isOfflineFailure } from '../../../../core/ui/banners/errorText';
+import { S } from '../../../../generated/intl';
 import { ValidationErrorType } from '../../../../net/attendance/model/AbsenceEnums';
 import {
   AddNewRequestValidationError,
@@ -32,15 +34,22 @@ function scheduleWarningText(employeeName: string): string {
 /**
  * Submits the form and presents what came of it: the screen closes with the employee's name, or the failure
  * is shown. A retry offered for a failed submission presents its own outcome the same way, so a request that
- * goes through on retry also closes the form (it is never left open to be filed twice).
+ * goes through on retry also closes the form (it is never left open to be filed twice). Offline nothing is
+ * sent and the form stays as filled in; the refusal offers no retry (the manager submits again once online).
  */
 export async function addNewTimeOff(context: NewTimeOffContext, isWarningShown = false): Promise<void> {
   const viewModel = context.viewModel;
+  if (connectivity.isBrowserOffline) {
+    context.showGeneralError(S.current.offline_new_request_refused);
+    return;
+  }
   try {
     await viewModel.addNewTimeOffRequest(isWarningShown);
   } catch (error) {
     if (!context.mounted) return;
-    if (error instanceof NewTimeOffRequestError) {
+    if (isOfflineFailure(error instanceof NewTimeOffRequestError ? error.cause : error)) {
+      context.showGeneralError(S.current.offline_new_request_refused);
+    } else if (error instanceof NewTimeOffRequestError) {
       error.retry = () => addNewTimeOff(context, isWarningShown);
       handleNewTimeOffRequestError(context, error);
     } else {

@@ -1,4 +1,5 @@
-import { describeFailure, errorText } from '../../../../core/ui/banners/errorText';
+import { connectivity } from '../../../../core/connectivity/Connectivity';
+import { describeFailure, errorText, isOfflineFailure } from '../../../../core/ui/banners/errorText';
 import { DatesUtil } from '../../../../core/utils/dates/DatesUtil';
 import type { S } from '../../../../generated/intl';
 import { getTimeOffActionSuccessMessage, handleErrorIfForbidden } from '../base/TimeOffRequestBaseState';
@@ -9,14 +10,17 @@ import { RejectionItem } from '../model/RejectionItem';
 /** How the screen tells the manager about an outcome. */
 export interface ActionBanners {
   showSuccessMessage(message: string): void;
-  showGeneralError(message: string, retryCallback: () => void): void;
+  /** Without `retryCallback`, the banner offers no retry. */
+  showGeneralError(message: string, retryCallback?: () => void): void;
 }
 
 /**
  * What the pending rows do when the manager approves or rejects: the action, its success message, and on a
  * failure that comes from a lost permission (a 403, or policies that changed since the row was listed) a silent
  * reload of the permissions and the list. Any other failure, or a reload that fails too, shows the general error
- * with a retry of the same action. Nothing is shown once the screen is gone.
+ * with a retry of the same action. Offline, neither action is sent (nor the rejection screen's reason lost):
+ * the manager is told, without a retry, and acts again once back online. Nothing is shown once the screen is
+ * gone.
  */
 export class PendingTimeOffActions {
   constructor(
@@ -30,10 +34,15 @@ export class PendingTimeOffActions {
   }
 
   async onApproved(entry: AbsenceItem): Promise<void> {
+    const offlineText = () => this.messages().offline_approve_refused;
+    if (connectivity.isBrowserOffline) {
+      this.banners.showGeneralError(offlineText());
+      return;
+    }
     try {
       await entry.approve();
     } catch (error) {
-      await this.onFailure(error, entry, () => void this.onApproved(entry));
+      await this.onFailure(error, entry, () => void this.onApproved(entry), offlineText);
       return;
     }
     if (this.isShown) this.showSuccess(entry, 'Approved');
@@ -44,7 +53,12 @@ export class PendingTimeOffActions {
     try {
       rejected = await entry.reject(this.rejectionItemOf(entry));
     } catch (error) {
-      await this.onFailure(error, entry, () => void this.onRejected(entry));
+      await this.onFailure(
+        error,
+        entry,
+        () => void this.onRejected(entry),
+        () => this.messages().offline_reject_refused,
+      );
       return;
     }
     if (rejected && this.isShown) this.showSuccess(entry, 'Rejected');
@@ -72,8 +86,17 @@ export class PendingTimeOffActions {
     this.banners.showSuccessMessage(getTimeOffActionSuccessMessage(this.messages(), name, action));
   }
 
-  private async onFailure(error: unknown, entry: AbsenceItem, retry: () => void): Promise<void> {
+  private async onFailure(
+    error: unknown,
+    entry: AbsenceItem,
+    retry: () => void,
+    offlineText: () => string,
+  ): Promise<void> {
     if (!this.isShown) return;
+    if (isOfflineFailure(error)) {
+      this.banners.showGeneralError(offlineText());
+      return;
+    }
     if (await this.lostPermission(error, entry)) return;
     if (!this.isShown) return;
     this.banners.showGeneralError(errorText(error, this.messages().somethingWentWrong), retry);

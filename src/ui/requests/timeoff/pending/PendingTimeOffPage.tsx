@@ -1,5 +1,4 @@
-import { add } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { eventBus } from '../../../../app/eventBus';
 import { appNavigator } from '../../../../app/navigation';
 import { ScreenPaths } from '../../../../app/router/appRouter';
@@ -7,12 +6,10 @@ import { ForegroundNotificationData } from '../../../../channels/notifications/F
 import { NotificationRequestType } from '../../../../channels/notifications/NotificationRequestType';
 import { PushNotificationCodes } from '../../../../channels/notifications/PushNotificationCodes';
 import { useOwnedViewModel } from '../../../../core/base/useOwnedViewModel';
-import { AssetPicture, ErrorUtils } from '../../../../core/ui';
-import { IonIcon } from '../../../../core/ui/ionic/IonIcon';
+import { ErrorUtils } from '../../../../core/ui';
 import { kIsAndroidActivePlatform } from '../../../../core/utils/platform';
 import { S } from '../../../../generated/intl';
-import { DefaultExpandableFabItem } from '../../../common/expandable_fab/DefaultExpandableFabItem';
-import { ExpandableFab, type ExpandableFabHandle } from '../../../common/expandable_fab/ExpandableFab';
+import type { ExpandableFabHandle } from '../../../common/expandable_fab/ExpandableFab';
 import { TimeOffRequestBase } from '../base/TimeOffRequestBase';
 import { PendingTimeOffViewModel } from '../base/TimeOffRequestViewModel';
 import { timeOffDependencies } from '../dependencies';
@@ -22,6 +19,10 @@ import { PendingTimeOffListItem } from './PendingTimeOffListItem';
 import { TimeOffRequestAppBar } from './TimeOffRequestAppBar';
 
 const timeOffFilterPath = '/timeOffFilter';
+
+// The floating button comes beside the first rows, not before them: its chunk (Ionic's fab button) loads while
+// the list does.
+const PendingTimeOffFab = lazy(() => import('./PendingTimeOffFab'));
 
 function createViewModel(): PendingTimeOffViewModel {
   const viewModel = new PendingTimeOffViewModel(timeOffDependencies());
@@ -112,25 +113,16 @@ export default function PendingTimeOffPage() {
       renderItem={renderItem}
       floatingActionButton={
         android ? (
-          <ExpandableFab
-            ref={fab}
-            label={s.more_actions}
-            icon={<AssetPicture path="assets/images/ic_menu.png" style={{ width: 24, height: 24 }} />}
-            actions={[
-              <DefaultExpandableFabItem
-                key="add"
-                label={s.add_new_timeoff_request}
-                icon={<IonIcon icon={add} />}
-                onTap={() => void addNewRequestFromFab()}
-              />,
-              <DefaultExpandableFabItem
-                key="history"
-                label={s.view_request_history}
-                icon={<AssetPicture path="assets/images/ic_history.png" style={{ width: 20, height: 20 }} />}
-                onTap={() => void viewHistoryFromFab()}
-              />,
-            ]}
-          />
+          <Suspense fallback={null}>
+            <PendingTimeOffFab
+              fabRef={fab}
+              label={s.more_actions}
+              addLabel={s.add_new_timeoff_request}
+              historyLabel={s.view_request_history}
+              onAddNewRequest={() => void addNewRequestFromFab()}
+              onViewHistory={() => void viewHistoryFromFab()}
+            />
+          </Suspense>
         ) : undefined
       }
     />

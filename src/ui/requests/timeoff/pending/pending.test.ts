@@ -1,5 +1,6 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
+import { connectivity } from '../../../../core/connectivity/Connectivity';
 import { S } from '../../../../generated/intl';
 import { Absence } from '../../../../net/attendance/model/Absence';
 import { fakeTimeOffRepo } from '../../../../testing/fakes';
@@ -128,6 +129,55 @@ describe('approving and rejecting from a pending row', () => {
     retry();
     await settle();
     expect(log.at(-1)).toBe('success: Ana Lopez time off request was Approved');
+  });
+
+  describe('offline', () => {
+    afterEach(() => connectivity.reset());
+    const refused = `error: ${S.current.offline_approve_refused}`;
+
+    const browserOffline = () =>
+      connectivity.install({
+        navigator: { onLine: false },
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      });
+    it.each<[string, () => void, number, string]>([
+      ['the browser says offline: nothing is sent', browserOffline, 0, refused],
+      [
+        'requests only got no answer: the approval itself finds out',
+        () => connectivity.reportNoAnswer(),
+        1,
+        'success: Ana Lopez time off request was Approved',
+      ],
+    ])('when %s', async (_, goOffline, sends, shown) => {
+      const { actions, log, retry } = screen();
+      let sent = 0;
+      const { entry } = entryOf({}, { approveFails: 0 });
+      const approve = entry.approve.bind(entry);
+      entry.approve = () => {
+        sent++;
+        return approve();
+      };
+      goOffline();
+      await actions.onApproved(entry);
+      retry();
+      expect([sent, log]).toEqual([sends, [shown]]);
+    });
+
+    it('an approval that got no answer is refused as offline, without reloading the permissions', async () => {
+      const { actions, log, retry } = screen();
+      const noAnswer = new AxiosError('Network Error', 'ERR_NETWORK');
+      const { entry } = entryOf({}, { approveFails: 1, failure: noAnswer });
+      // The client has told the connectivity source before the failure reaches the row.
+      const approve = entry.approve.bind(entry);
+      entry.approve = () => {
+        connectivity.reportNoAnswer();
+        return approve();
+      };
+      await actions.onApproved(entry);
+      retry();
+      expect(log).toEqual([refused]);
+    });
   });
 
   it('shows nothing once the screen is gone', async () => {

@@ -1,0 +1,85 @@
+/**
+ * Long tasks of the module's frame, for the screen benches that drive the development host.
+ *
+ * Playwright evaluates its own scripts in the page it drives, and the first use of each script world in a
+ * document compiles Playwright's injected script: 50-90 ms at 4× slowdown, in the module's event loop, where
+ * the long-task observer counts it as the module's. `warmDriver` makes those first uses before a measurement
+ * starts; `untilShown` waits for the module's screen from the host page, whose world is already warm, so a
+ * measurement that starts with a fresh frame bills none of the driver's work to the module.
+ */
+import type { Frame, Page } from 'playwright-core';
+
+export interface LongTask {
+  duration: number;
+  /** Where the browser says the task's work ran: "self" for the module's frame. */
+  where: string;
+}
+
+/**
+ * Runs Playwright's scripts once in both worlds of the frame (an element handle lives in the page's own world,
+ * a locator query in Playwright's, and a pointer action's hit check in both), so later waits, clicks and key
+ * presses compile nothing. `hover` names an element that a pointer may rest on without changing anything.
+ */
+export async function warmDriver(frame: Frame, hover: string): Promise<void> {
+  await frame.waitForFunction(() => true);
+  await (await frame.$('body'))?.dispose();
+  await frame.locator('body').count();
+  await frame.hover(hover);
+}
+
+/** Waits, from the host page, until the module frame's document has an element matching `selector`. */
+export async function untilShown(page: Page, selector: string, timeout = 60000): Promise<void> {
+  await page.waitForFunction(
+    (s) =>
+      !!document.querySelector<HTMLIFrameElement>('iframe[name="module"]')?.contentDocument?.querySelector(s),
+    selector,
+    { timeout, polling: 'raf' },
+  );
+}
+
+/**
+ * Starts recording the module frame's long tasks (with `buffered`, also those since its document began). The
+ * observer is made in the frame's realm from the host page, so recording runs none of the driver's scripts in
+ * the frame. The returned function waits for `settle` in the frame, stops, and gives the tasks over 50 ms.
+ */
+export async function recordLongTasks(
+  page: Page,
+  { buffered = false, settle }: { buffered?: boolean; settle: 'timer300' | 'frameThen100' },
+): Promise<() => Promise<LongTask[]>> {
+  await page.evaluate((withBuffer) => {
+    const frame = document.querySelector<HTMLIFrameElement>('iframe[name="module"]')?.contentWindow as
+      | (Window & typeof globalThis)
+      | null;
+    if (!frame) throw new Error('no module frame');
+    const w = window as unknown as { __long: LongTaskEntry[]; __observer?: PerformanceObserver };
+    type LongTaskEntry = { duration: number; where: string };
+    w.__long = [];
+    w.__observer?.disconnect();
+    w.__observer = new frame.PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__long.push({ duration: entry.duration, where: entry.name });
+    });
+    w.__observer.observe({ type: 'longtask', buffered: withBuffer });
+  }, buffered);
+  return async () => {
+    // A task still running shows once it ends.
+    await page.evaluate((how) => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe[name="module"]')?.contentWindow;
+      if (!frame) throw new Error('no module frame');
+      if (how === 'timer300') return new Promise((r) => frame.setTimeout(r, 300));
+      return new Promise((r) => frame.requestAnimationFrame(() => frame.setTimeout(r, 100)));
+    }, settle);
+    return page.evaluate(() => {
+      const w = window as unknown as { __long: LongTask[]; __observer?: PerformanceObserver };
+      w.__observer?.disconnect();
+      return w.__long.filter((t) => t.duration > 50);
+    });
+  };
+}
+
+/** "238 self, 71 same-origin-ancestor" for the log. */
+export function describeTasks(tasks: readonly LongTask[]): string {
+  return (
+    tasks.map((t) => `${t.duration.toFixed(0)}${t.where === 'self' ? '' : ` (${t.where})`}`).join(',') ||
+    'none'
+  );
+}
