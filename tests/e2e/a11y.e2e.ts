@@ -273,9 +273,13 @@ describe.each<[Platform, string]>([
   it.each(screens.map((s) => [s.name, s] as const))(
     'the %s has no serious or critical accessibility finding',
     async (_name, screen) => {
-      await screen.reach(host, platform);
-      await animationsSettled(host.module());
+      const frame = await screen.reach(host, platform);
+      await animationsSettled(frame);
       expect(await serious(host.page)).toEqual([]);
+      // One heading, the app bar's title, and the page's landmarks (pages under the top one are hidden).
+      expect(await frame.getByRole('heading', { level: 1 }).count()).toBe(1);
+      expect(await frame.getByRole('main').count()).toBe(1);
+      expect(await frame.getByRole('banner').count()).toBe(1);
     },
   );
 });

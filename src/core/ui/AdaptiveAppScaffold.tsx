@@ -76,7 +76,13 @@ export function AdaptiveAppScaffold({
       style={keyboardInset > 0 ? { bottom: keyboardInset } : undefined}
     >
       {bar}
-      <IonContent ref={contentRef} scrollY={scrollY} style={cssVars({ '--background': backgroundColor })}>
+      {/* The page's landmarks: the bar (banner), this body (main) and the footer the toolkit marks itself. */}
+      <IonContent
+        ref={contentRef}
+        role="main"
+        scrollY={scrollY}
+        style={cssVars({ '--background': backgroundColor })}
+      >
         {body ?? children}
       </IonContent>
       {footer ? <IonFooter className="ion-no-border">{footer}</IonFooter> : null}
