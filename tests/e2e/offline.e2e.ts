@@ -79,8 +79,9 @@ async function rowCount(frame: Frame): Promise<number> {
   return frame.locator(rowSelector).count();
 }
 
+/** The text of the error banner once it has slid in. */
 async function errorBannerText(frame: Frame): Promise<string> {
-  const shown = frame.locator(errorBanner).last();
+  const shown = frame.locator(`${errorBanner}[data-phase="shown"]`).last();
   await shown.waitFor({ timeout: 15000 });
   return (await shown.locator('.kit-banner-message').textContent()) ?? '';
 }

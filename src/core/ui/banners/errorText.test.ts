@@ -3,8 +3,9 @@ import { MissingPluginException, PlatformException } from '../../../channels/bri
 import { S } from '../../../generated/intl';
 import { ApiClientFactory } from '../../../net/client/ApiClientFactory';
 import { failure, Reply, reply, TestServer } from '../../../testing/TestServer';
+import { connectivity } from '../../connectivity/Connectivity';
 import { JsonReader } from '../../utils/json';
-import { describeFailure, errorText, type FailureKind } from './errorText';
+import { describeFailure, errorText, type FailureKind, isOfflineFailure } from './errorText';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -95,6 +96,23 @@ describe('errorText', () => {
     }
     // An answer that came is not a connection problem.
     expect(errorText(await failureOf(failure(500)))).toBe(general);
+  });
+
+  it('counts a request without an answer as offline once requests have been getting none, till one answers', async () => {
+    const unreachable = await failureOf({}, 'http://127.0.0.1:1/');
+    try {
+      connectivity.reportNoAnswer();
+      expect([isOfflineFailure(unreachable), errorText(unreachable)]).toEqual([
+        true,
+        S.current.no_internet_connection,
+      ]);
+      // A failure that came with an answer is not a connection problem; an answer ends the offline.
+      expect(isOfflineFailure(await failureOf(failure(503)))).toBe(false);
+      connectivity.reportAnswer();
+      expect(isOfflineFailure(unreachable)).toBe(false);
+    } finally {
+      connectivity.reset();
+    }
   });
 
   it("uses the screen's own general text when it names one, and never the failure's own text", async () => {

@@ -1,11 +1,10 @@
-import { ellipsisHorizontal, ellipsisHorizontalCircleOutline } from 'ionicons/icons';
 import { memo, use } from 'react';
-import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { isMaterialLook } from '../../../core/ui/theme/look';
 import { S } from '../../../generated/intl';
 import type { PostUser } from '../../../net/communication/model/PostUser';
 import { ExpandableText } from '../../common/expandable_text/ExpandableText';
 import { ProfileImage } from '../../common/profile/ProfileImage';
+import { MoreIcon } from './MoreIcon';
 import { OpenProfileContext } from './OpenProfileContext';
 
 interface FeedItemHeaderProps {
@@ -20,10 +19,7 @@ interface FeedItemHeaderProps {
 export function TrailingIconButton({ onPressed, label }: { onPressed: () => void; label: string }) {
   return (
     <button type="button" className="feed-header__more" aria-label={label} onClick={onPressed}>
-      <IonIcon
-        icon={isMaterialLook() ? ellipsisHorizontal : ellipsisHorizontalCircleOutline}
-        aria-hidden="true"
-      />
+      <MoreIcon look={isMaterialLook() ? 'md' : 'ios'} />
     </button>
   );
 }

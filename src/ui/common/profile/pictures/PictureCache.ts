@@ -41,8 +41,9 @@ const gate = {
   paused: false,
   waiting: [] as (() => void)[],
   scheduled: false,
-  pass(): Promise<void> {
-    if (!this.paused && this.waiting.length === 0) return Promise.resolve();
+  /** `oneAFrame`: wait for a frame of its own even when nothing else waits (for work that is heavy). */
+  pass(oneAFrame = false): Promise<void> {
+    if (!oneAFrame && !this.paused && this.waiting.length === 0) return Promise.resolve();
     return new Promise((resolve) => {
       this.waiting.push(resolve);
       this.drain();
@@ -55,7 +56,9 @@ const gate = {
     next(() => {
       this.scheduled = false;
       if (this.paused) return;
-      this.waiting.shift()?.();
+      // In a task after the frame, not inside the frame's own callbacks before it is drawn.
+      const admit = this.waiting.shift();
+      if (admit) setTimeout(admit, 0);
       this.drain();
     });
   },
@@ -112,7 +115,11 @@ async function loadNetwork(url: string, key: string, edge: number | undefined): 
   const cache = await openCache();
   const request = cacheRequest(key);
   const hit = await cache?.match(request);
-  if (hit) return URL.createObjectURL(await fitted(await hit.blob(), edge));
+  if (hit) {
+    const blob = await hit.blob();
+    await gate.pass(true);
+    return URL.createObjectURL(await fitted(blob, edge));
+  }
   let response: Response;
   try {
     response = await fetch(url, { mode: 'cors', credentials: 'omit' });
@@ -125,6 +132,9 @@ async function loadNetwork(url: string, key: string, edge: number | undefined): 
   if (cache) {
     await cache.put(request, new Response(blob, { headers: { 'content-type': blob.type } })).catch(() => {});
   }
+  // Decoding and scaling take a frame each, and wait for the list to stop: a download that ends mid-fling is
+  // sized after it.
+  await gate.pass(true);
   return URL.createObjectURL(await fitted(blob, edge));
 }
 

@@ -1,5 +1,6 @@
 import { addDays, formatISO } from 'date-fns';
 import { describe, expect, it } from 'vitest';
+import { connectivity } from '../../../../core/connectivity/Connectivity';
 import { S } from '../../../../generated/intl';
 import { Absence } from '../../../../net/attendance/model/Absence';
 import { ZeltoUser } from '../../../../repo/auth/model/ZeltoUser';
@@ -246,6 +247,22 @@ describe('deleting from the history', () => {
       entryOf({ status: 'APPROVED', start_date: tomorrow }, { deleteFails: true, removed }),
     );
     expect([log, removed]).toEqual([expected, []]);
+  });
+
+  it('offline, deletes nothing and reloads nothing, and says so', async () => {
+    const { action, log } = screen();
+    const removed: AbsenceItem[] = [];
+    try {
+      connectivity.install({
+        navigator: { onLine: false },
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      });
+      await action.onDeleteClicked(entryOf({ status: 'APPROVED', start_date: tomorrow }, { removed }));
+    } finally {
+      connectivity.reset();
+    }
+    expect([log, removed]).toEqual([[`error: ${S.current.offline_delete_refused}`], []]);
   });
 
   it('reports nothing once the history is gone, or for a request that has started since', async () => {

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { AxiosError } from 'axios';
+import { afterEach, describe, expect, it } from 'vitest';
+import { connectivity } from '../../../../core/connectivity/Connectivity';
+import { S } from '../../../../generated/intl';
 import { ValidationErrorType } from '../../../../net/attendance/model/AbsenceEnums';
 import { HolidayPlanSetting } from '../../../../net/attendance/model/HolidayPlanSetting';
 import { TeamMember } from '../../../../net/team/model/TeamMember';
@@ -68,6 +71,37 @@ async function screen(answers: (() => Promise<ValidationErrorItem[]>)[], blocked
 }
 
 describe('presenting a new request', () => {
+  describe('offline', () => {
+    afterEach(() => connectivity.reset());
+
+    it('sends nothing while the browser says offline, keeps the form and says so without a retry', async () => {
+      const { context, shown, asked } = await screen([]);
+      connectivity.install({
+        navigator: { onLine: false },
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      });
+      await addNewTimeOff(context);
+      expect([asked, shown.errors, shown.closedWith]).toEqual([
+        { checks: 0, created: 0 },
+        [{ message: S.current.offline_new_request_refused, retry: undefined }],
+        [],
+      ]);
+      expect(context.viewModel.reason).toBe('Family trip');
+    });
+
+    it('a check that got no answer is refused as offline, without a retry', async () => {
+      const { context, shown } = await screen([
+        async () => {
+          connectivity.reportNoAnswer();
+          throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+        },
+      ]);
+      await addNewTimeOff(context);
+      expect(shown.errors).toEqual([{ message: S.current.offline_new_request_refused, retry: undefined }]);
+    });
+  });
+
   it('closes with the employee’s name after a clean check', async () => {
     const { context, shown, asked } = await screen([]);
     await addNewTimeOff(context);
