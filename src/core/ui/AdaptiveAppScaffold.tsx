@@ -76,13 +76,8 @@ export function AdaptiveAppScaffold({
       style={keyboardInset > 0 ? { bottom: keyboardInset } : undefined}
     >
       {bar}
-      {/* The page's landmarks: the bar (banner), this body (main) and the footer the toolkit marks itself. */}
-      <IonContent
-        ref={contentRef}
-        role="main"
-        scrollY={scrollY}
-        style={cssVars({ '--background': backgroundColor })}
-      >
+      {/* The page's landmarks: the bar (banner); the body's scroller is the toolkit's own main region. */}
+      <IonContent ref={contentRef} scrollY={scrollY} style={cssVars({ '--background': backgroundColor })}>
         {body ?? children}
       </IonContent>
       {footer ? <IonFooter className="ion-no-border">{footer}</IonFooter> : null}
