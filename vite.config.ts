@@ -27,6 +27,9 @@ const developmentPolicy: Plugin = {
 const dataLayer =
   /[\\/](src[\\/](net|repo)[\\/]|src[\\/]core[\\/]utils[\\/](dates[\\/]|json)|src[\\/]di[\\/]dataLayer\.ts|node_modules[\\/](axios|date-fns|@date-fns)[\\/])/;
 // The date names of Spanish and French load when the language is chosen (core/utils/previewDateLocales.ts).
+// The feed's and the time-off screens' own classes come in chunks of their own (di/feedData.ts, di/timeOffData.ts).
+const feedData = /[\\/]src[\\/](net[\\/]communication[\\/]|repo[\\/]newsfeed[\\/]|di[\\/]feedData\.ts)/;
+const timeOffData = /[\\/]src[\\/](net[\\/]attendance[\\/]|repo[\\/]requests[\\/]|di[\\/]timeOffData\.ts)/;
 const languageDateNames = /[\\/]node_modules[\\/]date-fns[\\/]locale[\\/](es|fr)([\\/]|\.js$)/;
 const pageStyles = /[\\/](node_modules[\\/]@ionic[\\/]core[\\/]css[\\/]|src[\\/]app[\\/]theme[\\/]).*\.css$/;
 const startUp =
@@ -67,8 +70,15 @@ export default defineConfig(({ mode }) => ({
           groups: [
             {
               name: 'data',
-              test: (id: string) => dataLayer.test(id) && !startUp.test(id) && !languageDateNames.test(id),
+              test: (id: string) =>
+                dataLayer.test(id) &&
+                !startUp.test(id) &&
+                !languageDateNames.test(id) &&
+                !feedData.test(id) &&
+                !timeOffData.test(id),
             },
+            { name: 'feed-data', test: feedData },
+            { name: 'time-off-data', test: timeOffData },
             // The page styles the module and the kit import stay in a chunk of their own: left in a chunk the
             // development host shares, they would restyle the host's own page.
             { name: 'page-styles', test: pageStyles },

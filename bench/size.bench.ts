@@ -3,7 +3,8 @@
  * pages in the same build):
  * - the root view: the entry script, the chunks it imports statically and its stylesheets (aim ≤ 135 KB);
  * - each entry route, what is loaded before its first rows are drawn: the root view, the screen's chunk with
- *   its static imports and stylesheets, the data chunk the start asks for, and what the largest of the other
+ *   its static imports and stylesheets, the data chunk the start asks for and the feature chunk the screen waits
+ *   for (the feed's or the time-off screens' classes), and what the largest of the other
  *   languages adds when the host's language is one of them (its messages and date names, fetched before the
  *   screens switch to it, which is before the rows of a route arrive) (aim ≤ 220 KB).
  */
@@ -18,6 +19,8 @@ const outDir = join(root, 'node_modules', '.cache', 'size-bench');
 
 interface ManifestChunk {
   file: string;
+  name?: string;
+  src?: string;
   imports?: string[];
   css?: string[];
   isEntry?: boolean;
@@ -31,8 +34,12 @@ const languageChunks = {
 };
 
 const entryRoutes = [
-  { route: '/newsFeed', screen: 'src/ui/newsfeed/NewsFeedPage.tsx' },
-  { route: '/time_off', screen: 'src/ui/requests/timeoff/pending/PendingTimeOffPage.tsx' },
+  { route: '/newsFeed', screen: 'src/ui/newsfeed/NewsFeedPage.tsx', data: 'feed-data' },
+  {
+    route: '/time_off',
+    screen: 'src/ui/requests/timeoff/pending/PendingTimeOffPage.tsx',
+    data: 'time-off-data',
+  },
 ];
 
 await build({
@@ -57,6 +64,13 @@ function closure(keys: string[], files = new Set<string>(), seen = new Set<strin
   return files;
 }
 
+/** The manifest key of a chunk the build cut by name (the feature data chunks of vite.config.ts). */
+function chunkNamed(name: string): string {
+  const key = Object.keys(manifest).find((k) => manifest[k].name === name && !manifest[k].src);
+  if (!key) throw new Error(`the build has no chunk named ${name}`);
+  return key;
+}
+
 const sizeOf = new Map<string, number>();
 function kb(files: Set<string>): number {
   let total = 0;
@@ -78,8 +92,8 @@ const rootKb = kb(rootView);
 show('root view', rootView);
 reportFigure({ name: 'root view, JS + CSS gzip', value: Number(rootKb.toFixed(1)), unit: 'KB', aim: 135 });
 
-for (const { route, screen } of entryRoutes) {
-  const english = closure(['index.html', screen, 'src/di/dataLayer.ts']);
+for (const { route, screen, data } of entryRoutes) {
+  const english = closure(['index.html', screen, 'src/di/dataLayer.ts', chunkNamed(data)]);
   const byLanguage = Object.entries(languageChunks).map(([language, keys]) => {
     const files = closure(keys, new Set(english));
     return { language, files, kb: kb(files) };

@@ -26,7 +26,14 @@ import type { ScheduleRepo } from '../repo/schedule/ScheduleRepo';
 import type { TarvoSettingRepo } from '../repo/tarvoSetting/TarvoSettingRepo';
 import type { TeamMemberStore } from '../repo/team/TeamMemberStore';
 import type { TeamMembersRepo } from '../repo/team/TeamMembersRepo';
-import { type DataLayer, dataLayer, requestDataLayer } from './dataLayerLoader';
+import {
+  type DataLayer,
+  dataLayer,
+  type Feature,
+  type FeatureData,
+  featureData,
+  requestDataLayer,
+} from './dataLayerLoader';
 import { ServiceLocator, token } from './ServiceLocator';
 
 /**
@@ -55,6 +62,12 @@ export function registerSingletons(): void {
   /** An entry whose factory takes its classes from the data chunk. */
   const register = <T>(name: string, build: (data: DataLayer) => T) =>
     ServiceLocator.registerLazySingleton(token<T>(name), () => build(dataLayer()));
+  /** An entry whose class comes in a feature's chunk (the feed's, the time-off screens'). */
+  const registerFeature = <F extends Feature, T>(
+    feature: F,
+    name: string,
+    build: (data: DataLayer, own: FeatureData[F]) => T,
+  ) => ServiceLocator.registerLazySingleton(token<T>(name), () => build(dataLayer(), featureData(feature)));
 
   // The client layer sees the host and the session only through its own narrow types; they are handed in here.
   // Row 1 looks nothing up while it builds: the app repository is reached when the host is told.
@@ -81,13 +94,15 @@ export function registerSingletons(): void {
     'TeamApiExecutor',
     (d) => new d.TeamApiExecutorImpl(createDefaultApiClient(ApiServiceType.team)),
   );
-  register<CommunicationApiExecutor>(
+  registerFeature<'feed', CommunicationApiExecutor>(
+    'feed',
     'CommunicationApiExecutor',
-    (d) => new d.CommunicationApiExecutorImpl(createDefaultApiClient(ApiServiceType.communication)),
+    (_, f) => new f.CommunicationApiExecutorImpl(createDefaultApiClient(ApiServiceType.communication)),
   );
-  register<AttendanceApiExecutor>(
+  registerFeature<'timeOff', AttendanceApiExecutor>(
+    'timeOff',
     'AttendanceApiExecutor',
-    (d) => new d.AttendanceApiExecutorImpl(createDefaultApiClient(ApiServiceType.attendance)),
+    (_, t) => new t.AttendanceApiExecutorImpl(createDefaultApiClient(ApiServiceType.attendance)),
   );
   register<ScheduleApiExecutor>(
     'ScheduleApiExecutor',
@@ -99,11 +114,12 @@ export function registerSingletons(): void {
   );
   register<BrandsRepo>('BrandsRepo', (d) => new d.BrandsRepoImpl(get(d.TeamApiExecutor)));
   ServiceLocator.registerLazySingleton(AppRepo, () => new AppRepoImpl());
-  register<NewsFeedRepo>(
+  registerFeature<'feed', NewsFeedRepo>(
+    'feed',
     'NewsFeedRepo',
-    (d) =>
-      new d.NewsFeedRepoImpl(
-        get(d.CommunicationApiExecutor),
+    (d, f) =>
+      new f.NewsFeedRepoImpl(
+        get(f.CommunicationApiExecutor),
         get(d.AuthRepo),
         get(d.TeamMembersRepo),
         get(d.PhotosRepo),
@@ -121,16 +137,21 @@ export function registerSingletons(): void {
       ),
   );
   register<NavigationRepo>('NavigationRepo', (d) => new d.NavigationRepoImpl());
-  register<TimeOffRepo>('TimeOffRepo', (d) => new d.TimeOffRepoImpl(get(d.AttendanceApiExecutor)));
+  registerFeature<'timeOff', TimeOffRepo>(
+    'timeOff',
+    'TimeOffRepo',
+    (_, t) => new t.TimeOffRepoImpl(get(t.AttendanceApiExecutor)),
+  );
   register<PolicesRepo>('PolicesRepo', (d) => new d.PolicesRepoImpl(get(d.BrandsRepo)));
   register<BadgesRepo>('BadgesRepo', (d) => new d.BadgesRepoImpl());
   register<ServicesRepo>('ServicesRepo', (d) => new d.ServicesRepoImpl());
   register<TarvoSettingRepo>('TarvoSettingRepo', (d) => new d.TarvoSettingRepoImpl());
   register<ScheduleRepo>('ScheduleRepo', (d) => new d.ScheduleRepoImpl(get(d.ScheduleApiExecutor)));
   register<PhotosRepo>('PhotosRepo', (d) => new d.PhotosRepoImpl(get(AppRepo)));
-  register<ApprovedRepo>(
+  registerFeature<'timeOff', ApprovedRepo>(
+    'timeOff',
     'ApprovedRepo',
-    (d) => new d.ApprovedRepoImpl(get(d.AttendanceApiExecutor), get(d.TeamMembersRepo)),
+    (d, t) => new t.ApprovedRepoImpl(get(t.AttendanceApiExecutor), get(d.TeamMembersRepo)),
   );
 
   void requestDataLayer().catch(() => {

@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, lazy, useState } from 'react';
-import { requestDataLayer } from '../../di/dataLayerLoader';
+import { type Feature, requestDataLayer, requestFeatureData } from '../../di/dataLayerLoader';
 
 /** A lazily loaded screen whose chunk can be asked for before the screen renders. */
 export type LazyScreen = ComponentType & {
@@ -15,15 +15,22 @@ export type LazyScreen = ComponentType & {
  * screen renders straight away: going through `lazy` again would suspend for one turn, and React holds the reveal
  * of suspended content for up to 300 ms after its fallback showed.
  */
-export function lazyScreen(load: () => Promise<{ default: ComponentType }>): LazyScreen {
+export function lazyScreen(
+  load: () => Promise<{ default: ComponentType }>,
+  /** The feature chunks whose classes the screen's view model is made from. */
+  features: readonly Feature[] = [],
+): LazyScreen {
   let loading: Promise<{ default: ComponentType }> | undefined;
   let loaded: ComponentType | undefined;
   const once = () => {
-    // A screen makes its view model from the registry, whose classes come in the data chunk: it waits for both.
-    loading ??= Promise.all([load(), requestDataLayer()]).then(([module]) => {
-      loaded = module.default;
-      return module;
-    });
+    // A screen makes its view model from the registry, whose classes come in the data chunk (and, for some, a
+    // feature's chunk): it waits for them all.
+    loading ??= Promise.all([load(), requestDataLayer(), ...features.map(requestFeatureData)]).then(
+      ([module]) => {
+        loaded = module.default;
+        return module;
+      },
+    );
     return loading;
   };
   const Lazy = lazy(once);
