@@ -122,7 +122,10 @@ describe('preferences in the WebView storage', () => {
 
     const other = await probePage();
     await other.evaluate(() => window.storageProbe.saveTeam(12, 3));
-    expect(await page.evaluate(() => window.storageProbe.readTeam(12))).toHaveLength(3);
+    // Chromium hands one page's localStorage writes to the other pages a moment later, not at once.
+    await expect
+      .poll(async () => (await page.evaluate(() => window.storageProbe.readTeam(12)))?.length)
+      .toBe(3);
   });
 
   it('reads a 5,000-member team at 4x CPU slowdown: first read near the parse cost, repeated reads cheap', async () => {

@@ -1,3 +1,4 @@
+import { useDeferredValue, useMemo } from 'react';
 import { S } from '../../generated/intl';
 import { useNotifier } from '../base/useNotifier';
 import { IonSpinner } from '../ui/ionic/IonSpinner';
@@ -48,7 +49,12 @@ export function GenericSelector<T>({
   );
 }
 
-/** Only the part under the search field follows the view model, so a keystroke redraws nothing above it. */
+/**
+ * Only the part under the search field follows the view model, so a keystroke redraws nothing above it. The
+ * body draws the view model as it was at one notification: a new list or a new search result renders in the
+ * background, a slice at a time, while the previous state stays on screen (the spinner, or the previous rows
+ * while typing), so a team of thousands never holds up the field or the page.
+ */
 function SelectorBody<T>({
   viewModel,
   itemBuilder,
@@ -58,15 +64,32 @@ function SelectorBody<T>({
 }: Omit<GenericSelectorProps<T>, 'searchHint'>) {
   const s = S.of();
   const vm = useNotifier(viewModel);
+  const version = vm.snapshotVersion;
+  // The view model changes in place; its version says when.
+  const current = useMemo(
+    () => ({
+      version,
+      isLoading: vm.isLoading,
+      items: vm.filteredItems,
+      isSearchResult: vm.isSearchResult,
+      isAllSelected: vm.isAllSelected,
+    }),
+    [vm, version],
+  );
+  const shown = useDeferredValue(current);
   return (
     <div className="kit-generic-selector__body">
-      {vm.isLoading ? (
+      {shown.isLoading ? (
         <div className="kit-generic-selector__spinner" data-testid="selector-loading">
           <IonSpinner />
         </div>
-      ) : vm.filteredItems.length > 0 ? (
+      ) : shown.items.length > 0 ? (
         <SelectorList
           viewModel={vm}
+          items={shown.items}
+          version={shown.version}
+          isSearchResult={shown.isSearchResult}
+          isAllSelected={shown.isAllSelected}
           itemBuilder={itemBuilder}
           selectAllItemBuilder={selectAllItemBuilder}
           selectAllText={selectAllText ?? s.select_all}

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { PlatformInkWell } from '../ui/buttons/PlatformInkWell';
 import { IonContent } from '../ui/ionic/IonContent';
@@ -13,7 +13,14 @@ import type { SelectableItem } from './SelectableItem';
 export type ItemBuilder<T> = (item: SelectableItem<T>) => ReactNode;
 
 export interface SelectorListProps<T> {
+  /** Takes the taps and drives the scrolling; what is drawn comes from the props below. */
   viewModel: GenericSelectorViewModel<T>;
+  /** The rows to draw, as the view model had them at `version`. */
+  items: readonly SelectableItem<T>[];
+  /** The view model's version the rows are drawn at: rows change in place, so a new one draws them again. */
+  version: number;
+  isSearchResult: boolean;
+  isAllSelected: boolean;
   itemBuilder?: ItemBuilder<T>;
   selectAllItemBuilder?: ItemBuilder<unknown>;
   selectAllText: string;
@@ -21,6 +28,14 @@ export interface SelectorListProps<T> {
 }
 
 const allRow = 'all' as const;
+
+/** About the height of one row with its divider. */
+const kRowHeight = 65;
+
+/** How many rows fill the window, with one to spare. */
+function firstScreenful(): number {
+  return Math.ceil((typeof window === 'undefined' ? 800 : window.innerHeight) / kRowHeight) + 1;
+}
 type Row<T> = typeof allRow | SelectableItem<T>;
 
 /**
@@ -30,13 +45,21 @@ type Row<T> = typeof allRow | SelectableItem<T>;
  */
 export function SelectorList<T>({
   viewModel: vm,
+  items,
+  version,
+  isSearchResult,
+  isAllSelected,
   itemBuilder,
   selectAllItemBuilder,
   selectAllText,
   showSelectAll,
 }: SelectorListProps<T>) {
-  const withAllRow = showSelectAll && !vm.isSearchResult && vm.filteredItems.length > 0;
-  const rows: Row<T>[] = withAllRow ? [allRow, ...vm.filteredItems] : vm.filteredItems;
+  const withAllRow = showSelectAll && !isSearchResult && items.length > 0;
+  // A new array only when the rows change: the list compares it to tell a new list from a redraw.
+  const rows: readonly Row<T>[] = useMemo(
+    () => (withAllRow ? [allRow, ...items] : items),
+    [withAllRow, items],
+  );
   const detach = useRef<(() => void) | undefined>(undefined);
 
   const scrollerRef = useCallback(
@@ -63,26 +86,6 @@ export function SelectorList<T>({
   );
   useEffect(() => () => detach.current?.(), []);
 
-  const item = (row: Row<T>) => {
-    if (row === allRow) {
-      return (
-        <SelectAllItem
-          text={selectAllText}
-          isAllSelected={vm.isAllSelected}
-          onTap={() => vm.toggleSelectAll()}
-          builder={selectAllItemBuilder}
-        />
-      );
-    }
-    return (
-      <PlatformInkWell onTap={() => vm.toggleSelection(row)} className="kit-selector-tap">
-        <div data-testid="selector-row" data-selected={row.isSelected} data-id={row.id}>
-          {itemBuilder ? itemBuilder(row) : <DefaultItemBuilder item={row as SelectableItem<unknown>} />}
-        </div>
-      </PlatformInkWell>
-    );
-  };
-
   return (
     <IonContent className="kit-selector-content" scrollY={false}>
       <IonRefresher
@@ -101,18 +104,85 @@ export function SelectorList<T>({
         style={{ height: '100%' }}
         data={rows}
         // Rows change in place; a new version draws the visible ones again.
-        context={vm.snapshotVersion}
+        context={version}
         scrollerRef={scrollerRef}
         computeItemKey={(_, row) => (row === allRow ? allRow : `row-${row.id}`)}
         increaseViewportBy={{ top: 100, bottom: 300 }}
         components={semanticList}
-        itemContent={(_, row) => (
-          <>
-            {item(row)}
-            <hr className="kit-selector-divider" />
-          </>
-        )}
+        // About one row with its divider. The first screenful is drawn with the list itself, in the same
+        // background render, rather than after the list has measured its viewport.
+        defaultItemHeight={kRowHeight}
+        initialItemCount={Math.min(rows.length, firstScreenful())}
+        itemContent={(_, row) =>
+          row === allRow ? (
+            <SelectAllRow
+              text={selectAllText}
+              isAllSelected={isAllSelected}
+              viewModel={vm as GenericSelectorViewModel<unknown>}
+              builder={selectAllItemBuilder}
+            />
+          ) : (
+            <ItemRow
+              row={row as SelectableItem<unknown>}
+              version={version}
+              viewModel={vm as GenericSelectorViewModel<unknown>}
+              itemBuilder={itemBuilder as ItemBuilder<unknown> | undefined}
+            />
+          )
+        }
       />
     </IonContent>
   );
 }
+
+/**
+ * One item row and its divider. The list draws its rows again whenever it measures them; a row whose item and
+ * version are unchanged keeps what it drew.
+ */
+const ItemRow = memo(function ItemRow({
+  row,
+  viewModel,
+  itemBuilder,
+}: {
+  row: SelectableItem<unknown>;
+  /** Only compared: a new version draws the row again, since items change in place. */
+  version: number;
+  viewModel: GenericSelectorViewModel<unknown>;
+  itemBuilder?: ItemBuilder<unknown>;
+}) {
+  return (
+    <>
+      <PlatformInkWell onTap={() => viewModel.toggleSelection(row)} className="kit-selector-tap">
+        <div data-testid="selector-row" data-selected={row.isSelected} data-id={row.id}>
+          {itemBuilder ? itemBuilder(row) : <DefaultItemBuilder item={row} />}
+        </div>
+      </PlatformInkWell>
+      <hr className="kit-selector-divider" />
+    </>
+  );
+});
+
+/** The all row and its divider. */
+const SelectAllRow = memo(function SelectAllRow({
+  text,
+  isAllSelected,
+  viewModel,
+  builder,
+}: {
+  text: string;
+  isAllSelected: boolean;
+  viewModel: GenericSelectorViewModel<unknown>;
+  builder?: ItemBuilder<unknown>;
+}) {
+  return (
+    <>
+      <SelectAllItem
+        text={text}
+        isAllSelected={isAllSelected}
+        onTap={() => viewModel.toggleSelectAll()}
+        builder={builder}
+      />
+      <hr className="kit-selector-divider" />
+    </>
+  );
+});

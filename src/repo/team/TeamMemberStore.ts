@@ -216,14 +216,28 @@ function parseOuter(text: string): JsonObject {
  * order when one brand is saved.
  */
 
-/** A brand's members, encoded: `{"<id>":"<member JSON text>",...}` in map order; a slice per task. */
+/**
+ * A brand's members, encoded: `{"<id>":"<member JSON text>",...}` in map order; a slice per task. Each slice's
+ * members are joined at once and the slices only linked, so the megabytes are copied once, when the entry's
+ * text is made, not once more here.
+ */
 async function encodeMembers(members: ReadonlyMap<number, TeamMember>, budget: TaskBudget): Promise<string> {
-  const parts: string[] = [];
+  let encoded = '';
+  let slice: string[] = [];
+  const close = () => {
+    if (slice.length === 0) return;
+    encoded += (encoded ? ',' : '') + slice.join(',');
+    slice = [];
+  };
   for (const [id, member] of members) {
-    await budget.yieldIfDue();
-    parts.push(`"${id}":${JSON.stringify(JSON.stringify(member.toJson()))}`);
+    if (budget.due()) {
+      close();
+      await budget.yieldIfDue();
+    }
+    slice.push(`"${id}":${JSON.stringify(JSON.stringify(member.toJson()))}`);
   }
-  return `{${parts.join(',')}}`;
+  close();
+  return `{${encoded}}`;
 }
 
 /** The outer object, from brand key to that brand's encoded object. */

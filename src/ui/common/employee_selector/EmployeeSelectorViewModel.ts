@@ -1,6 +1,6 @@
 import { GenericSelectorViewModel } from '../../../core/selector/GenericSelectorViewModel';
 import { SelectableItem } from '../../../core/selector/SelectableItem';
-import { nextTask } from '../../../core/utils/nextTask';
+import { nextTask, TaskBudget } from '../../../core/utils/nextTask';
 import { UserBrandPermission } from '../../../net/polices/model/UserBrandPermission';
 import { TeamMember } from '../../../net/team/model/TeamMember';
 import { TeamMemberType } from '../../../net/team/model/TeamMemberEnums';
@@ -13,19 +13,40 @@ function toRow(member: TeamMember): SelectableItem<TeamMember> {
   return new SelectableItem(Math.trunc(member.id), member, member.fullName);
 }
 
-/** Members holding the employer type first, then by full name in lower case; keys made once per member. */
-function sortMembers(members: readonly TeamMember[]): TeamMember[] {
-  return members
-    .map((member) => ({
+/**
+ * Members holding the employer type first, then by full name in lower case. The keys are made once per member,
+ * a slice of a large team per task.
+ */
+async function sortMembers(members: readonly TeamMember[], budget: TaskBudget): Promise<TeamMember[]> {
+  const keyed: { member: TeamMember; employer: boolean; name: string }[] = [];
+  for (const member of members) {
+    await budget.yieldIfDue();
+    keyed.push({
       member,
       employer: member.types.includes(TeamMemberType.employer),
       name: member.fullName.toLowerCase(),
-    }))
-    .sort((a, b) => {
-      if (a.employer !== b.employer) return a.employer ? -1 : 1;
-      return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
-    })
-    .map(({ member }) => member);
+    });
+  }
+  await budget.yieldIfDue();
+  keyed.sort((a, b) => {
+    if (a.employer !== b.employer) return a.employer ? -1 : 1;
+    return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+  });
+  return keyed.map(({ member }) => member);
+}
+
+/** `members` that pass `keep`, checked a slice of a large team per task. */
+async function filterInSlices(
+  members: readonly TeamMember[],
+  keep: (member: TeamMember) => boolean,
+  budget: TaskBudget,
+): Promise<TeamMember[]> {
+  const kept: TeamMember[] = [];
+  for (const member of members) {
+    await budget.yieldIfDue();
+    if (keep(member)) kept.push(member);
+  }
+  return kept;
 }
 
 /**
@@ -72,16 +93,23 @@ export class EmployeeSelectorViewModel extends GenericSelectorViewModel<TeamMemb
     const { teamMembersRepo, policesRepo, authRepo } = this.deps;
     const setting = this.setting;
     const team = await teamMembersRepo.getTeamMembers(forceRefresh);
-    // A large team took its own tasks to load; the filters start in a fresh one.
+    // A large team took its own tasks to load; the filters start in a fresh one and go a slice at a time.
     await nextTask();
-    let members = setting.showOnlyActiveEmployees ? team.filter((m) => m.isSchedulingMember) : [...team];
+    const budget = new TaskBudget();
+    let members = setting.showOnlyActiveEmployees
+      ? await filterInSlices(team, (m) => m.isSchedulingMember, budget)
+      : [...team];
     if (setting.shouldFilterEmployeesDependsOnPermission) {
       const codes = await policesRepo.getPositionsCodesForManageRequestsPermissions(
         UserBrandPermission.manageTimeoffRequests,
       );
       if (codes.length > 0) {
         const allowed = new Set(codes);
-        members = members.filter((m) => m.positions.some((p) => p.code !== undefined && allowed.has(p.code)));
+        members = await filterInSlices(
+          members,
+          (m) => m.positions.some((p) => p.code !== undefined && allowed.has(p.code)),
+          budget,
+        );
       }
       // The manager always sees their own account, whatever the filters before.
       const user = await authRepo.getCurrentUser();
@@ -92,15 +120,21 @@ export class EmployeeSelectorViewModel extends GenericSelectorViewModel<TeamMemb
     }
     if (setting.scheduleDateMills >= 0) {
       const day = new Date(setting.scheduleDateMills);
-      members = members.filter((m) => m.isInRangeOfEffectiveHiringPeriod(day));
+      members = await filterInSlices(members, (m) => m.isInRangeOfEffectiveHiringPeriod(day), budget);
     }
-    members = sortMembers(members);
+    members = await sortMembers(members, budget);
     if (setting.showOnlyPrimaryEmployees) members = members.filter((m) => m.isPrimary);
-    const rows = members.map(toRow);
+    const rows: SelectableItem<TeamMember>[] = [];
+    for (const member of members) {
+      await budget.yieldIfDue();
+      rows.push(toRow(member));
+    }
     if (setting.isIncludeDeactivatedEmployees) {
       const deactivated = TeamMember.deactivatedEmployee();
       rows.unshift(new SelectableItem(deactivated.id, deactivated, deactivated.firstName ?? ''));
     }
+    // The list is drawn in a task of its own.
+    await nextTask();
     this.setList(rows);
   }
 
