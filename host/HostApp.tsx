@@ -39,6 +39,18 @@ const failableMethods = [
   'navigateTo',
   'Analytics.logEvent',
 ];
+/** The steps of the system's font size a manager can pick on a phone (Android's go to 200 %). */
+const textZooms = [85, 100, 115, 130, 150, 200];
+
+/**
+ * Plays the WebView's text zoom on the module's frame: the page's root font size, which the module's sizes
+ * follow. The frame is this page's origin, as the WebView's page is the host's own.
+ */
+function applyTextZoom(frame: HTMLIFrameElement | null, percent: number) {
+  const root = frame?.contentDocument?.documentElement;
+  if (root) root.style.fontSize = percent === 100 ? '' : `${percent}%`;
+}
+
 const notificationCodes = ['NC-TEAM-005', 'NC-TEAM-004', 'NC-TEAM-017', 'Team-FCM-Service', 'NC-UNKNOWN-000'];
 const notificationTypes = ['TIME_OFF', 'SICKNESS', 'ABSENCE', 'AVAILABILITY', ''];
 
@@ -75,6 +87,12 @@ export function HostApp({
   const [urlService, setUrlService] = useState('team');
   const [urlValue, setUrlValue] = useState(`${backendUrl}/team`);
   const [lastAnswer, setLastAnswer] = useState('');
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  // Again once the opened module reports ready: its document is only there from then on.
+  const moduleReady = simulator.moduleReady;
+  useEffect(() => {
+    if (moduleReady) applyTextZoom(frameRef.current, state.textZoom);
+  }, [state.textZoom, moduleReady]);
 
   useEffect(() => {
     simulator
@@ -108,10 +126,14 @@ export function HostApp({
           ) : simulator.openCount > 0 ? (
             <iframe
               key={simulator.openCount}
-              ref={onFrame}
+              ref={(element) => {
+                frameRef.current = element;
+                onFrame(element);
+              }}
               title="Manager module"
               name="module"
               src={moduleUrl}
+              onLoad={(e) => applyTextZoom(e.currentTarget, state.textZoom)}
               className="host-frame"
             />
           ) : null}
@@ -174,6 +196,33 @@ export function HostApp({
             Open
           </button>
           <p className="host-small">{moduleUrl}</p>
+        </Section>
+
+        <Section title="Accessibility">
+          <label>
+            Text size (the WebView's text zoom)
+            <select
+              value={state.textZoom}
+              onChange={(e) => simulator.setState({ textZoom: Number(e.target.value) })}
+            >
+              {textZooms.map((zoom) => (
+                <option key={zoom} value={zoom}>
+                  {zoom} %
+                </option>
+              ))}
+            </select>
+          </label>
+          <label className="host-inline">
+            <input
+              type="checkbox"
+              checked={state.contrast === 'more'}
+              onChange={(e) => {
+                simulator.setState({ contrast: e.target.checked ? 'more' : 'standard' });
+                simulator.reopen();
+              }}
+            />
+            High-contrast text (reopens the module with contrast=more)
+          </label>
         </Section>
 
         <ScenarioSection simulator={simulator} />

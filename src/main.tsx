@@ -19,6 +19,7 @@ import { hostBridge } from './channels/bridge/HostBridge';
 import { NotificationsChannel } from './channels/NotificationsChannel';
 import { connectivity } from './core/connectivity/Connectivity';
 import { setupIonic } from './core/ui/ionic/setupIonic';
+import { prefersReducedMotion } from './core/ui/theme/motion';
 import { launchParams } from './core/utils/launchParams';
 import { kIsAndroidActivePlatform } from './core/utils/platform';
 import { registerSingletons } from './di/registerSingletons';
@@ -44,7 +45,8 @@ function refuseStart(message: string): void {
 export function main(): void {
   // 1. The toolkit's bindings and the bridge to the host.
   const android = kIsAndroidActivePlatform();
-  setupIonic({ mode: android ? 'md' : 'ios', swipeBackEnabled: false });
+  // Ionic's own overlays (action sheets, alerts, pickers) appear at once when the user asks for reduced motion.
+  setupIonic({ mode: android ? 'md' : 'ios', swipeBackEnabled: false, animated: !prefersReducedMotion() });
   let transport: ReturnType<typeof selectTransport>;
   try {
     transport = selectTransport(window, launchParams().hostOrigin);

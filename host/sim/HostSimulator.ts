@@ -343,9 +343,10 @@ export class HostSimulator {
 
   /** The module's URL for the current state. */
   moduleUrl(moduleBase: string, hostOrigin: string): string {
-    const { platform, route, identifier, pageKey, appInfo } = this.state;
+    const { platform, route, identifier, pageKey, appInfo, contrast } = this.state;
     // devTools: the panel pushes pages with a route argument (the selectors with a setting).
     const query = new URLSearchParams({ platform, hostOrigin, ...appInfo, devTools: '1' });
+    if (contrast === 'more') query.set('contrast', 'more');
     const routeUrl = new URL(route || '/', 'http://route.invalid');
     if (identifier) routeUrl.searchParams.set('identifier', identifier);
     if (pageKey) routeUrl.searchParams.set('pageKey', pageKey);

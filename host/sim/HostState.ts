@@ -35,6 +35,13 @@ export interface HostState {
   /** Answers "nothing" for these methods. */
   answerNothing: Record<string, boolean>;
   appInfo: { appVersion: string; buildNumber: string; packageName: string; osVersion: string };
+  /**
+   * The WebView's text zoom in per cent (the system's font size): the page's root font size, as Android's
+   * `WebSettings.setTextZoom` and iOS's Dynamic Type body font set it. Applied to the open frame at once.
+   */
+  textZoom: number;
+  /** "more": the system asks for high-contrast text; the module is opened with `contrast=more`. */
+  contrast: 'standard' | 'more';
 }
 
 export function initialHostState(): HostState {
@@ -57,5 +64,7 @@ export function initialHostState(): HostState {
     hostError: {},
     answerNothing: {},
     appInfo: { appVersion: '3.42.0', buildNumber: '4200', packageName: 'com.zelto.manager', osVersion: '34' },
+    textZoom: 100,
+    contrast: 'standard',
   };
 }

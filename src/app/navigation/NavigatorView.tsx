@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { IonSpinner } from '../../core/ui/ionic/IonSpinner';
+import { motionMs } from '../../core/ui/theme/motion';
 import type { AppNavigator } from './AppNavigator';
 import { RouteContext } from './hooks';
 import type { NavigationRoute } from './NavigationRoute';
@@ -106,7 +107,7 @@ function PageFrame({ navigator, route, top, leaving, arrival }: PageFrameProps) 
   const [entering, setEntering] = useState(animated && !leaving);
   useEffect(() => {
     if (!entering) return;
-    const timer = setTimeout(() => setEntering(false), slideMs);
+    const timer = setTimeout(() => setEntering(false), motionMs(slideMs));
     return () => clearTimeout(timer);
   }, [entering]);
   const classes = ['zelto-page'];
@@ -181,7 +182,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     const timer = setTimeout(() => {
       leaveTimers.current.delete(timer);
       setLeaving((current) => current.filter((r) => !removed.includes(r)));
-    }, slideMs);
+    }, motionMs(slideMs));
     leaveTimers.current.add(timer);
   }, [pages]);
 

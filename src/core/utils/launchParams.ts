@@ -1,7 +1,8 @@
 /**
  * What the host told the module through the module's URL:
  * `index.html?platform=android|ios&hostOrigin=…&appVersion=…&buildNumber=…&packageName=…&osVersion=…#/route?query`.
- * A web page cannot read the host app's package information, so it travels here.
+ * A web page cannot read the host app's package information, so it travels here; so does Android's
+ * high-contrast text setting (`contrast=more`), which its WebView does not pass on as `prefers-contrast`.
  */
 export type TargetPlatform = 'android' | 'ios';
 
@@ -15,6 +16,8 @@ export interface LaunchParams {
   buildNumber?: string;
   packageName?: string;
   osVersion?: string;
+  /** True when the host asks for the high-contrast colours (`contrast=more`). */
+  contrastMore?: boolean;
 }
 
 function platformFromUserAgent(userAgent: string): TargetPlatform {
@@ -40,6 +43,7 @@ export function readLaunchParams(href: string, userAgent: string): LaunchParams 
     buildNumber: optional('buildNumber'),
     packageName: optional('packageName'),
     osVersion: optional('osVersion'),
+    contrastMore: query.get('contrast') === 'more',
   };
 }
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { IonButtons } from '../ionic/IonButtons';
 import { IonHeader } from '../ionic/IonHeader';
-import { IonTitle } from '../ionic/IonTitle';
 import { IonToolbar } from '../ionic/IonToolbar';
 import { isMaterialLook } from '../theme/look';
 import { AppBarBackButton } from './AppBarBackButton';
+import { AppBarTitle } from './AppBarTitle';
 import { leaveModule } from './leaveModule';
 import './appbar.css';
 
@@ -31,10 +31,7 @@ export function AdaptiveAppBar({ title, actions, onBack, bottom }: AdaptiveAppBa
         <IonButtons slot="start">
           <AppBarBackButton onPressed={onBack ?? leaveModule} />
         </IonButtons>
-        {/* The screen's one heading; the navigator moves the focus to it when the screen opens. */}
-        <IonTitle className="kit-app-bar-title" role="heading" aria-level={1} tabIndex={-1}>
-          {title ?? ''}
-        </IonTitle>
+        <AppBarTitle title={title ?? ''} material={material} />
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </IonToolbar>
       {bottom ? <IonToolbar className="kit-app-bar-bottom">{bottom}</IonToolbar> : null}

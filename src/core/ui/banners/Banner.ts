@@ -1,4 +1,5 @@
 import { bannerOverlays, type OverlayStack } from '../overlay/OverlayStack';
+import { motionMs } from '../theme/motion';
 
 export type BannerKind = 'error' | 'success' | 'warning';
 
@@ -42,7 +43,7 @@ export class BannerHandle {
       if (this.phase !== 'entering') return;
       this.phase = 'shown';
       this.onChange();
-    }, bannerAnimationMs);
+    }, motionMs(bannerAnimationMs));
     if (options.durationMs !== undefined) {
       this.stayTimer = setTimeout(() => this.dismiss(), options.durationMs);
     }
@@ -72,7 +73,7 @@ export class BannerHandle {
     setTimeout(() => {
       this.onGone();
       this.resolveDone();
-    }, bannerAnimationMs);
+    }, motionMs(bannerAnimationMs));
   }
 }
 

@@ -5,6 +5,7 @@ import { IonIcon } from '../ionic/IonIcon';
 import { IonInput } from '../ionic/IonInput';
 import { kitTexts } from '../theme/kitTexts';
 import { isMaterialLook } from '../theme/look';
+import { textSize } from '../theme/textSize';
 import './password.css';
 
 export interface PasswordFormFieldProps {
@@ -40,7 +41,7 @@ export function PasswordFormField({
   return (
     <IonInput
       className={`password-form-field${errorText ? ' ion-invalid ion-touched' : ''}`}
-      style={{ fontSize: `${fontSize}px` }}
+      style={{ fontSize: textSize(fontSize) }}
       label={label}
       labelPlacement="floating"
       type={isShown ? 'text' : 'password'}

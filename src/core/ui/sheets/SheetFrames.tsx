@@ -1,6 +1,7 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useDialogFocus } from '../overlay/useDialogFocus';
 import { kitTexts } from '../theme/kitTexts';
+import { motionMs } from '../theme/motion';
 import type { SheetPresentation } from './presentSheet';
 import './sheets.css';
 
@@ -42,7 +43,9 @@ export function MaterialSheetFrame({
   children,
 }: MaterialSheetShape & { presentation: SheetPresentation<any>; label?: string; children: ReactNode }) {
   const arrived = useArrived();
-  useExitTimer(presentation, materialExitMs);
+  const enterMs = motionMs(materialEnterMs);
+  const exitMs = motionMs(materialExitMs);
+  useExitTimer(presentation, exitMs);
   const [drag, setDrag] = useState(0);
   const dragStart = useRef<{ pointer: number; y: number } | undefined>(undefined);
   const panel = useRef<HTMLDivElement>(null);
@@ -76,7 +79,7 @@ export function MaterialSheetFrame({
         aria-hidden="true"
         style={{
           opacity: shown ? 1 : 0,
-          transitionDuration: `${presentation.open ? materialEnterMs : materialExitMs}ms`,
+          transitionDuration: `${presentation.open ? enterMs : exitMs}ms`,
         }}
         onClick={() => presentation.close()}
       />
@@ -92,10 +95,7 @@ export function MaterialSheetFrame({
           borderTopLeftRadius: shape.topLeft,
           borderTopRightRadius: shape.topRight,
           transform: shown ? `translateY(${drag}px)` : 'translateY(100%)',
-          transition:
-            drag > 0
-              ? 'none'
-              : `transform ${presentation.open ? materialEnterMs : materialExitMs}ms ease-out`,
+          transition: drag > 0 ? 'none' : `transform ${presentation.open ? enterMs : exitMs}ms ease-out`,
         }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -119,7 +119,8 @@ export function CupertinoPopupFrame({
   children: ReactNode;
 }) {
   const arrived = useArrived();
-  useExitTimer(presentation, cupertinoMs);
+  const slideMs = motionMs(cupertinoMs);
+  useExitTimer(presentation, slideMs);
   const popup = useRef<HTMLDivElement>(null);
   useDialogFocus(popup);
   const shown = arrived && presentation.open;
@@ -128,7 +129,7 @@ export function CupertinoPopupFrame({
       <div
         className="kit-sheet-barrier kit-sheet-barrier-ios"
         aria-hidden="true"
-        style={{ opacity: shown ? 1 : 0, transitionDuration: `${cupertinoMs}ms` }}
+        style={{ opacity: shown ? 1 : 0, transitionDuration: `${slideMs}ms` }}
         onClick={() => presentation.close()}
       />
       <div
@@ -140,7 +141,7 @@ export function CupertinoPopupFrame({
         data-testid="cupertino-popup"
         style={{
           transform: shown ? 'translateY(0)' : 'translateY(100%)',
-          transition: `transform ${cupertinoMs}ms cubic-bezier(0.32, 0.72, 0, 1)`,
+          transition: `transform ${slideMs}ms cubic-bezier(0.32, 0.72, 0, 1)`,
         }}
       >
         {children}

@@ -70,7 +70,7 @@ describe('presentSheet', () => {
 
 describe('textStyleRule', () => {
   it.each([
-    [{ color: '#03A9F4', fontSize: 16, fontWeight: 500 }, 'color:#03A9F4;font-size:16px;font-weight:500'],
+    [{ color: '#03A9F4', fontSize: 16, fontWeight: 500 }, 'color:#03A9F4;font-size:1rem;font-weight:500'],
     [{ color: 'rgba(0, 0, 0, 0.5)' }, 'color:rgba(0, 0, 0, 0.5)'],
     [{ color: 'red}body{display:none' }, ''],
     [{ color: 'url(x)', fontSize: Number.NaN }, ''],

@@ -3,6 +3,7 @@ import { IonFabButton } from '../../../core/ui/ionic/IonFabButton';
 import { cssVars } from '../../../core/ui/theme/cssVars';
 import { KitColors } from '../../../core/ui/theme/KitColors';
 import { kitTexts } from '../../../core/ui/theme/kitTexts';
+import { motionMs } from '../../../core/ui/theme/motion';
 import './expandable_fab.css';
 
 /** Opening and closing take 300 ms; the main button turns by 0.7 of a turn as it opens. */
@@ -47,7 +48,7 @@ export function ExpandableFab({
       slot="fixed"
       data-testid="expandable-fab"
       data-open={isOpen}
-      style={cssVars({ '--kit-fab-ms': `${expandableFabDurationMs}ms` })}
+      style={cssVars({ '--kit-fab-ms': `${motionMs(expandableFabDurationMs)}ms` })}
     >
       {isOpen ? (
         <div className="kit-fab-outside" data-testid="fab-outside" aria-hidden="true" onClick={toggle} />

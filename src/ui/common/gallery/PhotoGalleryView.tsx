@@ -10,6 +10,7 @@ import { useDialogFocus } from '../../../core/ui/overlay/useDialogFocus';
 import { presentSheet, type SheetPresentation } from '../../../core/ui/sheets/presentSheet';
 import { kitTexts } from '../../../core/ui/theme/kitTexts';
 import { isMaterialLook } from '../../../core/ui/theme/look';
+import { motionMs, prefersReducedMotion } from '../../../core/ui/theme/motion';
 import { S } from '../../../generated/intl';
 import { safePictureUrl } from '../profile/pictures/pictureUrls';
 import 'swiper/css';
@@ -74,7 +75,7 @@ function GrowingPicture({ origin, onDone }: { origin: GalleryOrigin; onDone: () 
   useEffect(() => {
     const img = ref.current;
     const frame = img?.parentElement;
-    if (!img || !frame || typeof img.animate !== 'function') {
+    if (!img || !frame || typeof img.animate !== 'function' || prefersReducedMotion()) {
       onDone();
       return;
     }
@@ -126,7 +127,7 @@ function GalleryFrame({
 
   useEffect(() => {
     if (open) return;
-    const timer = setTimeout(() => presentation.onExited(), kFadeMs);
+    const timer = setTimeout(() => presentation.onExited(), motionMs(kFadeMs));
     return () => clearTimeout(timer);
   }, [open, presentation]);
 
@@ -134,13 +135,15 @@ function GalleryFrame({
     close() {
       closed.current ??= new Promise<void>((resolve) => {
         presentation.close();
-        setTimeout(resolve, kFadeMs);
+        setTimeout(resolve, motionMs(kFadeMs));
       });
       return closed.current;
     },
   };
 
-  const bounce = !isMaterialLook();
+  // The iOS pager springs back at its ends; not when the user asks for reduced motion.
+  const reduced = prefersReducedMotion();
+  const bounce = !isMaterialLook() && !reduced;
   return (
     <div
       ref={dialog}
@@ -156,6 +159,7 @@ function GalleryFrame({
         zoom={{ maxRatio: 4 }}
         initialSlide={initialIndex}
         slidesPerView={1}
+        speed={reduced ? 0 : 300}
         resistance
         resistanceRatio={bounce ? 0.85 : 0}
       >

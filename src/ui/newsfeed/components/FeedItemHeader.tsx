@@ -28,11 +28,13 @@ export function HeaderRow({ author, timeText, isSelfPost, onDelete, content }: F
   return (
     <div className="feed-header__row">
       <div className="feed-header__line">
-        <span className="feed-header__name">{author?.fullName ?? ''}</span>
-        <span className="feed-header__dot" aria-hidden="true">
-          ·
+        <span className="feed-header__who">
+          <span className="feed-header__name">{author?.fullName ?? ''}</span>
+          <span className="feed-header__dot" aria-hidden="true">
+            ·
+          </span>
+          <span className="feed-header__time">{timeText}</span>
         </span>
-        <span className="feed-header__time">{timeText}</span>
         {isSelfPost && onDelete ? (
           <TrailingIconButton
             onPressed={onDelete}

@@ -1,0 +1,76 @@
+import { useLayoutEffect, useRef } from 'react';
+import { IonTitle } from '../ionic/IonTitle';
+
+/** The smallest a title shrinks to before it wraps, as a share of its own size (20 → 16 on Android). */
+export const titleFloorScale = 0.8;
+
+/**
+ * Fits the title's text into its line: at its own size when it fits; else smaller, down to the floor; else on
+ * two lines at the floor size, the second ending in an ellipsis if even that is too little. The size is set in
+ * em of the bar's title size, so a later change of the system's text size scales it as it scales the rest.
+ */
+export function fitTitle(text: HTMLElement): void {
+  text.dataset.fit = 'line';
+  text.style.fontSize = '';
+  const available = text.clientWidth;
+  const needed = text.scrollWidth;
+  if (available === 0 || needed <= available) return;
+  // Text width grows with its size: start from the proportional guess and step down until it fits.
+  let scale = Math.max(titleFloorScale, Math.floor((available / needed) * 100) / 100);
+  text.style.fontSize = `${scale}em`;
+  while (text.scrollWidth > text.clientWidth && scale > titleFloorScale) {
+    scale = Math.max(titleFloorScale, scale - 0.02);
+    text.style.fontSize = `${scale}em`;
+  }
+  if (text.scrollWidth > text.clientWidth) text.dataset.fit = 'wrapped';
+  else text.dataset.fit = 'shrunk';
+}
+
+/**
+ * The iOS bar centres its title over the whole bar: the side with the wider buttons decides the room on both
+ * sides, so the start and end button groups take the same width.
+ */
+function balanceSides(toolbar: Element | null): void {
+  const sides = ['start', 'end'].map((slot) =>
+    toolbar?.querySelector<HTMLElement>(`ion-buttons[slot="${slot}"]`),
+  );
+  for (const side of sides) if (side) side.style.minWidth = '';
+  const widest = Math.max(0, ...sides.map((side) => side?.getBoundingClientRect().width ?? 0));
+  for (const side of sides) if (side) side.style.minWidth = `${Math.ceil(widest)}px`;
+}
+
+/**
+ * The bar's title. Its whole text stays in the document, so assistive technology reads it in full however it
+ * is drawn.
+ */
+export function AppBarTitle({ title, material }: { title: string; material: boolean }) {
+  const text = useRef<HTMLSpanElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new title needs measuring, and its box may not change size
+  useLayoutEffect(() => {
+    const element = text.current;
+    if (!element) return;
+    const toolbar = element.closest('ion-toolbar');
+    const refit = () => {
+      if (!material) balanceSides(toolbar);
+      fitTitle(element);
+    };
+    refit();
+    if (typeof ResizeObserver === 'undefined') return;
+    // The bar's width (rotation, the system's text size) and the buttons' widths (their texts) decide the room.
+    const observer = new ResizeObserver(refit);
+    observer.observe(element);
+    if (toolbar) {
+      observer.observe(toolbar);
+      for (const side of toolbar.querySelectorAll('ion-buttons')) observer.observe(side);
+    }
+    return () => observer.disconnect();
+  }, [title, material]);
+  return (
+    // The screen's one heading; the navigator moves the focus to it when the screen opens.
+    <IonTitle className="kit-app-bar-title" role="heading" aria-level={1} tabIndex={-1}>
+      <span ref={text} className="kit-app-bar-title-text" data-fit="line">
+        {title}
+      </span>
+    </IonTitle>
+  );
+}

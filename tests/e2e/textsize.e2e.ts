@@ -1,0 +1,217 @@
+import type { Frame } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type HostSession, openHost, type Platform, withOwnBackend } from './support/host';
+import { animationsSettled } from './support/screen';
+import {
+  everyScreen,
+  openFeed,
+  openPending,
+  openPendingChoice,
+  reachSettled,
+  topPage,
+} from './support/screens';
+import { smallTargets, textProblems } from './support/textFit';
+
+// The motion checks approve requests: a backend of this file's own keeps other files' lists as they were.
+withOwnBackend();
+
+async function setHost(host: HostSession, patch: Record<string, unknown>) {
+  await host.page.evaluate((p) => window.hostSim.setState(p), patch);
+}
+
+const screen = (name: string) => {
+  const found = everyScreen.find((s) => s.name === name);
+  if (!found) throw new Error(`no screen named ${name}`);
+  return found;
+};
+
+/** Waits until the module's page has the root font size the host's text zoom gives it. */
+async function textZoomApplied(frame: Frame, percent: number) {
+  await frame.waitForFunction(
+    (px) => getComputedStyle(document.documentElement).fontSize === `${px}px`,
+    (16 * percent) / 100,
+  );
+}
+
+describe.each<[Platform, string]>([
+  ['android', 'en'],
+  ['ios', 'en'],
+  ['android', 'es'],
+  ['ios', 'es'],
+  ['android', 'fr'],
+  ['ios', 'fr'],
+])('at 200 %% text in the %s look in %s', (platform, locale) => {
+  let host: HostSession;
+  beforeAll(async () => {
+    host = await openHost(platform, { width: 1280, height: 900 });
+    await setHost(host, { deviceLocale: locale, textZoom: 200 });
+  });
+  afterAll(() => host.close());
+
+  it.each(everyScreen.map((s) => [s.name, s] as const))('the %s shows all its text', async (name, screen) => {
+    const frame = await reachSettled(screen, host, platform).catch(async (e) => {
+      await host.screenshot(`textsize-failed-${platform}-${name.replaceAll(' ', '-')}`);
+      console.log(host.errors);
+      throw e;
+    });
+    await textZoomApplied(frame, 200);
+    await host.screenshot(`textsize-${platform}-${locale}-${name.replaceAll(' ', '-')}`);
+    const problems = await textProblems(frame);
+    expect(problems.filter((p) => p.kind !== 'ellipsized title')).toEqual([]);
+    // Every control keeps the platform's touch target: 48 × 48 on Android, 44 × 44 on iOS.
+    expect(await smallTargets(frame, platform === 'android' ? 48 : 44)).toEqual([]);
+  });
+});
+
+describe('app bar titles on a 390 px Android bar at the default text size', () => {
+  let host: HostSession;
+  beforeAll(async () => {
+    host = await openHost('android');
+  });
+  afterAll(() => host.close());
+
+  it.each([
+    ['en', 'rejection reason', 'Reject Time Off Request?'],
+    ['es', 'rejection reason', '¿Rechazar la solicitud de tiempo libre?'],
+    ['fr', 'change password', 'Changer le mot de passe'],
+  ])('in %s the %s title shrinks, then wraps, and shows in full', async (locale, name, title) => {
+    await setHost(host, { deviceLocale: locale });
+    const frame = await reachSettled(screen(name), host, 'android');
+    const text = frame.locator(`${topPage} .kit-app-bar-title-text`);
+    await expect.poll(() => text.textContent()).toBe(title);
+    const fit = await text.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        mode: el.dataset.fit,
+        size: Number.parseFloat(style.fontSize),
+        lines: Math.round(el.scrollHeight / Number.parseFloat(style.lineHeight)),
+        cutAcross: el.scrollWidth > el.clientWidth,
+        cutBelow: el.scrollHeight > el.clientHeight,
+      };
+    });
+    await host.screenshot(`textsize-title-${locale}-${name.replaceAll(' ', '-')}`);
+    // Shrinks first (never under the 16 px floor); only a title that does not fit at the floor wraps.
+    expect(fit.size).toBeGreaterThanOrEqual(16);
+    expect(fit.size).toBeLessThanOrEqual(20);
+    expect(fit.mode === 'shrunk' || fit.mode === 'wrapped').toBe(true);
+    if (fit.mode === 'wrapped') expect(fit.size).toBe(16);
+    expect(fit.lines).toBeLessThanOrEqual(2);
+    expect(fit).toMatchObject({ cutAcross: false, cutBelow: false });
+    // Read by assistive technology as the whole title.
+    expect(await frame.locator(`${topPage} ion-title`).textContent()).toBe(title);
+  });
+});
+
+/**
+ * Records every finite animation and transition that runs in the frame (CSS and script ones alike: the
+ * document's animation list holds them all while they run) until `stop` is called.
+ */
+async function recordMotion(frame: Frame): Promise<() => Promise<string[]>> {
+  await frame.evaluate(() => {
+    const seen = new Set<string>();
+    const w = window as unknown as { motionSeen: Set<string>; motionStop: () => void };
+    w.motionSeen = seen;
+    let frameId = 0;
+    const look = () => {
+      for (const animation of document.getAnimations()) {
+        const timing = animation.effect?.getComputedTiming();
+        const duration = Number(timing?.duration ?? 0);
+        if (!timing || timing.endTime === Infinity || duration <= 0) continue;
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        const where = target ? `${target.localName}.${String(target.className).split(' ')[0]}` : '?';
+        const name =
+          animation instanceof CSSTransition ? animation.transitionProperty : animation.id || 'animation';
+        seen.add(`${where} ${name} ${duration}ms`);
+      }
+      frameId = requestAnimationFrame(look);
+    };
+    look();
+    w.motionStop = () => cancelAnimationFrame(frameId);
+  });
+  return () =>
+    frame.evaluate(() => {
+      const w = window as unknown as { motionSeen: Set<string>; motionStop: () => void };
+      w.motionStop();
+      return [...w.motionSeen];
+    });
+}
+
+/** What the gallery's pager does at its ends and between pages. */
+const pagerMotion = (frame: Frame) =>
+  frame.evaluate(() => {
+    const pager = document.querySelector('.photo-gallery .swiper') as
+      | (Element & { swiper?: { params: { speed: number; resistanceRatio: number } } })
+      | null;
+    const params = pager?.swiper?.params;
+    return { speed: params?.speed, resistanceRatio: params?.resistanceRatio };
+  });
+
+describe.each<[Platform, 'reduce' | 'no-preference']>([
+  ['android', 'reduce'],
+  ['ios', 'reduce'],
+  ['android', 'no-preference'],
+  ['ios', 'no-preference'],
+])('in the %s look with reduced motion %s', (platform, reducedMotion) => {
+  let host: HostSession;
+  const reduce = reducedMotion === 'reduce';
+  beforeAll(async () => {
+    host = await openHost(platform);
+    await host.page.emulateMedia({ reducedMotion });
+  });
+  afterAll(() => host.close());
+
+  it('pages, sheets, the banner and the expandable button move only when motion is welcome', async () => {
+    const frame = await openPending(host);
+    await animationsSettled(frame);
+    const stop = await recordMotion(frame);
+
+    // A page pushed over the list and popped again.
+    await openPendingChoice(frame, platform, 'filter');
+    await frame.locator('[data-testid="time-off-filter"]').waitFor();
+    await frame.locator(`${topPage} [data-testid="app-bar-back"]`).click();
+    await frame.locator(`${topPage} [data-testid="pending-row"]`).first().waitFor();
+
+    // The list's "more" choices: the expandable button, or the action sheet.
+    if (platform === 'android') {
+      await frame.locator('[data-testid="fab-main"]').click();
+      await frame.locator('[data-testid="expandable-fab"][data-open="true"]').waitFor();
+      await frame.locator('[data-testid="fab-main"]').click();
+      await frame.locator('[data-testid="expandable-fab"][data-open="false"]').waitFor();
+    } else {
+      await frame.locator(`${topPage} [data-testid="time-off-more"]`).click();
+      await frame.locator('ion-action-sheet .action-sheet-cancel').click();
+      await frame.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    }
+
+    // The success banner of an approval.
+    await frame
+      .locator(`${topPage} [data-testid="pending-row"]`)
+      .first()
+      .locator('.kit-filled-button')
+      .click();
+    await frame.locator('[data-testid="banner-success"]').waitFor();
+    await animationsSettled(frame);
+
+    const seen = await stop();
+    if (reduce) expect(seen).toEqual([]);
+    else expect(seen.length).toBeGreaterThan(0);
+  });
+
+  it('the gallery opens, pages and zooms without flying or springing when motion is not welcome', async () => {
+    const frame = await openFeed(host);
+    await animationsSettled(frame);
+    const stop = await recordMotion(frame);
+    await frame.locator('article.post-item .thumbnail').first().click();
+    await frame.locator('[data-testid="photo-gallery"] .swiper-slide-active [data-state="loaded"]').waitFor();
+    await animationsSettled(frame);
+    const pager = await pagerMotion(frame);
+    const seen = await stop();
+    if (reduce) {
+      expect(seen).toEqual([]);
+      expect(pager).toEqual({ speed: 0, resistanceRatio: 0 });
+    } else {
+      expect(seen.length).toBeGreaterThan(0);
+      expect(pager).toEqual({ speed: 300, resistanceRatio: platform === 'ios' ? 0.85 : 0 });
+    }
+  });
+});
