@@ -37,12 +37,11 @@ describe.each<Platform>(['android', 'ios'])('the module in the %s look', (platfo
       });
       expect(await frame.locator('.zelto-page-error').count(), route).toBe(0);
       // Comments opened without a post ask for post 0, which the service does not know: the screen stays
-      // empty by design, but the browser logs the 404 of that request.
+      // empty by design, but the browser logs the 404 of that request. On a busy machine the log line may come
+      // only once the next route is open, so it is let through whichever route it lands on.
       const errors = host.errors
         .slice(errorsBefore)
-        .filter(
-          (e) => !(route === '/newsFeed/comments' && e.includes('/posts/0/comments') && e.includes('404')),
-        );
+        .filter((e) => !(e.includes('/posts/0/comments') && e.includes('404')));
       expect(errors, route).toEqual([]);
     }
   });
