@@ -7,6 +7,7 @@ import '@ionic/core/css/padding.css';
 import './app/theme/theme.css';
 import { createRoot } from 'react-dom/client';
 import { installDevTools } from './app/devTools';
+import { installEscapeAsBack } from './app/escapeAsBack';
 import { IosZeltoApp } from './app/IosZeltoApp';
 import { AppLifecycle } from './app/lifecycle';
 import { appRouter } from './app/router/appRouter';
@@ -75,6 +76,7 @@ export function main(): void {
   AppMethodChannel.init();
   NotificationsChannel.init();
   hostBridge.onBack(() => appRouter().handleBack());
+  installEscapeAsBack(window, () => appRouter().handleBack());
   hostBridge.sendReady();
 
   // The host opens a route through the URL's fragment, at start and later.

@@ -4,6 +4,7 @@ import {
   type ReactNode,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -13,6 +14,7 @@ import { motionMs } from '../../core/ui/theme/motion';
 import type { AppNavigator } from './AppNavigator';
 import { RouteContext } from './hooks';
 import type { NavigationRoute } from './NavigationRoute';
+import { focusTitleWhenDrawn, rememberFocus, restoreFocus } from './pageFocus';
 import './navigator.css';
 
 const slideMs = 300;
@@ -82,14 +84,25 @@ function PageBody({ route }: { route: NavigationRoute }) {
   return <Screen />;
 }
 
+/** How a page came on top: pushed over the one before, uncovered by a pop, or neither (the first page). */
+type Arrival = 'pushed' | 'uncovered' | undefined;
+
 interface PageFrameProps {
   navigator: AppNavigator;
   route: NavigationRoute;
   top: boolean;
   leaving?: boolean;
+  arrival?: Arrival;
 }
 
-function PageFrame({ navigator, route, top, leaving }: PageFrameProps) {
+function PageFrame({ navigator, route, top, leaving, arrival }: PageFrameProps) {
+  const element = useRef<HTMLDivElement>(null);
+  // The focus follows the stack: a pushed page starts at its title, an uncovered one where it was left.
+  useLayoutEffect(() => {
+    const page = element.current;
+    if (!top || leaving || !arrival || !page) return;
+    return arrival === 'pushed' ? focusTitleWhenDrawn(page) : restoreFocus(route, page);
+  }, [top, leaving, arrival, route]);
   const animated = route.definition?.animated === true;
   const [entering, setEntering] = useState(animated && !leaving);
   useEffect(() => {
@@ -102,7 +115,15 @@ function PageFrame({ navigator, route, top, leaving }: PageFrameProps) {
   if (entering) classes.push('zelto-page-enter');
   if (leaving) classes.push('zelto-page-leave');
   return (
-    <div className={classes.join(' ')} data-route={route.path} aria-hidden={!top || leaving}>
+    <div
+      ref={element}
+      className={classes.join(' ')}
+      data-route={route.path}
+      aria-hidden={!top || leaving}
+      // Pages under the top one (and one sliding away) take no focus: Tab stays on the screen that is shown.
+      inert={!top || leaving || undefined}
+      onFocus={(e) => rememberFocus(route, e.target)}
+    >
       <RouteContext.Provider value={route}>
         <PageErrorBoundary route={route} onBack={() => navigator.popRoute(route)}>
           <Suspense fallback={<PageLoading />}>
@@ -114,6 +135,26 @@ function PageFrame({ navigator, route, top, leaving }: PageFrameProps) {
   );
 }
 
+/**
+ * How the current top page came there, against the stack of the render before: a new top above pages that
+ * stayed was pushed; an old page that is top again was uncovered; a stack replaced as a whole (the host opened
+ * a location) counts as pushed, except the very first one, which keeps the focus where the host left it.
+ */
+function useArrival(pages: readonly NavigationRoute[]): Arrival {
+  const seen = useRef<{ pages: readonly NavigationRoute[]; arrival: Arrival }>({ pages, arrival: undefined });
+  if (seen.current.pages !== pages) {
+    const before = seen.current.pages;
+    const topPage = pages[pages.length - 1];
+    let arrival: Arrival;
+    if (!topPage || before.length === 0) arrival = undefined;
+    else if (before.includes(topPage))
+      arrival = before[before.length - 1] === topPage ? seen.current.arrival : 'uncovered';
+    else arrival = 'pushed';
+    seen.current = { pages, arrival };
+  }
+  return seen.current.arrival;
+}
+
 /** Draws the navigator's pages: the lower ones stay mounted under the top one, as on a native stack. */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const pages = useSyncExternalStore(
@@ -122,6 +163,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   );
   const [leaving, setLeaving] = useState<NavigationRoute[]>([]);
   const previous = useRef<readonly NavigationRoute[]>(pages);
+  const arrival = useArrival(pages);
   const leaveTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -147,7 +189,13 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   return (
     <div className="zelto-navigator">
       {pages.map((route, i) => (
-        <PageFrame key={route.pageKey} navigator={navigator} route={route} top={i === pages.length - 1} />
+        <PageFrame
+          key={route.pageKey}
+          navigator={navigator}
+          route={route}
+          top={i === pages.length - 1}
+          arrival={i === pages.length - 1 ? arrival : undefined}
+        />
       ))}
       {leaving.map((route) => (
         <PageFrame key={`leaving-${route.pageKey}`} navigator={navigator} route={route} top={false} leaving />

@@ -4,6 +4,7 @@ import { PlatformInkWell } from '../ui/buttons/PlatformInkWell';
 import { IonContent } from '../ui/ionic/IonContent';
 import { IonRefresher } from '../ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../ui/ionic/IonRefresherContent';
+import { semanticList } from '../ui/lists/listSemantics';
 import { DefaultItemBuilder } from './DefaultItemBuilder';
 import type { GenericSelectorViewModel } from './GenericSelectorViewModel';
 import { SelectAllItem } from './SelectAllItem';
@@ -107,6 +108,7 @@ export function SelectorList<T>({
         scrollerRef={scrollerRef}
         computeItemKey={(_, row) => (row === allRow ? allRow : `row-${row.id}`)}
         increaseViewportBy={{ top: 100, bottom: 300 }}
+        components={semanticList}
         // About one row with its divider. The first screenful is drawn with the list itself, in the same
         // background render, rather than after the list has measured its viewport.
         defaultItemHeight={kRowHeight}

@@ -76,6 +76,7 @@ export function AdaptiveAppScaffold({
       style={keyboardInset > 0 ? { bottom: keyboardInset } : undefined}
     >
       {bar}
+      {/* The page's landmarks: the bar (banner); the body's scroller is the toolkit's own main region. */}
       <IonContent ref={contentRef} scrollY={scrollY} style={cssVars({ '--background': backgroundColor })}>
         {body ?? children}
       </IonContent>

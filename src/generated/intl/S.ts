@@ -58,6 +58,15 @@ export class S {
    * `overlapping_schedule_shifts_message` has four that the accessor always passes empty.
    */
   static readonly builtMessageArguments: Readonly<Record<string, readonly string[]>> = {
+    a11y_date_on: ['date'],
+    a11y_date_range: ['start', 'end'],
+    a11y_date_times: ['date', 'from', 'to'],
+    a11y_filter_active: ['count'],
+    a11y_pending_request: ['name', 'when', 'duration'],
+    a11y_photo_of: ['index', 'count'],
+    a11y_photo_of_more: ['index', 'count', 'more'],
+    a11y_post_options: ['name'],
+    a11y_remove_photo: ['index'],
     approved_success_message: ['name'],
     day: ['count'],
     does_not_have_sufficient_pay_details: ['name'],
@@ -79,6 +88,42 @@ export class S {
 
   private _message(key: string, english: string, args?: MessageArguments): string {
     return lookupMessage(key, args) ?? english;
+  }
+
+  get a11y_actions(): string {
+    return this._message('a11y_actions', 'Choose an action');
+  }
+
+  get a11y_back(): string {
+    return this._message('a11y_back', 'Back');
+  }
+
+  get a11y_comments_list(): string {
+    return this._message('a11y_comments_list', 'Comments on the post');
+  }
+
+  get a11y_hide_password(): string {
+    return this._message('a11y_hide_password', 'Hide password');
+  }
+
+  get a11y_menu(): string {
+    return this._message('a11y_menu', 'Menu');
+  }
+
+  get a11y_photo_viewer(): string {
+    return this._message('a11y_photo_viewer', 'Photo viewer');
+  }
+
+  get a11y_posts_list(): string {
+    return this._message('a11y_posts_list', 'Team posts');
+  }
+
+  get a11y_send_comment(): string {
+    return this._message('a11y_send_comment', 'Send comment');
+  }
+
+  get a11y_show_password(): string {
+    return this._message('a11y_show_password', 'Show password');
   }
 
   get absence_requests_overlapping(): string {
@@ -764,6 +809,54 @@ export class S {
 
   get your_ostrel_pin_code_is(): string {
     return this._message('your_ostrel_pin_code_is', 'Your Ostrel PIN code is');
+  }
+
+  a11y_date_on(date: string): string {
+    return this._message('a11y_date_on', `on ${date}`, { date });
+  }
+
+  a11y_date_range(start: string, end: string): string {
+    return this._message('a11y_date_range', `from ${start} to ${end}`, { start, end });
+  }
+
+  a11y_date_times(date: string, from: string, to: string): string {
+    return this._message('a11y_date_times', `on ${date} from ${from} to ${to}`, { date, from, to });
+  }
+
+  a11y_filter_active(count: number): string {
+    return this._message(
+      'a11y_filter_active',
+      count === 1 ? `Filter, ${count} active` : `Filter, ${count} active`,
+      { count },
+    );
+  }
+
+  a11y_pending_request(name: string, when: string, duration: string): string {
+    return this._message(
+      'a11y_pending_request',
+      `${name} requests time off ${when}, ${duration}. Status: pending.`,
+      { name, when, duration },
+    );
+  }
+
+  a11y_photo_of(index: string, count: string): string {
+    return this._message('a11y_photo_of', `Photo ${index} of ${count}`, { index, count });
+  }
+
+  a11y_photo_of_more(index: string, count: string, more: string): string {
+    return this._message('a11y_photo_of_more', `Photo ${index} of ${count}, ${more} more`, {
+      index,
+      count,
+      more,
+    });
+  }
+
+  a11y_post_options(name: string): string {
+    return this._message('a11y_post_options', `More options for the post by ${name}`, { name });
+  }
+
+  a11y_remove_photo(index: string): string {
+    return this._message('a11y_remove_photo', `Remove photo ${index}`, { index });
   }
 
   approved_success_message(name: string): string {

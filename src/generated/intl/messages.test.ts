@@ -255,6 +255,21 @@ describe('translations', () => {
     },
   );
 
+  it('give the accessible names (the "a11y_" messages) Spanish and French texts of their own', () => {
+    // Words that are the same in French as in English.
+    const sameWord = new Set(['fr:a11y_menu']);
+    const own = englishKeys.filter((key) => key.startsWith('a11y_'));
+    expect(own.length).toBeGreaterThan(0);
+    for (const language of ['es', 'fr'] as const) {
+      for (const key of own) {
+        const text = messageTables[language][key];
+        expect(text, `${language}:${key}`).toBeTruthy();
+        if (!sameWord.has(`${language}:${key}`))
+          expect(text, `${language}:${key}`).not.toBe(messageTables.en[key]);
+      }
+    }
+  });
+
   it('keep apostrophes and question marks intact in French', () => {
     const s = S.loadSync('fr');
     expect(s.employee_reason).toBe('Motif de l’employé');

@@ -176,7 +176,10 @@ export default function NewsFeedPage() {
     >
       <div className="news-feed">
         <NewsFeedHeaderActions member={vm.currentTeamMember} onShare={onShare} onPickImage={onPickImage} />
-        {vm.isUploading ? <SnackBarLoadingWidget text={s.uploading_post} /> : null}
+        {/* The live region stays while the feed is shown, so the banner's arrival is read out. */}
+        <div className="news-feed__live" role="status" aria-live="polite">
+          {vm.isUploading ? <SnackBarLoadingWidget text={s.uploading_post} /> : null}
+        </div>
         <div className="news-feed__gap" />
         <OfflineBanner />
         <div className="news-feed__list">

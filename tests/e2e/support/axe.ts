@@ -20,17 +20,19 @@ export const moduleFrame = 'iframe[name="module"]';
 
 /** Runs axe over the page (by default only the module's frame) and returns its full results. */
 export async function axeScan(page: Page, options: AxeScanOptions = {}): Promise<AxeResults> {
-  let builder = new AxeBuilder({ page }).include(options.include ?? moduleFrame);
-  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
-  if (!options.colourContrast) builder = builder.disableRules(['color-contrast']);
-  const results = await builder.analyze();
-  // A scan that never reached into the frame passes trivially: make that a failure of its own.
-  if (
-    options.include === undefined &&
-    !results.passes.some((p) => p.nodes.some((n) => n.target.length > 1))
-  ) {
-    throw new Error('the accessibility scan did not reach into the module frame');
-  }
+  const scan = () => {
+    let builder = new AxeBuilder({ page }).include(options.include ?? moduleFrame);
+    for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+    if (!options.colourContrast) builder = builder.disableRules(['color-contrast']);
+    return builder.analyze();
+  };
+  const reachedFrame = (results: AxeResults) =>
+    options.include !== undefined || results.passes.some((p) => p.nodes.some((n) => n.target.length > 1));
+  // A frame busy at that moment may not answer the scan; one more go, and a scan that never reached into the
+  // frame (it would pass trivially) is a failure of its own.
+  let results = await scan();
+  if (!reachedFrame(results)) results = await scan();
+  if (!reachedFrame(results)) throw new Error('the accessibility scan did not reach into the module frame');
   return results;
 }
 

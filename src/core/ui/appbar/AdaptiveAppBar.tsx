@@ -28,6 +28,7 @@ export function AdaptiveAppBar({ title, actions, onBack, bottom }: AdaptiveAppBa
     <IonHeader
       className={`kit-app-bar ${material ? 'kit-app-bar-md' : 'kit-app-bar-ios'}`}
       data-testid="app-bar"
+      role="banner"
     >
       <IonToolbar>
         <IonButtons slot="start">

@@ -84,7 +84,14 @@ export function AppBarTitle({
     return () => observer.disconnect();
   }, [title, material, onRoom]);
   return (
-    <IonTitle className="kit-app-bar-title" aria-hidden={title === '' ? 'true' : undefined}>
+    // The screen's one heading; the navigator moves the focus to it when the screen opens. Without a text it only
+    // holds the room beside the buttons (the title is in its own row under them) and is no heading.
+    <IonTitle
+      className={title === '' ? 'kit-app-bar-title-space' : 'kit-app-bar-title'}
+      {...(title === ''
+        ? { 'aria-hidden': 'true' as const }
+        : { role: 'heading', 'aria-level': 1, tabIndex: -1 })}
+    >
       <span ref={text} className="kit-app-bar-title-text" data-fit="line">
         {title}
       </span>

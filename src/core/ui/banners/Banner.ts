@@ -90,6 +90,10 @@ export function presentBanner(
     () => stack.refresh(),
     () => stack.remove(id),
   );
-  stack.add({ id, render: () => render(handle) });
+  stack.add({
+    id,
+    render: () => render(handle),
+    politeness: options.kind === 'error' ? 'assertive' : 'polite',
+  });
   return handle;
 }

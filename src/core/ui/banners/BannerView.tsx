@@ -62,7 +62,6 @@ export function BannerView({ handle }: { handle: BannerHandle }) {
       className={`kit-banner kit-banner-${kind}`}
       data-testid={`banner-${kind}`}
       data-phase={handle.phase}
-      role={kind === 'error' ? 'alert' : 'status'}
       style={{
         background: background[kind],
         transform,

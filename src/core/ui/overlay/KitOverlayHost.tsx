@@ -5,6 +5,11 @@ import { toolbarHeight } from '../theme/look';
 import { bannerOverlays, type OverlayStack, sheetOverlays } from './OverlayStack';
 import './overlay.css';
 
+const liveRegions = [
+  { politeness: 'assertive', role: 'alert' },
+  { politeness: 'polite', role: 'status' },
+] as const;
+
 function useEntries(stack: OverlayStack) {
   return useSyncExternalStore(
     (l) => stack.subscribe(l),
@@ -51,8 +56,16 @@ export function KitOverlayHost({ standIn = false }: { standIn?: boolean }) {
         className="kit-banner-layer"
         style={{ ['--kit-toolbar-height' as string]: `${toolbarHeight()}px` }}
       >
-        {banners.map((entry) => (
-          <Fragment key={entry.id}>{entry.render()}</Fragment>
+        {/* Live regions that are there before any banner: a screen reader reads what comes into them, errors
+            at once, successes and warnings when it is free. */}
+        {liveRegions.map(({ politeness, role }) => (
+          <div key={politeness} className="kit-banner-live" aria-live={politeness} role={role}>
+            {banners
+              .filter((entry) => (entry.politeness ?? 'polite') === politeness)
+              .map((entry) => (
+                <Fragment key={entry.id}>{entry.render()}</Fragment>
+              ))}
+          </div>
         ))}
       </div>
     </>

@@ -4,6 +4,8 @@ export interface OverlayEntry {
   readonly id: number;
   /** Draws the overlay; called again whenever the entry changes. */
   render(): ReactNode;
+  /** For banners: how urgently a screen reader reads it; errors interrupt, the rest waits (the default). */
+  readonly politeness?: 'assertive' | 'polite';
 }
 
 /**

@@ -1,9 +1,9 @@
 import { eye, eyeOff, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { currentLanguage } from '../../../generated/intl';
 import { IonButton } from '../ionic/IonButton';
 import { IonIcon } from '../ionic/IonIcon';
 import { IonInput } from '../ionic/IonInput';
+import { kitTexts } from '../theme/kitTexts';
 import { isMaterialLook } from '../theme/look';
 import { textSize } from '../theme/textSize';
 import './password.css';
@@ -21,16 +21,6 @@ export interface PasswordFormFieldProps {
 }
 
 /**
- * Accessible names of the eye button. Like the kit's other icon-button names they are toolkit texts, not
- * catalogue messages; they follow the catalogue's current language.
- */
-const eyeTexts = {
-  en: { show: 'Show password', hide: 'Hide password' },
-  es: { show: 'Mostrar contraseña', hide: 'Ocultar contraseña' },
-  fr: { show: 'Afficher le mot de passe', hide: 'Masquer le mot de passe' },
-} as const;
-
-/**
  * A password input with a show/hide eye at its end. The text lives only in the caller's state (memory); the
  * field starts hidden and keeps only that flag of its own.
  */
@@ -45,7 +35,7 @@ export function PasswordFormField({
 }: PasswordFormFieldProps) {
   const [isShown, setIsShown] = useState(false);
   const material = isMaterialLook();
-  const texts = eyeTexts[currentLanguage() ?? 'en'];
+  const texts = kitTexts();
   const icon = isShown ? (material ? eyeOff : eyeOffOutline) : material ? eye : eyeOutline;
 
   return (
@@ -68,7 +58,7 @@ export function PasswordFormField({
         slot="end"
         fill="clear"
         className="password-form-field__eye"
-        aria-label={isShown ? texts.hide : texts.show}
+        aria-label={isShown ? texts.hidePassword : texts.showPassword}
         aria-pressed={isShown}
         disabled={!enabled}
         onClick={() => setIsShown((shown) => !shown)}

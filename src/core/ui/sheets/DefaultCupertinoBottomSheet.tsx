@@ -1,6 +1,7 @@
 import type { ActionSheetButton } from '@ionic/core/components';
 import { useEffect, useId, useRef } from 'react';
 import { useIonActionSheet } from '../ionic/useIonActionSheet';
+import { kitTexts } from '../theme/kitTexts';
 import { type BottomSheetAction, DefaultIOSBottomSheetConfiguration } from './BottomSheetAction';
 import type { SheetPresentation } from './presentSheet';
 import { textStyleRule } from './textStyleCss';
@@ -54,6 +55,7 @@ export function DefaultCupertinoBottomSheet<T>({
       buttons,
       mode: 'ios',
       cssClass: 'kit-ios-sheet',
+      htmlAttributes: { 'aria-label': kitTexts().actions },
       // Closed before it finished coming in: take it away again.
       onDidPresent: () => {
         if (!presentation.open) void dismiss();

@@ -1,4 +1,6 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useDialogFocus } from '../overlay/useDialogFocus';
+import { kitTexts } from '../theme/kitTexts';
 import { motionMs } from '../theme/motion';
 import type { SheetPresentation } from './presentSheet';
 import './sheets.css';
@@ -47,6 +49,7 @@ export function MaterialSheetFrame({
   const [drag, setDrag] = useState(0);
   const dragStart = useRef<{ pointer: number; y: number } | undefined>(undefined);
   const panel = useRef<HTMLDivElement>(null);
+  useDialogFocus(panel);
   const shown = arrived && presentation.open;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
@@ -85,7 +88,7 @@ export function MaterialSheetFrame({
         className="kit-material-sheet"
         role="dialog"
         aria-modal="true"
-        aria-label={label}
+        aria-label={label ?? kitTexts().actions}
         data-testid="material-sheet"
         style={{
           background: backgroundColor,
@@ -118,6 +121,8 @@ export function CupertinoPopupFrame({
   const arrived = useArrived();
   const slideMs = motionMs(cupertinoMs);
   useExitTimer(presentation, slideMs);
+  const popup = useRef<HTMLDivElement>(null);
+  useDialogFocus(popup);
   const shown = arrived && presentation.open;
   return (
     <div className="kit-sheet-root">
@@ -128,10 +133,11 @@ export function CupertinoPopupFrame({
         onClick={() => presentation.close()}
       />
       <div
+        ref={popup}
         className="kit-cupertino-popup"
         role="dialog"
         aria-modal="true"
-        aria-label={label}
+        aria-label={label ?? kitTexts().actions}
         data-testid="cupertino-popup"
         style={{
           transform: shown ? 'translateY(0)' : 'translateY(100%)',

@@ -1,25 +1,29 @@
-import { currentLanguage, S } from '../../../generated/intl';
+import { S } from '../../../generated/intl';
 
-/**
- * Accessible names of the kit's icon buttons and spinners. "Close" and "Loading" come from the catalogue; "Back"
- * and "Menu" are toolkit texts, which like the platform's own are kept beside the kit in the three languages.
- */
-const toolkitTexts = {
-  en: { back: 'Back', menu: 'Menu' },
-  es: { back: 'Atrás', menu: 'Menú' },
-  fr: { back: 'Retour', menu: 'Menu' },
-} as const;
-
+/** Accessible names of the kit's icon buttons, spinners and sheets, in the catalogue's current language. */
 export interface KitTexts {
   back: string;
   close: string;
   loading: string;
   menu: string;
+  showPassword: string;
+  hidePassword: string;
+  /** The name of an action sheet that has no title of its own. */
+  actions: string;
+  photoViewer: string;
 }
 
 /** The texts in the language the catalogue was last loaded in (English when none matched). */
 export function kitTexts(): KitTexts {
   const s = S.current;
-  const toolkit = toolkitTexts[currentLanguage() ?? 'en'];
-  return { ...toolkit, close: s.close_label, loading: s.loading };
+  return {
+    back: s.a11y_back,
+    close: s.close_label,
+    loading: s.loading,
+    menu: s.a11y_menu,
+    showPassword: s.a11y_show_password,
+    hidePassword: s.a11y_hide_password,
+    actions: s.a11y_actions,
+    photoViewer: s.a11y_photo_viewer,
+  };
 }

@@ -22,7 +22,12 @@ export const ExpandableText = memo(function ExpandableText({
     <p className={`expandable-text ${className ?? ''}`} style={style}>
       {shown}
       {link ? (
-        <button type="button" className="expandable-text__link" onClick={() => setExpanded(!isExpanded)}>
+        <button
+          type="button"
+          className="expandable-text__link"
+          aria-expanded={isExpanded}
+          onClick={() => setExpanded(!isExpanded)}
+        >
           {link === 'more' ? s.see_more : s.see_less}
         </button>
       ) : null}

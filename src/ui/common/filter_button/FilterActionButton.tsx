@@ -30,7 +30,7 @@ export function FilterActionButton({ count, onPressed }: { count: number; onPres
     <IonButton
       className="filter-action-button"
       fill="clear"
-      aria-label={count > 0 ? `${s.filter} (${count})` : s.filter}
+      aria-label={count > 0 ? s.a11y_filter_active(count) : s.filter}
       data-testid="filter-button"
       onClick={() => onPressed()}
     >

@@ -6,9 +6,12 @@ import { CloseButtonWidget } from '../../../core/ui/buttons/CloseButtonWidget';
 import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
 import { ensureOverlayHost } from '../../../core/ui/overlay/KitOverlayHost';
+import { useDialogFocus } from '../../../core/ui/overlay/useDialogFocus';
 import { presentSheet, type SheetPresentation } from '../../../core/ui/sheets/presentSheet';
+import { kitTexts } from '../../../core/ui/theme/kitTexts';
 import { isMaterialLook } from '../../../core/ui/theme/look';
 import { motionMs, prefersReducedMotion } from '../../../core/ui/theme/motion';
+import { S } from '../../../generated/intl';
 import { safePictureUrl } from '../profile/pictures/pictureUrls';
 import 'swiper/css';
 import 'swiper/css/zoom';
@@ -55,7 +58,12 @@ function GalleryPage({ media }: { media: Media }) {
       </div>
       {state === 'loading' ? <IonSpinner className="photo-gallery__spinner" color="light" /> : null}
       {state === 'error' ? (
-        <IonIcon className="photo-gallery__error" icon={alertCircle} aria-label="error" role="img" />
+        <IonIcon
+          className="photo-gallery__error"
+          icon={alertCircle}
+          aria-label={S.of().somethingWentWrong}
+          role="img"
+        />
       ) : null}
     </div>
   );
@@ -108,6 +116,8 @@ function GalleryFrame({
   const [growing, setGrowing] = useState(origin !== undefined);
   const [shown, setShown] = useState(false);
   const closed = useRef<Promise<void> | undefined>(undefined);
+  const dialog = useRef<HTMLDivElement>(null);
+  useDialogFocus(dialog);
   const open = presentation.open;
 
   useEffect(() => {
@@ -136,9 +146,11 @@ function GalleryFrame({
   const bounce = !isMaterialLook() && !reduced;
   return (
     <div
+      ref={dialog}
       className={`photo-gallery ${shown && open ? 'photo-gallery--shown' : ''} ${growing ? 'photo-gallery--growing' : ''}`}
       role="dialog"
       aria-modal="true"
+      aria-label={kitTexts().photoViewer}
       data-testid="photo-gallery"
     >
       <Swiper

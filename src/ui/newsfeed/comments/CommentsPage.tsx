@@ -144,7 +144,7 @@ export function CommentsList({
   }
   if (!comments || comments.length === 0) return null;
   return (
-    <ul className="comments-list" data-testid="comments-list">
+    <ul className="comments-list" data-testid="comments-list" aria-label={S.of().a11y_comments_list}>
       {hasMore ? <ViewPreviousCommentsButton onTap={onShowPrevious} isLoading={isLoadingPrevious} /> : null}
       {comments.map((comment) => (
         <CommentItem

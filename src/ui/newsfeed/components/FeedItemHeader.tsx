@@ -1,5 +1,6 @@
 import { memo, use } from 'react';
 import { isMaterialLook } from '../../../core/ui/theme/look';
+import { S } from '../../../generated/intl';
 import type { PostUser } from '../../../net/communication/model/PostUser';
 import { ExpandableText } from '../../common/expandable_text/ExpandableText';
 import { ProfileImage } from '../../common/profile/ProfileImage';
@@ -14,10 +15,10 @@ interface FeedItemHeaderProps {
   content?: string;
 }
 
-/** The "more" button that ends the header line of one's own post. */
-export function TrailingIconButton({ onPressed }: { onPressed: () => void }) {
+/** The "more" button that ends the header line of one's own post, named after the post it acts on. */
+export function TrailingIconButton({ onPressed, label }: { onPressed: () => void; label: string }) {
   return (
-    <button type="button" className="feed-header__more" aria-label="more" onClick={onPressed}>
+    <button type="button" className="feed-header__more" aria-label={label} onClick={onPressed}>
       <MoreIcon look={isMaterialLook() ? 'md' : 'ios'} />
     </button>
   );
@@ -34,7 +35,12 @@ export function HeaderRow({ author, timeText, isSelfPost, onDelete, content }: F
           </span>
           <span className="feed-header__time">{timeText}</span>
         </span>
-        {isSelfPost && onDelete ? <TrailingIconButton onPressed={onDelete} /> : null}
+        {isSelfPost && onDelete ? (
+          <TrailingIconButton
+            onPressed={onDelete}
+            label={S.of().a11y_post_options(author?.fullName.trim() ?? '')}
+          />
+        ) : null}
       </div>
       {content ? <ExpandableText text={content} trimLength={100} className="feed-header__content" /> : null}
     </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { type ComponentProps, useCallback, useEffect, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useIsOffline, useReconnectRefresh } from '../../../core/connectivity/useConnectivity';
 import { PagingStatus, usePaging } from '../../../core/paging';
@@ -7,6 +7,7 @@ import { isOfflineFailure } from '../../../core/ui/banners/errorText';
 import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
 import { EmptyLayoutItem } from '../../../core/ui/layouts/EmptyLayoutItem';
 import { FirstPageErrorLayout } from '../../../core/ui/layouts/FirstPageErrorLayout';
+import { SemanticList, SemanticListItem } from '../../../core/ui/lists/listSemantics';
 import { PullToRefresh } from '../../../core/ui/refresh/PullToRefresh';
 import { S } from '../../../generated/intl';
 import type { Post } from '../../../net/communication/model/Post';
@@ -147,7 +148,16 @@ function useFirstItemIndex(items: readonly Post[] | undefined): number {
   return seen.first;
 }
 
-const listComponents = { Footer: ListFooter, EmptyPlaceholder: ListPlaceholder };
+function FeedList(props: ComponentProps<typeof SemanticList>) {
+  return <SemanticList {...props} label={S.of().a11y_posts_list} />;
+}
+
+const listComponents = {
+  Footer: ListFooter,
+  EmptyPlaceholder: ListPlaceholder,
+  List: FeedList,
+  Item: SemanticListItem,
+};
 const noPosts: readonly Post[] = [];
 
 /**

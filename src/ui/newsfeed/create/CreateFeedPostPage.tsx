@@ -43,10 +43,13 @@ export function readTextArg(argument: unknown): string {
 /** One photo of the post with its close button; a file that cannot be shown takes itself out. */
 const CreateFeedPostImageListItem = memo(function CreateFeedPostImageListItem({
   path,
+  index,
   wide,
   onRemove,
 }: {
   path: string;
+  /** Its place among the picked photos, from 0; names the remove button. */
+  index: number;
   wide: boolean;
   onRemove: (path: string) => void;
 }) {
@@ -65,7 +68,7 @@ const CreateFeedPostImageListItem = memo(function CreateFeedPostImageListItem({
       <button
         type="button"
         className="create-post__remove"
-        aria-label="remove"
+        aria-label={S.of().a11y_remove_photo(String(index + 1))}
         onClick={() => onRemove(path)}
       >
         <AssetPicture path="assets/svg/ic_close.svg" style={{ width: 24, height: 24 }} />
@@ -182,6 +185,7 @@ export default function CreateFeedPostPage() {
                     // biome-ignore lint/suspicious/noArrayIndexKey: the same path may be listed twice
                     key={`${imagePath}#${index}`}
                     path={imagePath}
+                    index={index}
                     wide={count % 2 === 1 && index === count - 1}
                     onRemove={onRemove}
                   />

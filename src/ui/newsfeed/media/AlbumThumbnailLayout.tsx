@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { S } from '../../../generated/intl';
 import type { Post } from '../../../net/communication/model/Post';
 import type { PreviewOverlayOptions } from './PostImagePreviewOverlay';
 import { openPhotoViewGallery, ThumbnailLayout } from './ThumbnailLayout';
@@ -27,9 +28,22 @@ export const AlbumThumbnailLayout = memo(function AlbumThumbnailLayout({
   if (count === 0) return null;
   const arrangement = albumArrangement(count);
   const shown = Math.min(count, 4);
+  const s = S.of();
+  // From five photos on, the "+n" button lies over the fourth tile and stands for it.
+  const covered = (index: number) => arrangement === 'multiple' && index === 3;
   const tile = (index: number) => (
-    <div key={index} className={`album__tile album__tile--${index}`}>
-      <ThumbnailLayout post={post} index={index} overlay={overlay} />
+    <div
+      key={index}
+      className={`album__tile album__tile--${index}`}
+      aria-hidden={covered(index) || undefined}
+    >
+      <ThumbnailLayout
+        post={post}
+        index={index}
+        overlay={overlay}
+        label={s.a11y_photo_of(String(index + 1), String(count))}
+        focusable={!covered(index)}
+      />
     </div>
   );
   return (
@@ -40,9 +54,9 @@ export const AlbumThumbnailLayout = memo(function AlbumThumbnailLayout({
           type="button"
           className="album__more"
           onClick={() => void openPhotoViewGallery(post, 3, overlay)}
-          aria-label={`+${count - 4}`}
+          aria-label={s.a11y_photo_of_more('4', String(count), String(count - 4))}
         >
-          <span>+{count - 4}</span>
+          <span aria-hidden="true">+{count - 4}</span>
         </button>
       ) : null}
     </div>

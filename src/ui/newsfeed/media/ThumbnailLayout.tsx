@@ -35,10 +35,16 @@ export const ThumbnailLayout = memo(function ThumbnailLayout({
   post,
   index,
   overlay,
+  label,
+  focusable = true,
 }: {
   post: Post;
   index: number;
   overlay?: PreviewOverlayOptions;
+  /** The button's accessible name ("Photo 2 of 5"). */
+  label: string;
+  /** False where another control stands for this tile and takes its focus. */
+  focusable?: boolean;
 }) {
   const media = post.media?.[index];
   const local = media?.isLocal === true;
@@ -65,7 +71,15 @@ export const ThumbnailLayout = memo(function ThumbnailLayout({
   };
 
   return (
-    <button type="button" className="thumbnail" onClick={open} data-index={index} data-media-id={media?.id}>
+    <button
+      type="button"
+      className="thumbnail"
+      onClick={open}
+      aria-label={label}
+      tabIndex={focusable ? undefined : -1}
+      data-index={index}
+      data-media-id={media?.id}
+    >
       {picture.status === 'loaded' ? (
         <img
           ref={img}
@@ -77,7 +91,7 @@ export const ThumbnailLayout = memo(function ThumbnailLayout({
         />
       ) : picture.status === 'error' ? (
         <span className="thumbnail__placeholder thumbnail__placeholder--error">
-          <IonIcon icon={alertCircleOutline} aria-label="error" role="img" />
+          <IonIcon icon={alertCircleOutline} aria-hidden="true" />
         </span>
       ) : (
         <span className="thumbnail__placeholder" />

@@ -60,7 +60,7 @@ export function WriteCommentLayout({
         <button
           type="button"
           className="write-comment__send"
-          aria-label="send"
+          aria-label={s.a11y_send_comment}
           onClick={() => {
             if (!onSend) return;
             if (onSend(text) !== false) setText('');

@@ -36,6 +36,7 @@ import { ApprovedRequestViewModel } from './ApprovedRequestViewModel';
 import { approvedRequestsDependencies } from './dependencies';
 import { TeamApprovedRequestListItem } from './TeamApprovedRequestListItem';
 import './approvedRequests.css';
+import { semanticList } from '../../../core/ui/lists/listSemantics';
 
 const timeOffFilterPath = '/timeOffFilter';
 const emptyWeekPicture = 'assets/images/ic_calendar_gray.png';
@@ -114,9 +115,13 @@ const ApprovedWeekList = memo(function ApprovedWeekList({
       groupContent={(index) => <RequestDateHeader day={days[index]} />}
       itemContent={(index) => <TeamApprovedRequestListItem entry={entries[index]} />}
       increaseViewportBy={400}
+      components={weekListComponents}
     />
   );
 });
+
+// The day headers sit among the rows as items of the same list.
+const weekListComponents = { ...semanticList, Group: semanticList.Item };
 
 /** Who of the team is away in a week, day by day; the host opens it as a root screen. */
 export default function ApprovedRequestPage() {
@@ -127,7 +132,12 @@ export default function ApprovedRequestPage() {
   );
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
   const contentRef = useCallback((content: HTMLIonContentElement | null) => {
-    if (content) void content.getScrollElement().then(setScrollParent);
+    if (!content) return;
+    void content.getScrollElement().then((scroller) => {
+      // The week's rows hold no control, so the scroller itself takes the focus that lets keys scroll it.
+      scroller.tabIndex = 0;
+      setScrollParent(scroller);
+    });
   }, []);
   // A new week's rows render in the background, in slices that leave the page free to draw and take taps; the
   // spinner stays until they are in.

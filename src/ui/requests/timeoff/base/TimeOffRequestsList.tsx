@@ -10,6 +10,7 @@ import { S } from '../../../../generated/intl';
 import type { AbsenceItem } from '../model/AbsenceItem';
 import type { TimeOffRequestViewModel } from './TimeOffRequestViewModel';
 import './timeOffList.css';
+import { semanticList } from '../../../../core/ui/lists/listSemantics';
 
 export const emptyListPicture = 'assets/images/ic_calendar_gray.png';
 
@@ -122,6 +123,7 @@ interface ListContext {
 
 const listComponents = {
   Footer: ({ context }: { context?: ListContext }) => <ListFooter context={context} />,
+  ...semanticList,
 };
 
 function ListFooter({ context }: { context?: ListContext }) {

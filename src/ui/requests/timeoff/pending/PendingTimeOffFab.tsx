@@ -8,12 +8,15 @@ import { ExpandableFab, type ExpandableFabHandle } from '../../../common/expanda
 /** The pending list's floating button on Android: add a request, or see the history. */
 export default function PendingTimeOffFab({
   fabRef,
+  label,
   addLabel,
   historyLabel,
   onAddNewRequest,
   onViewHistory,
 }: {
   fabRef: Ref<ExpandableFabHandle>;
+  /** The main button's accessible name. */
+  label: string;
   addLabel: string;
   historyLabel: string;
   onAddNewRequest: () => void;
@@ -22,6 +25,7 @@ export default function PendingTimeOffFab({
   return (
     <ExpandableFab
       ref={fabRef}
+      label={label}
       icon={<AssetPicture path="assets/images/ic_menu.png" style={{ width: 24, height: 24 }} />}
       actions={[
         <DefaultExpandableFabItem

@@ -5,7 +5,7 @@ import { S } from '../../../../generated/intl';
 import { ExpandableText } from '../../../common/expandable_text/ExpandableText';
 import { ProfileImage } from '../../../common/profile/ProfileImage';
 import type { AbsenceItem } from '../model/AbsenceItem';
-import { pendingRowTexts } from './pendingRowTexts';
+import { pendingRowSentence, pendingRowTexts } from './pendingRowTexts';
 import './pendingTimeOff.css';
 
 /** One pending request: who, when, why, and the two decisions when the manager may take them. */
@@ -45,15 +45,23 @@ export const PendingTimeOffListItem = memo(function PendingTimeOffListItem({
               imageUrl={employee?.profileImage?.href}
             />
           </button>
+          {/* Read as one sentence; the lines drawn below say the same to the eye. */}
+          <p className="kit-visually-hidden" data-testid="pending-row-sentence">
+            {pendingRowSentence(entry, s)}
+          </p>
           <div className="pending-row__who">
-            {employee ? <p className="pending-row__name">{employee.fullName}</p> : null}
+            {employee ? (
+              <p className="pending-row__name" aria-hidden="true">
+                {employee.fullName}
+              </p>
+            ) : null}
             {positions ? <p className="pending-row__positions">{positions}</p> : null}
             {texts ? (
               <>
-                <p className="pending-row__dates" data-testid="pending-row-dates">
+                <p className="pending-row__dates" data-testid="pending-row-dates" aria-hidden="true">
                   {texts.dates}
                 </p>
-                <p className="pending-row__duration" data-testid="pending-row-duration">
+                <p className="pending-row__duration" data-testid="pending-row-duration" aria-hidden="true">
                   {texts.duration}
                 </p>
               </>

@@ -116,6 +116,7 @@ export default function PendingTimeOffPage() {
           <Suspense fallback={null}>
             <PendingTimeOffFab
               fabRef={fab}
+              label={s.more_actions}
               addLabel={s.add_new_timeoff_request}
               historyLabel={s.view_request_history}
               onAddNewRequest={() => void addNewRequestFromFab()}

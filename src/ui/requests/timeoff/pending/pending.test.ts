@@ -8,7 +8,7 @@ import type { TimeOffRequestViewModel } from '../base/TimeOffRequestViewModel';
 import { AbsenceItem } from '../model/AbsenceItem';
 import type { RejectionItem } from '../model/RejectionItem';
 import { PendingTimeOffActions } from './PendingTimeOffActions';
-import { pendingRowTexts } from './pendingRowTexts';
+import { pendingRowSentence, pendingRowTexts } from './pendingRowTexts';
 
 const employee = { first_name: 'Ana', last_name: 'Lopez', id: 5 };
 
@@ -264,5 +264,38 @@ describe('pending row dates and duration', () => {
       S.current,
     );
     expect(texts).toEqual({ dates: 'Sun, Mar 9, 2025 | 9:00 AM - 5:30 PM', duration: '08:30 Hours' });
+  });
+});
+
+describe('the pending row read as one sentence', () => {
+  const day = (date: string, from = 0, to = 0) => ({ date, from_time: from, to_time: to });
+  const twoDays = {
+    start_date: '2025-03-05',
+    end_date: '2025-03-06',
+    days: [day('2025-03-05'), day('2025-03-06')],
+  };
+  const times = { start_date: '2025-03-05', end_date: '2025-03-05', days: [day('2025-03-05', 32400, 63000)] };
+  afterEach(() => S.load('en'));
+
+  it.each([
+    [
+      'en',
+      twoDays,
+      'Ana Lopez requests time off from Wed, Mar 5, 2025 to Thu, Mar 6, 2025, 2 Days. Status: pending.',
+    ],
+    [
+      'en',
+      times,
+      'Ana Lopez requests time off on Wed, Mar 5, 2025 from 9:00 AM to 5:30 PM, 08:30 Hours. Status: pending.',
+    ],
+    ['en', { start_date: '2025-03-05' }, 'Ana Lopez requests time off. Status: pending.'],
+    ['es', twoDays, 'Ana Lopez solicita tiempo libre del '],
+    ['fr', twoDays, 'Ana Lopez demande un congé du '],
+  ])('in %s: %j', async (language, absence, expected) => {
+    await S.load(language);
+    const sentence = pendingRowSentence(entryOf(absence).entry, S.current);
+    if (language === 'en') expect(sentence).toBe(expected);
+    else expect(sentence.startsWith(expected), sentence).toBe(true);
+    expect(sentence).not.toMatch(/[|]/);
   });
 });
