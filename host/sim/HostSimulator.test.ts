@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostSimulator, maskSecrets } from './HostSimulator';
 
 function simulator() {
@@ -18,6 +18,10 @@ function simulator() {
   };
   return { sim, call };
 }
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 describe('the development host', () => {
   it('answers from its state, and its switches make a channel unhandled or a method fail', async () => {
@@ -55,6 +59,24 @@ describe('the development host', () => {
     await sim.receive('{"type":"platform","action":"close"}');
     expect(sim.analytics).toEqual([{ eventName: 'screen_view', parameters: { screen_name: 's' } }]);
     expect(sim.moduleClosed).toBe(true);
+  });
+
+  it('signs in once for overlapping first token calls, and again after a sign-out', async () => {
+    let signIns = 0;
+    vi.stubGlobal('fetch', async () => {
+      signIns++;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return Response.json({ access_token: `access-${signIns}`, refresh_token: `refresh-${signIns}` });
+    });
+    const { sim, call } = simulator();
+    const [access, refresh] = await Promise.all([
+      call('auth', 'getAccessToken'),
+      call('auth', 'getRefreshToken'),
+    ]);
+    expect(signIns).toBe(1);
+    expect([access?.result, refresh?.result].sort()).toEqual(['access-1', 'refresh-1']);
+    sim.signOut();
+    expect(await call('auth', 'getAccessToken')).toMatchObject({ result: 'access-2' });
   });
 
   it('masks the passwords of a change-password call', () => {

@@ -58,6 +58,7 @@ export class HostSimulator {
   /** The scenario preset the development backend's state was last built from. */
   backendPreset = '';
   private tokens: Tokens | undefined;
+  private signingIn: Promise<Tokens> | undefined;
   private readonly secrets = new Set<string>();
   private nextInvokeId = 1;
   private readonly pendingInvokes = new Map<number, (message: Record<string, unknown>) => void>();
@@ -161,8 +162,13 @@ export class HostSimulator {
     return this.remember({ access: body.access_token, refresh: body.refresh_token });
   }
 
+  /** The first calls of a session share one sign-in, so the module sees one access token, not one per call. */
   private async currentTokens(): Promise<Tokens> {
-    return this.tokens ?? this.signIn();
+    if (this.tokens) return this.tokens;
+    this.signingIn ??= this.signIn().finally(() => {
+      this.signingIn = undefined;
+    });
+    return this.signingIn;
   }
 
   private async refreshTokens(): Promise<Tokens> {
