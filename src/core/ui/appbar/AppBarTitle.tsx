@@ -67,6 +67,8 @@ export function AppBarTitle({
     const refit = () => {
       if (!material) balanceSides(toolbar);
       fitTitle(element);
+      // The room is judged in ems of the bar's title size, which the placeholder that holds the room while the title
+      // has its own row shares (appbar.css): the same room gives the same answer either way, so it cannot flip.
       if (onRoom) {
         const titleSize = Number.parseFloat(getComputedStyle(element.parentElement ?? element).fontSize);
         onRoom(element.clientWidth >= titleRowMinEms * titleFloorScale * titleSize);
