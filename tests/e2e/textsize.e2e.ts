@@ -169,6 +169,8 @@ describe.each<[Platform, 'reduce' | 'no-preference']>([
     // A page pushed over the list and popped again.
     await openPendingChoice(frame, platform, 'filter');
     await frame.locator('[data-testid="time-off-filter"]').waitFor();
+    // On iOS the chosen sheet slides away while the filter opens; the next "more" must not find it still there.
+    await frame.locator('ion-action-sheet').waitFor({ state: 'detached' });
     await frame.locator(`${topPage} [data-testid="app-bar-back"]`).click();
     await frame.locator(`${topPage} [data-testid="pending-row"]`).first().waitFor();
 
