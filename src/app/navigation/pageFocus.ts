@@ -63,6 +63,14 @@ export function focusTitleWhenDrawn(page: HTMLElement): () => void {
     return title.ownerDocument.activeElement === title;
   };
   if (tryFocus()) return () => {};
+  // The title can become able to take the focus without any change inside the page (its slide ending, the
+  // toolkit's styles arriving), so it is also tried once a frame until it takes it or the wait ends.
+  let frame = 0;
+  const everyFrame = () => {
+    if (tryFocus()) stop();
+    else frame = requestAnimationFrame(everyFrame);
+  };
+  frame = requestAnimationFrame(everyFrame);
   const observer = new MutationObserver(() => {
     if (tryFocus()) stop();
   });
@@ -70,6 +78,7 @@ export function focusTitleWhenDrawn(page: HTMLElement): () => void {
   const stop = () => {
     observer.disconnect();
     clearTimeout(timer);
+    cancelAnimationFrame(frame);
   };
   observer.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
   return stop;
