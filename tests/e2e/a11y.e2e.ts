@@ -537,10 +537,7 @@ describe.each(both)('a manager using only the keyboard in the %s look', (platfor
     await host.screenshot(`a11y-${platform}-focus-returned`);
   });
 
-  // Skipped for now: since the seed's clock-relative posts moved on, the first push to the comments leaves the
-  // focus on the document body instead of the title in one look and passes only on a second attempt. The fault is in
-  // the page focus, not in this walk; the walk comes back on when it is found.
-  it.skip('opens a post’s comments, sends one, opens the gallery and leaves it', async () => {
+  it('opens a post’s comments, sends one, opens the gallery and leaves it', async () => {
     const frame = await openFeed(host);
     await focusModule(host);
     const post = frame.locator('article.post-item', { has: frame.locator('.album') }).first();
