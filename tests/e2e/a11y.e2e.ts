@@ -257,9 +257,14 @@ describe.each(both)('a manager using only the keyboard in the %s look', (platfor
 
     const approvedId = await first.getAttribute('data-request-id');
     const approvedName = (await first.locator('.pending-row__name').innerText()).trim();
+    const followingId = await rows.nth(1).getAttribute('data-request-id');
     await tabTo(host, first.getByRole('button', { name: en.approve, exact: true }));
     await host.page.keyboard.press('Enter');
     await expect.poll(() => frame.locator(`[data-request-id="${approvedId}"]`).count()).toBe(0);
+    // The keyboard stays in the list: on the row that followed, itself rather than one of its buttons.
+    await expect
+      .poll(() => frame.evaluate(() => document.activeElement?.getAttribute('data-request-id')))
+      .toBe(followingId);
     // The outcome is read out from the polite live region.
     const status = frame.locator('.kit-banner-layer [role="status"]');
     await expect.poll(() => status.innerText()).toContain(`${approvedName} time off request was Approved`);

@@ -14,7 +14,7 @@ import { motionMs } from '../../core/ui/theme/motion';
 import type { AppNavigator } from './AppNavigator';
 import { RouteContext } from './hooks';
 import type { NavigationRoute } from './NavigationRoute';
-import { focusTitleWhenDrawn, rememberFocus, restoreFocus } from './pageFocus';
+import { focusTitleWhenDrawn, keepFocusOnPage, rememberFocus, restoreFocus } from './pageFocus';
 import './navigator.css';
 
 const slideMs = 300;
@@ -103,6 +103,12 @@ function PageFrame({ navigator, route, top, leaving, arrival }: PageFrameProps) 
     if (!top || leaving || !arrival || !page) return;
     return arrival === 'pushed' ? focusTitleWhenDrawn(page) : restoreFocus(route, page);
   }, [top, leaving, arrival, route]);
+  // While on top, a focused control that leaves the page hands the keyboard on instead of dropping it.
+  useLayoutEffect(() => {
+    const page = element.current;
+    if (!top || leaving || !page) return;
+    return keepFocusOnPage(route, page);
+  }, [top, leaving, route]);
   const animated = route.definition?.animated === true;
   const [entering, setEntering] = useState(animated && !leaving);
   useEffect(() => {

@@ -14,8 +14,10 @@ const rowKeys = ['data-request-id', 'data-post-id', 'data-id', 'data-testid'];
 interface FocusedControl {
   element: Element;
   /** Where to look for it again when its row drew it anew meanwhile (a button that showed a spinner, say). */
-  row?: { key: string; value: string };
+  row?: { key: string; value: string; next?: string; previous?: string };
   selector: string;
+  /** Pressed since it took the focus: a row that goes then went because of it (approved, deleted). */
+  pressed?: boolean;
 }
 
 /** The control each page last had focused, to give it back when the page comes on top again. */
@@ -29,9 +31,69 @@ export function rememberFocus(route: NavigationRoute, target: EventTarget | null
   let row: FocusedControl['row'];
   for (let node = target.parentElement; node && !row; node = node.parentElement) {
     const key = rowKeys.find((name) => node?.hasAttribute(name));
-    if (key) row = { key, value: node.getAttribute(key) ?? '' };
+    if (key) row = { key, value: node.getAttribute(key) ?? '', ...neighboursOf(node, key) };
   }
   lastFocused.set(route, { element: target, row, selector });
+}
+
+/** The rows drawn before and after a row of a list: the rows of its page with the same kind of key and test id. */
+function neighboursOf(row: Element, key: string): { next?: string; previous?: string } {
+  const page = row.closest('.zelto-page');
+  if (!page) return {};
+  const testId = row.getAttribute('data-testid');
+  const kind = `${row.localName}[${key}]${testId && key !== 'data-testid' ? `[data-testid="${CSS.escape(testId)}"]` : ''}`;
+  const rows = [...page.querySelectorAll(kind)];
+  const index = rows.indexOf(row);
+  return {
+    next: rows[index + 1]?.getAttribute(key) ?? undefined,
+    previous: rows[index - 1]?.getAttribute(key) ?? undefined,
+  };
+}
+
+function rowIn(page: HTMLElement, key: string, value: string): HTMLElement | null {
+  return page.querySelector<HTMLElement>(`[${key}="${CSS.escape(value)}"]`);
+}
+
+/**
+ * While the page is on top, a control that leaves the document with the focus on it does not drop the keyboard
+ * on the page's body: a control its row draws again (a button that showed a spinner) takes it back; when a row
+ * went because its control was pressed (an approved request leaves the list), the row after it takes the focus,
+ * else the one before, else the page's title. The row itself takes it, not one of its buttons, so a second press
+ * of the key acts on nothing. A row that scrolled out of a virtual list was not pressed away and is let go.
+ */
+export function keepFocusOnPage(route: NavigationRoute, page: HTMLElement): () => void {
+  const document = page.ownerDocument;
+  const onPress = (event: Event) => {
+    const control = lastFocused.get(route);
+    if (control && event.target instanceof Node && control.element.contains(event.target))
+      control.pressed = true;
+  };
+  const observer = new MutationObserver(() => {
+    const active = document.activeElement;
+    if (active && active !== document.body) return;
+    const control = lastFocused.get(route);
+    if (!control || control.element.isConnected) return;
+    const again = findAgain(control, page);
+    if (again instanceof HTMLElement) {
+      focusElement(again);
+      return;
+    }
+    if (!control.row || !control.pressed || rowIn(page, control.row.key, control.row.value)) return;
+    const { key, next, previous } = control.row;
+    const target =
+      (next !== undefined ? rowIn(page, key, next) : null) ??
+      (previous !== undefined ? rowIn(page, key, previous) : null) ??
+      page.querySelector<HTMLElement>(titleSelector);
+    if (!target) return;
+    if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+    focusElement(target);
+  });
+  observer.observe(page, { childList: true, subtree: true });
+  page.addEventListener('click', onPress, true);
+  return () => {
+    observer.disconnect();
+    page.removeEventListener('click', onPress, true);
+  };
 }
 
 function findAgain(control: FocusedControl, page: HTMLElement): Element | null {
