@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { devHostEntry } from './scripts/devHostEntry.mjs';
 import { iconModules } from './scripts/iconModules.mjs';
 import { messageCatalogues } from './scripts/messageCompiler.mjs';
+import { sharedChunks } from './scripts/sharedChunks.mjs';
 
 // Ionic's package declares no side effects, so without this every Ionic component lands in the bundle.
 // Their JavaScript is free of side effects; their CSS is imported normally and keeps its effects.
@@ -43,48 +44,99 @@ export const moduleBuildSettings = {
 
 const page = (path: string) => resolve(import.meta.dirname, path);
 
+/**
+ * The start-up chunk holds everything the start imports (one file instead of eight). Every screen's frame
+ * (Ionic's runtime, bar, content, buttons and icons; the kit's app bar, banners, buttons, sheets, layouts and
+ * profile pictures) comes in one chunk, and what the list screens add (the virtualized list, paging, pull to
+ * refresh) in another. The empty view of "/" needs only the page box and the ready signal.
+ *
+ * What the data chunks hold stays theirs, and nothing of the development host's page goes into a screen chunk.
+ * In builds with the development host's pages, what the start imports and those pages share is left to the
+ * bundler; the screen chunks leave it too, or the start would wait for them.
+ */
+function screenChunks(withOtherPages: boolean) {
+  const notFrom = [
+    'src/di/dataLayer.ts',
+    'src/di/feedData.ts',
+    'src/di/timeOffData.ts',
+    'host/index.html',
+    ...(withOtherPages ? ['src/main.tsx'] : []),
+  ];
+  return sharedChunks(import.meta.dirname, [
+    {
+      name: 'screen-kit',
+      roots: [
+        'src/core/ui/index.ts',
+        'src/core/ui/ionic/IonButton.ts',
+        'src/core/ui/ionic/IonContent.ts',
+        'src/core/ui/ionic/IonIcon.ts',
+        'src/ui/common/profile/ProfileImage.tsx',
+      ],
+      leave: ['src/core/ui/ionic/IonPage.tsx', 'src/app/navigation/screenReady.ts'],
+      notFrom,
+    },
+    {
+      name: 'list-kit',
+      roots: [
+        'react-virtuoso',
+        'src/core/ui/lists/listSemantics.tsx',
+        'src/core/paging/index.ts',
+        'src/core/ui/refresh/PullToRefresh.tsx',
+      ],
+      notFrom,
+    },
+  ]);
+}
+
 // `--mode shipping` builds the module alone, as it ships: the development host's pages share modules with it
 // and would change how its chunks are cut.
-export default defineConfig(({ mode }) => ({
-  plugins: [messageCatalogues(), iconModules(), react(), developmentPolicy, devHostEntry()],
-  base: './',
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1', port: 4173 },
-  build: {
-    target: moduleBuildSettings.target,
-    sourcemap: false,
-    rolldownOptions: {
-      input:
-        mode === 'shipping'
-          ? { module: page('index.html') }
-          : {
-              module: page('index.html'),
-              host: page('host/index.html'),
-              ...(existsSync(page('host/kit.html')) ? { kit: page('host/kit.html') } : {}),
-            },
-      treeshake: moduleBuildSettings.treeshake,
-      output: {
-        codeSplitting: {
-          // Only the modules named here; what they import goes where it would go anyway.
-          includeDependenciesRecursively: false,
-          groups: [
-            {
-              name: 'data',
-              test: (id: string) =>
-                dataLayer.test(id) &&
-                !startUp.test(id) &&
-                !languageDateNames.test(id) &&
-                !feedData.test(id) &&
-                !timeOffData.test(id),
-            },
-            { name: 'feed-data', test: feedData },
-            { name: 'time-off-data', test: timeOffData },
-            // The page styles the module and the kit import stay in a chunk of their own: left in a chunk the
-            // development host shares, they would restyle the host's own page.
-            { name: 'page-styles', test: pageStyles },
-          ],
+export default defineConfig(({ mode }) => {
+  const shared = screenChunks(mode !== 'shipping');
+  return {
+    plugins: [messageCatalogues(), iconModules(), react(), developmentPolicy, devHostEntry(), shared.plugin],
+    base: './',
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    preview: { host: '127.0.0.1', port: 4173 },
+    build: {
+      target: moduleBuildSettings.target,
+      sourcemap: false,
+      rolldownOptions: {
+        input:
+          mode === 'shipping'
+            ? { module: page('index.html') }
+            : {
+                module: page('index.html'),
+                host: page('host/index.html'),
+                ...(existsSync(page('host/kit.html')) ? { kit: page('host/kit.html') } : {}),
+              },
+        treeshake: moduleBuildSettings.treeshake,
+        output: {
+          codeSplitting: {
+            // Only the modules named here; what they import goes where it would go anyway.
+            includeDependenciesRecursively: false,
+            groups: [
+              {
+                name: 'data',
+                test: (id: string) =>
+                  dataLayer.test(id) &&
+                  !startUp.test(id) &&
+                  !languageDateNames.test(id) &&
+                  !feedData.test(id) &&
+                  !timeOffData.test(id),
+              },
+              { name: 'feed-data', test: feedData },
+              { name: 'time-off-data', test: timeOffData },
+              // The page styles the module and the kit import stay in a chunk of their own: left in a chunk the
+              // development host shares, they would restyle the host's own page.
+              { name: 'page-styles', test: pageStyles },
+              // Above the data chunk's group: the few data modules the start itself uses stay in the start.
+              { name: 'module', tags: ['$initial'], test: shared.startOnly, priority: 2 },
+              { name: 'screen-kit', test: shared.member('screen-kit') },
+              { name: 'list-kit', test: shared.member('list-kit') },
+            ],
+          },
         },
       },
     },
-  },
-}));
+  };
+});
