@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { dateNames } from './scripts/dateNames.mjs';
 import { devHostEntry } from './scripts/devHostEntry.mjs';
 import { iconModules } from './scripts/iconModules.mjs';
 import { messageCatalogues } from './scripts/messageCompiler.mjs';
@@ -26,12 +27,12 @@ const developmentPolicy: Plugin = {
 // (axios), executors, records, repositories and their date handling. The few of those modules the start itself
 // uses (the pool of base URLs, the service names, the host's app repository) stay in the start-up chunk.
 const dataLayer =
-  /[\\/](src[\\/](net|repo)[\\/]|src[\\/]core[\\/]utils[\\/](dates[\\/]|json)|src[\\/]di[\\/]dataLayer\.ts|node_modules[\\/](axios|date-fns|@date-fns)[\\/])/;
+  /[\\/](src[\\/](net|repo)[\\/]|src[\\/]core[\\/]utils[\\/](dates[\\/]|json)|src[\\/]di[\\/]dataLayer\.ts|node_modules[\\/](axios|date-fns|@date-fns)[\\/])|^\0virtual:date-names\/en-US$/;
 // The date names of Spanish and French load when the language is chosen (core/utils/previewDateLocales.ts).
 // The feed's and the time-off screens' own classes come in chunks of their own (di/feedData.ts, di/timeOffData.ts).
 const feedData = /[\\/]src[\\/](net[\\/]communication[\\/]|repo[\\/]newsfeed[\\/]|di[\\/]feedData\.ts)/;
 const timeOffData = /[\\/]src[\\/](net[\\/]attendance[\\/]|repo[\\/]requests[\\/]|di[\\/]timeOffData\.ts)/;
-const languageDateNames = /[\\/]node_modules[\\/]date-fns[\\/]locale[\\/](es|fr)([\\/]|\.js$)/;
+const languageDateNames = /^\0virtual:date-names\/(es|fr)$/;
 const pageStyles = /[\\/](node_modules[\\/]@ionic[\\/]core[\\/]css[\\/]|src[\\/]app[\\/]theme[\\/]).*\.css$/;
 const startUp =
   /[\\/]src[\\/](net[\\/]client[\\/](ApiClientsPool|ApiServiceType|absoluteHttpUrl)\.ts|repo[\\/]app[\\/])/;
@@ -93,7 +94,15 @@ function screenChunks(withOtherPages: boolean) {
 export default defineConfig(({ mode }) => {
   const shared = screenChunks(mode !== 'shipping');
   return {
-    plugins: [messageCatalogues(), iconModules(), react(), developmentPolicy, devHostEntry(), shared.plugin],
+    plugins: [
+      messageCatalogues(),
+      dateNames(),
+      iconModules(),
+      react(),
+      developmentPolicy,
+      devHostEntry(),
+      shared.plugin,
+    ],
     base: './',
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1', port: 4173 },
