@@ -52,8 +52,8 @@ const page = (path: string) => resolve(import.meta.dirname, path);
  * refresh) in another. The empty view of "/" needs only the page box and the ready signal.
  *
  * What the data chunks hold stays theirs, and nothing of the development host's page goes into a screen chunk.
- * In builds with the development host's pages, what the start imports and those pages share is left to the
- * bundler; the screen chunks leave it too, or the start would wait for them.
+ * In builds with the development host's pages, the start's own modules are left to the bundler (see the groups
+ * below); the screen chunks leave them too, or the start would wait for them.
  */
 function screenChunks(withOtherPages: boolean) {
   const notFrom = [
@@ -138,8 +138,10 @@ export default defineConfig(({ mode }) => {
               // The page styles the module and the kit import stay in a chunk of their own: left in a chunk the
               // development host shares, they would restyle the host's own page.
               { name: 'page-styles', test: pageStyles },
-              // Above the data chunk's group: the few data modules the start itself uses stay in the start.
-              { name: 'module', tags: ['$initial'], test: shared.startOnly, priority: 2 },
+              // Everything the start imports, before any other group takes it. Built with the development host's
+              // pages, the start's chunks are left as the bundler cuts them: a chunk those pages load (the data
+              // chunk, for a record the host uses) would otherwise import the start and run it in the host's page.
+              ...(mode === 'shipping' ? [{ name: 'module', tags: ['$initial' as const], priority: 2 }] : []),
               { name: 'screen-kit', test: shared.member('screen-kit') },
               { name: 'list-kit', test: shared.member('list-kit') },
             ],

@@ -13,5 +13,4 @@ export function sharedChunks(
 ): {
   plugin: Plugin;
   member: (name: string) => (id: string) => boolean;
-  startOnly: (id: string) => boolean;
 };

@@ -24,14 +24,11 @@ import { resolve } from 'node:path';
  * @returns {{
  *   plugin: import('vite').Plugin,
  *   member: (name: string) => (id: string) => boolean,
- *   startOnly: (id: string) => boolean,
  * }}
  */
 export function sharedChunks(root, chunks) {
   /** @type {Map<string, Set<string>>} */
   const members = new Map();
-  /** What the build's other pages (the development host's) import. */
-  let otherPages = new Set();
   return {
     plugin: {
       name: 'shared-chunks',
@@ -72,15 +69,8 @@ export function sharedChunks(root, chunks) {
           for (const id of reach(others)) found.delete(id);
           members.set(chunk.name, found);
         }
-        const ownPage = resolve(root, 'index.html');
-        otherPages = reach(
-          [...this.getModuleIds()].filter((id) => id !== ownPage && this.getModuleInfo(id)?.isEntry),
-        );
       },
     },
     member: (name) => (id) => members.get(name)?.has(id) ?? false,
-    // Pulled into the module's start-up chunk, a module the other pages import as well would make them load and
-    // run the module's start; those are left to the bundler.
-    startOnly: (id) => !otherPages.has(id),
   };
 }
