@@ -24,10 +24,10 @@ const developmentPolicy: Plugin = {
 };
 
 // The registry's classes travel in one data chunk that the start asks for beside the root view: the clients
-// (axios), executors, records, repositories and their date handling. The few of those modules the start itself
-// uses (the pool of base URLs, the service names, the host's app repository) stay in the start-up chunk.
+// (axios), executors, records, repositories, their stores and date handling. The few of those modules the start
+// itself uses (the pool of base URLs, the service names, the host's app repository) stay in the start-up chunk.
 const dataLayer =
-  /[\\/](src[\\/](net|repo)[\\/]|src[\\/]core[\\/]utils[\\/](dates[\\/]|json)|src[\\/]di[\\/]dataLayer\.ts|node_modules[\\/](axios|date-fns|@date-fns)[\\/])|^\0virtual:date-names\/en-US$/;
+  /[\\/](src[\\/](net|repo)[\\/]|src[\\/]core[\\/](utils[\\/](dates[\\/]|json)|storage[\\/])|src[\\/]di[\\/]dataLayer\.ts|node_modules[\\/](axios|date-fns|@date-fns)[\\/])|^\0virtual:date-names\/en-US$/;
 // The date names of Spanish and French load when the language is chosen (core/utils/previewDateLocales.ts).
 // The feed's and the time-off screens' own classes come in chunks of their own (di/feedData.ts, di/timeOffData.ts).
 const feedData = /[\\/]src[\\/](net[\\/]communication[\\/]|repo[\\/]newsfeed[\\/]|di[\\/]feedData\.ts)/;
@@ -63,30 +63,34 @@ function screenChunks(withOtherPages: boolean) {
     'host/index.html',
     ...(withOtherPages ? ['src/main.tsx'] : []),
   ];
-  return sharedChunks(import.meta.dirname, [
-    {
-      name: 'screen-kit',
-      roots: [
-        'src/core/ui/index.ts',
-        'src/core/ui/ionic/IonButton.ts',
-        'src/core/ui/ionic/IonContent.ts',
-        'src/core/ui/ionic/IonIcon.ts',
-        'src/ui/common/profile/ProfileImage.tsx',
-      ],
-      leave: ['src/core/ui/ionic/IonPage.tsx', 'src/app/navigation/screenReady.ts'],
-      notFrom,
-    },
-    {
-      name: 'list-kit',
-      roots: [
-        'react-virtuoso',
-        'src/core/ui/lists/listSemantics.tsx',
-        'src/core/paging/index.ts',
-        'src/core/ui/refresh/PullToRefresh.tsx',
-      ],
-      notFrom,
-    },
-  ]);
+  return sharedChunks(
+    import.meta.dirname,
+    [
+      {
+        name: 'screen-kit',
+        roots: [
+          'src/core/ui/index.ts',
+          'src/core/ui/ionic/IonButton.ts',
+          'src/core/ui/ionic/IonContent.ts',
+          'src/core/ui/ionic/IonIcon.ts',
+          'src/ui/common/profile/ProfileImage.tsx',
+        ],
+        leave: ['src/core/ui/ionic/IonPage.tsx', 'src/app/navigation/screenReady.ts'],
+        notFrom,
+      },
+      {
+        name: 'list-kit',
+        roots: [
+          'react-virtuoso',
+          'src/core/ui/lists/listSemantics.tsx',
+          'src/core/paging/index.ts',
+          'src/core/ui/refresh/PullToRefresh.tsx',
+        ],
+        notFrom,
+      },
+    ],
+    { indexes: [/[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/] },
+  );
 }
 
 // `--mode shipping` builds the module alone, as it ships: the development host's pages share modules with it

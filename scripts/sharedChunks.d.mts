@@ -10,6 +10,7 @@ export interface SharedChunk {
 export function sharedChunks(
   root: string,
   chunks: SharedChunk[],
+  options?: { indexes?: RegExp[] },
 ): {
   plugin: Plugin;
   member: (name: string) => (id: string) => boolean;

@@ -4,7 +4,9 @@
 // smaller than spread over twenty (and each file costs a request and a preload).
 //
 // A chunk is named with the modules it is made of (its roots) and holds them with everything they import
-// statically. Where two chunks reach a module, the group listed first in the build's settings takes it.
+// statically. Where two chunks reach a module, the group listed first in the build's settings takes it. A
+// package's index that re-exports its whole content (Ionic's components) is not followed: a chunk importing
+// one name from it would otherwise take every module the index names, also those only later screens use.
 import { resolve } from 'node:path';
 
 /**
@@ -21,12 +23,13 @@ import { resolve } from 'node:path';
 /**
  * @param {string} root the project's root
  * @param {SharedChunk[]} chunks
+ * @param {{ indexes?: RegExp[] }} [options] package indexes whose imports are not followed
  * @returns {{
  *   plugin: import('vite').Plugin,
  *   member: (name: string) => (id: string) => boolean,
  * }}
  */
-export function sharedChunks(root, chunks) {
+export function sharedChunks(root, chunks, { indexes = [] } = {}) {
   /** @type {Map<string, Set<string>>} */
   const members = new Map();
   return {
@@ -45,7 +48,7 @@ export function sharedChunks(root, chunks) {
             const info = this.getModuleInfo(id);
             if (!info) continue;
             found.add(id);
-            pending.push(...info.importedIds);
+            if (!indexes.some((index) => index.test(id))) pending.push(...info.importedIds);
           }
           return found;
         };
