@@ -27,7 +27,7 @@ const developmentPolicy: Plugin = {
 // (axios), executors, records, repositories, their stores and date handling. The few of those modules the start
 // itself uses (the pool of base URLs, the service names, the host's app repository) stay in the start-up chunk.
 const dataLayer =
-  /[\\/](src[\\/](net|repo)[\\/]|src[\\/]core[\\/](utils[\\/](dates[\\/]|json)|storage[\\/])|src[\\/]di[\\/]dataLayer\.ts|node_modules[\\/](axios|date-fns|@date-fns)[\\/])|^\0virtual:date-names\/en-US$/;
+  /[\\/](src[\\/](net|repo)[\\/]|src[\\/](core[\\/](utils[\\/](dates[\\/]|json|nextTask)|storage[\\/])|models[\\/])|src[\\/]di[\\/]dataLayer\.ts|node_modules[\\/](axios|date-fns|@date-fns)[\\/])|^\0virtual:date-names\/en-US$/;
 // The date names of Spanish and French load when the language is chosen (core/utils/previewDateLocales.ts).
 // The feed's and the time-off screens' own classes come in chunks of their own (di/feedData.ts, di/timeOffData.ts).
 const feedData = /[\\/]src[\\/](net[\\/]communication[\\/]|repo[\\/]newsfeed[\\/]|di[\\/]feedData\.ts)/;
@@ -67,6 +67,16 @@ function screenChunks(withOtherPages: boolean) {
     import.meta.dirname,
     [
       {
+        name: 'screen-base',
+        roots: [
+          'src/core/ui/ionic/IonPage.tsx',
+          'src/app/navigation/screenReady.ts',
+          'src/app/navigation/index.ts',
+          'src/core/base/useOwnedViewModel.ts',
+        ],
+        notFrom,
+      },
+      {
         name: 'screen-kit',
         roots: [
           'src/core/ui/index.ts',
@@ -75,7 +85,6 @@ function screenChunks(withOtherPages: boolean) {
           'src/core/ui/ionic/IonIcon.ts',
           'src/ui/common/profile/ProfileImage.tsx',
         ],
-        leave: ['src/core/ui/ionic/IonPage.tsx', 'src/app/navigation/screenReady.ts'],
         notFrom,
       },
       {
@@ -146,6 +155,7 @@ export default defineConfig(({ mode }) => {
               // pages, the start's chunks are left as the bundler cuts them: a chunk those pages load (the data
               // chunk, for a record the host uses) would otherwise import the start and run it in the host's page.
               ...(mode === 'shipping' ? [{ name: 'module', tags: ['$initial' as const], priority: 2 }] : []),
+              { name: 'screen-base', test: shared.member('screen-base') },
               { name: 'screen-kit', test: shared.member('screen-kit') },
               { name: 'list-kit', test: shared.member('list-kit') },
             ],
