@@ -5,8 +5,9 @@ import type {
   SheetContext,
 } from './BottomSheetAction';
 
-// The sheets' frames and views load with the first sheet shown: no screen draws one before its first rows, and
-// every screen's frame would otherwise carry them.
+// The sheets' frames and views are not part of every screen's frame: no screen draws a sheet before its first
+// rows. They are fetched once a screen has drawn them (`prefetchSheetViews`), so a sheet opens at once later,
+// also when the connection has gone by then, and at the latest with the first sheet shown.
 let views: Promise<typeof import('./sheetViews')> | undefined;
 function sheetViews(): Promise<typeof import('./sheetViews')> {
   views ??= import('./sheetViews').catch((error: unknown) => {
@@ -14,6 +15,35 @@ function sheetViews(): Promise<typeof import('./sheetViews')> {
     throw error;
   });
   return views;
+}
+
+const screenReadyMark = /^ready:/;
+let prefetching = false;
+
+/** Fetches the sheets' views after the first screen has marked its first rows drawn (its `ready:` mark). */
+export function prefetchSheetViews(): void {
+  if (prefetching || views) return;
+  prefetching = true;
+  const fetchViews = () => {
+    sheetViews().catch(() => {
+      prefetching = false;
+    });
+  };
+  const marks = typeof performance === 'undefined' ? undefined : performance.getEntriesByType?.('mark');
+  if (
+    !marks ||
+    typeof PerformanceObserver === 'undefined' ||
+    marks.some((mark) => screenReadyMark.test(mark.name))
+  ) {
+    fetchViews();
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (!list.getEntries().some((mark) => screenReadyMark.test(mark.name))) return;
+    observer.disconnect();
+    fetchViews();
+  });
+  observer.observe({ type: 'mark' });
 }
 
 /** Presents any sheet content as an iOS modal popup; resolves with the value the sheet closes with. */
