@@ -38,6 +38,15 @@ const startUp =
 /** The build settings any page built the module's way shares (the bare page of the feed bench uses them too). */
 export const moduleBuildSettings = {
   target: 'es2022',
+  // The page itself names every chunk the start-up chunk imports, so they load side by side. A chunk loaded
+  // later (a screen's) gets only its styles put in the page before it runs; its scripts are found by the
+  // browser's module loader from its imports. Putting a `<link rel="modulepreload">` in the page for each of a
+  // screen's 25-50 chunks cost 150-300 ms of main thread in one task at 4× slowdown, on every first opening of
+  // a screen, for no earlier first page.
+  modulePreload: {
+    resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+      hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+  },
   treeshake: { moduleSideEffects: (id: string) => !ionicJs.test(id) },
 } as const;
 
@@ -52,6 +61,7 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: moduleBuildSettings.target,
+    modulePreload: moduleBuildSettings.modulePreload,
     sourcemap: false,
     rolldownOptions: {
       input:

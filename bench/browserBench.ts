@@ -42,6 +42,7 @@ export async function buildWithModuleSettings(source: string, out: string, input
       outDir: out,
       emptyOutDir: true,
       target: moduleBuildSettings.target,
+      modulePreload: moduleBuildSettings.modulePreload,
       rolldownOptions: { ...(input ? { input } : {}), treeshake: moduleBuildSettings.treeshake },
     },
   });
