@@ -13,7 +13,7 @@ import { build } from 'vite';
 import { iconModules } from '../scripts/iconModules.mjs';
 import { messageCatalogues } from '../scripts/messageCompiler.mjs';
 import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
-import { moduleBuildSettings } from '../vite.config';
+import { eagerCompileHint, moduleBuildSettings } from '../vite.config';
 
 export const cpuSlowdown = 4;
 
@@ -37,7 +37,7 @@ export async function buildWithModuleSettings(source: string, out: string, input
     base: './',
     configFile: false,
     logLevel: 'error',
-    plugins: [messageCatalogues(), iconModules(), react()],
+    plugins: [messageCatalogues(), iconModules(), react(), eagerCompileHint()],
     build: {
       outDir: out,
       emptyOutDir: true,

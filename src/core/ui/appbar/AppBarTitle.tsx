@@ -74,14 +74,9 @@ export function AppBarTitle({
         onRoom(element.clientWidth >= titleRowMinEms * titleFloorScale * titleSize);
       }
     };
-    if (typeof ResizeObserver === 'undefined') {
-      refit();
-      return;
-    }
-    // The first fitting comes with the observer's first report: after the toolkit has drawn the bar (it draws its
-    // parts just after they are put in the page) and its layout is done, before that frame is painted; measured
-    // here, the bar would be laid out half-drawn, only to be laid out again. Later the bar's width (rotation, the
-    // system's text size) and the buttons' widths (their texts) decide the room.
+    refit();
+    if (typeof ResizeObserver === 'undefined') return;
+    // The bar's width (rotation, the system's text size) and the buttons' widths (their texts) decide the room.
     const observer = new ResizeObserver(refit);
     observer.observe(element);
     if (toolbar) {
