@@ -31,6 +31,9 @@ const simulator = new HostSimulator(
   clearModuleStorage,
 );
 
+// Signed in while the module starts, in parallel with it.
+simulator.startSession();
+
 window.addEventListener('message', (event) => {
   // Only the module's frame speaks to the host.
   if (!frame || event.source !== frame.contentWindow || typeof event.data !== 'string') return;

@@ -79,6 +79,40 @@ describe('the development host', () => {
     expect(await call('auth', 'getAccessToken')).toMatchObject({ result: 'access-2' });
   });
 
+  it('signs in at start, before the module asks, and the first token calls share that one sign-in', async () => {
+    let signIns = 0;
+    vi.stubGlobal('fetch', async () => {
+      signIns++;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return Response.json({ access_token: `access-${signIns}`, refresh_token: `refresh-${signIns}` });
+    });
+    const { sim, call } = simulator();
+    sim.startSession();
+    expect(signIns).toBe(1);
+    const [access, refresh] = await Promise.all([
+      call('auth', 'getAccessToken'),
+      call('auth', 'getRefreshToken'),
+    ]);
+    expect([access?.result, refresh?.result].sort()).toEqual(['access-1', 'refresh-1']);
+    expect(await call('auth', 'getAccessToken')).toMatchObject({ result: 'access-1' });
+    expect(signIns).toBe(1);
+  });
+
+  it('forgets a failed sign-in at start: the first token call signs in again', async () => {
+    let signIns = 0;
+    vi.stubGlobal('fetch', async () => {
+      signIns++;
+      if (signIns === 1) return new Response('down', { status: 503 });
+      return Response.json({ access_token: 'access-2', refresh_token: 'refresh-2' });
+    });
+    const { sim, call } = simulator();
+    sim.startSession();
+    await vi.waitFor(() => expect(signIns).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await call('auth', 'getAccessToken')).toMatchObject({ result: 'access-2' });
+    expect(signIns).toBe(2);
+  });
+
   it('masks the passwords of a change-password call', () => {
     const argument = JSON.stringify({ data: { oldPassword: 'Old-secret1', newPassword: 'New-secret2' } });
     const text = JSON.stringify({ type: 'invoke', method: 'changePassword', argument });

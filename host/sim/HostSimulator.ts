@@ -162,6 +162,15 @@ export class HostSimulator {
     return this.remember({ access: body.access_token, refresh: body.refresh_token });
   }
 
+  /**
+   * Signs in now, before the module asks: a native host opens the module with its session already at hand, so
+   * the module's first token call is answered at once instead of waiting for a sign-in on the page's only
+   * thread. A failure is forgotten; the module's first call then signs in itself.
+   */
+  startSession(): void {
+    this.currentTokens().catch(() => {});
+  }
+
   /** The first calls of a session share one sign-in, so the module sees one access token, not one per call. */
   private async currentTokens(): Promise<Tokens> {
     if (this.tokens) return this.tokens;

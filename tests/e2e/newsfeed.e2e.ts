@@ -137,7 +137,8 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
       const tile = () => frame.locator('article.post-item .thumbnail img').first();
       await tile().waitFor();
       const firstHref = await tile().evaluate((img) => (img as HTMLImageElement).src);
-      expect(firstHref.startsWith('blob:')).toBe(true);
+      // Made on the device from the cached picture, not the network address.
+      expect(firstHref).toMatch(/^(data|blob):/);
       const before = mediaRequests.length;
       expect(before).toBeGreaterThan(0);
       // Opened again: the service signs every address anew, the picture comes from the cache.

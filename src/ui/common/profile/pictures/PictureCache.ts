@@ -5,7 +5,7 @@ const kCacheName = 'zelto-pictures';
 /** Object URLs kept in memory; older ones are let go (the picture stays in Cache Storage). */
 const kMemoryEntries = 200;
 
-/** A picture ready for an <img>: an object URL, or the plain URL when it could not be cached. */
+/** A picture ready for an <img>: a data or object URL, or the plain URL when it could not be cached. */
 export type PictureSource = string;
 
 class MemoryUrls {
@@ -111,6 +111,21 @@ async function fitted(blob: Blob, edge: number | undefined): Promise<Blob> {
   }
 }
 
+/**
+ * What an <img> is given for a picture. A picture sized for a row becomes a data URL: every row mounted while
+ * the list scrolls asks for its pictures again, and a data URL is read in place where an object URL costs a
+ * lookup of the blob on each request. A whole picture (the gallery's) stays an object URL.
+ */
+async function sourceOf(blob: Blob, edge: number | undefined): Promise<PictureSource> {
+  if (!edge || typeof FileReader === 'undefined') return URL.createObjectURL(blob);
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => resolve(URL.createObjectURL(blob));
+    reader.readAsDataURL(blob);
+  });
+}
+
 async function loadNetwork(url: string, key: string, edge: number | undefined): Promise<PictureSource> {
   const cache = await openCache();
   const request = cacheRequest(key);
@@ -118,7 +133,7 @@ async function loadNetwork(url: string, key: string, edge: number | undefined): 
   if (hit) {
     const blob = await hit.blob();
     await gate.pass(true);
-    return URL.createObjectURL(await fitted(blob, edge));
+    return sourceOf(await fitted(blob, edge), edge);
   }
   let response: Response;
   try {
@@ -135,7 +150,7 @@ async function loadNetwork(url: string, key: string, edge: number | undefined): 
   // Decoding and scaling take a frame each, and wait for the list to stop: a download that ends mid-fling is
   // sized after it.
   await gate.pass(true);
-  return URL.createObjectURL(await fitted(blob, edge));
+  return sourceOf(await fitted(blob, edge), edge);
 }
 
 /** The memory key of a picture shown at `edge` CSS pixels (the whole picture without one). */
