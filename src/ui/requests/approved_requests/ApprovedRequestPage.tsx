@@ -25,9 +25,8 @@ import {
 } from '../../../core/ui';
 import { IonButton } from '../../../core/ui/ionic/IonButton';
 import { IonIcon } from '../../../core/ui/ionic/IonIcon';
-import { IonRefresher } from '../../../core/ui/ionic/IonRefresher';
-import { IonRefresherContent } from '../../../core/ui/ionic/IonRefresherContent';
 import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
+import { PullToRefreshWhenIdle } from '../../../core/ui/refresh/PullToRefreshWhenIdle';
 import { S } from '../../../generated/intl';
 import type { ApprovedRequest } from '../../../repo/requests/approved/ApprovedRequest';
 import { TimeOffFilter } from '../timeoff/model/TimeOffFilter';
@@ -206,15 +205,13 @@ export default function ApprovedRequestPage() {
       contentRef={contentRef}
       backgroundColor="#F2F2F7"
     >
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
+      <PullToRefreshWhenIdle
+        onRefresh={() => {
+          // The indicator does not wait for the week.
           void viewModel.getTeamApprovedRequest();
-          event.detail.complete();
+          return undefined;
         }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      />
       <OfflineBanner />
       <div ref={listRef} className="approved-list" data-testid="approved-list" data-loading={loading}>
         {scrollParent ? (
