@@ -25,8 +25,9 @@ import {
 } from '../../../core/ui';
 import { IonButton } from '../../../core/ui/ionic/IonButton';
 import { IonIcon } from '../../../core/ui/ionic/IonIcon';
+import { IonRefresher } from '../../../core/ui/ionic/IonRefresher';
+import { IonRefresherContent } from '../../../core/ui/ionic/IonRefresherContent';
 import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
-import { PullToRefreshWhenIdle } from '../../../core/ui/refresh/PullToRefreshWhenIdle';
 import { S } from '../../../generated/intl';
 import type { ApprovedRequest } from '../../../repo/requests/approved/ApprovedRequest';
 import { TimeOffFilter } from '../timeoff/model/TimeOffFilter';
@@ -205,13 +206,15 @@ export default function ApprovedRequestPage() {
       contentRef={contentRef}
       backgroundColor="#F2F2F7"
     >
-      <PullToRefreshWhenIdle
-        onRefresh={() => {
-          // The indicator does not wait for the week.
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
           void viewModel.getTeamApprovedRequest();
-          return undefined;
+          event.detail.complete();
         }}
-      />
+      >
+        <IonRefresherContent />
+      </IonRefresher>
       <OfflineBanner />
       <div ref={listRef} className="approved-list" data-testid="approved-list" data-loading={loading}>
         {scrollParent ? (
