@@ -63,6 +63,9 @@ function rowIn(page: HTMLElement, key: string, value: string): HTMLElement | nul
  */
 export function keepFocusOnPage(route: NavigationRoute, page: HTMLElement): () => void {
   const document = page.ownerDocument;
+  // A press from before the page was covered is the uncovering's business (restoreFocus), not this one's.
+  const before = lastFocused.get(route);
+  if (before) before.pressed = false;
   const onPress = (event: Event) => {
     const control = lastFocused.get(route);
     if (control && event.target instanceof Node && control.element.contains(event.target))
