@@ -5,24 +5,28 @@
  * - long tasks while moving to the next week and back (aim: none);
  * - DOM changes outside the list and the week's label when the week moves (aim: none).
  */
-import { join, resolve } from 'node:path';
-import { chromium, type Frame, type Page } from 'playwright-core';
-import { build } from 'vite';
+import { chromium, type Frame } from 'playwright-core';
 import { startDevBackend } from '../server/app';
 import { addDays, localToday } from '../server/lib/dates';
 import type { RequestKind, RequestSeed } from '../server/seed/model';
 import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
 import { serveFolder } from '../tests/e2e/support/staticServer';
 import { median, reportFigure } from './benchSupport';
-import { describeTasks, recordLongTasks, untilShown, warmDriver } from './frameTasks';
+import {
+  builtModule,
+  describeTasks,
+  moduleFrameFromHost,
+  phonePage,
+  recordLongTasks,
+  throttle,
+  untilShown,
+  warmDriver,
+} from './frameTasks';
 
 const runs = Number(process.env.RUNS ?? 5);
-const cpuSlowdown = 4;
 const absences = 300;
 const memberCount = 45;
 const brandId = 101;
-const root = resolve(import.meta.dirname, '..');
-const work = join(root, 'node_modules', '.cache', 'approved-week-bench');
 
 /** A brand week that starts on Monday, as the first brand's does. */
 function mondayOf(day: string): string {
@@ -78,15 +82,6 @@ function weekOfAbsences(memberIds: number[], nextId: () => number): RequestSeed[
   });
 }
 
-async function moduleFrame(page: Page): Promise<Frame> {
-  await page.waitForFunction(() => !!document.querySelector('iframe[name="module"]'), undefined, {
-    timeout: 60000,
-  });
-  const frame = page.frames().find((f) => f.name() === 'module');
-  if (!frame) throw new Error('no module frame');
-  return frame;
-}
-
 async function moveWeek(frame: Frame, which: 'next' | 'previous') {
   const before = await frame.locator('[data-testid="approved-week-label"]').innerText();
   await frame.click(`[data-testid="approved-${which}-week"]`);
@@ -98,10 +93,7 @@ async function moveWeek(frame: Frame, which: 'next' | 'previous') {
 }
 
 async function main() {
-  // MODULE_DIR names a module built before (to compare two builds).
-  const outDir = process.env.MODULE_DIR ? resolve(process.env.MODULE_DIR) : join(work, 'module-dist');
-  if (!process.env.MODULE_DIR) await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const app = await serveFolder(outDir);
+  const app = await serveFolder(await builtModule('approved-week-bench'));
   const dev = await startDevBackend({ port: 0 });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -117,17 +109,15 @@ async function main() {
   try {
     for (let run = 0; run < runs; run++) {
       state.requests.set(brandId, weekOfAbsences(ids, state.nextId));
-      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
+      const { context, page, cdp } = await phonePage(browser);
       await page.goto(
         `${app.url}/host/index.html?backend=${encodeURIComponent(dev.url)}&platform=android&route=/`,
       );
       await page.waitForFunction(() => typeof window.hostSim !== 'undefined');
       await page.evaluate((id) => window.hostSim.setState({ selectedBrandId: id }), brandId);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      await throttle(cdp);
       await page.evaluate(() => window.hostSim.open('/approved_request', { platform: 'android' }));
-      const frame = await moduleFrame(page);
+      const frame = await moduleFrameFromHost(page);
       // From the start of the module's document, waited for from the host page: nothing of the driver runs in
       // the frame until the rows are drawn.
       const openDone = await recordLongTasks(page, { buffered: true, settle: 'frameThen100' });

@@ -8,23 +8,27 @@
  * into node_modules/.cache. Long tasks stand in for frame timings, which headless Chromium
  * under-reports.
  */
-import { join, resolve } from 'node:path';
-import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
-import { build } from 'vite';
+import { chromium, type Frame, type Page } from 'playwright-core';
 import { startDevBackend } from '../server/app';
 import type { MemberSeed } from '../server/seed/model';
 import { EmployeeSelectorSetting } from '../src/ui/common/employee_selector/EmployeeSelectorSetting';
 import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
 import { serveFolder } from '../tests/e2e/support/staticServer';
 import { median, reportFigure } from './benchSupport';
-import { describeTasks, recordLongTasks, untilShown, warmDriver } from './frameTasks';
+import {
+  builtModule,
+  describeTasks,
+  phonePage,
+  readyModuleFrame,
+  recordLongTasks,
+  throttle,
+  untilShown,
+  warmDriver,
+} from './frameTasks';
 
 const runs = Number(process.env.RUNS ?? 5);
-const cpuSlowdown = 4;
 const teamSize = 3000;
 const typed = 'ann';
-const root = resolve(import.meta.dirname, '..');
-const work = join(root, 'node_modules', '.cache', 'selectors-bench');
 
 /** The time-off filter's setting: the whole team, the all row, leave of absence blocked. */
 const setting = new EmployeeSelectorSetting({
@@ -33,33 +37,6 @@ const setting = new EmployeeSelectorSetting({
   shouldFilterEmployeesDependsOnPermission: true,
   isAllSelected: true,
 }).toJson();
-
-/** The module as `npm run build` makes it; MODULE_DIR names one built before (to compare two builds). */
-async function buildModule(): Promise<string> {
-  if (process.env.MODULE_DIR) return resolve(process.env.MODULE_DIR);
-  const outDir = join(work, 'module-dist');
-  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  return outDir;
-}
-
-async function throttled(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page };
-}
-
-async function moduleFrame(page: Page): Promise<Frame> {
-  await page.waitForFunction(() => typeof window.hostSim !== 'undefined', undefined, { timeout: 60000 });
-  const handle = await page.waitForSelector('iframe[name="module"]', { timeout: 60000 });
-  const frame = await handle.contentFrame();
-  if (!frame) throw new Error('no module frame');
-  await frame.waitForFunction(() => typeof window.zeltoDevTools !== 'undefined', undefined, {
-    timeout: 60000,
-  });
-  return frame;
-}
 
 const rowCount = (frame: Frame) => frame.locator('[data-testid="selector-row"]').count();
 
@@ -72,7 +49,7 @@ async function openSelector(page: Page) {
 }
 
 async function main() {
-  const moduleDir = await buildModule();
+  const moduleDir = await builtModule('selectors-bench');
   const app = await serveFolder(moduleDir);
   const dev = await startDevBackend({ port: 0 });
   const browser = await chromium.launch({
@@ -114,9 +91,10 @@ async function main() {
     for (let run = 0; run < runs; run++) {
       for (const size of ['small', 'large'] as const) {
         state.members.set(brandId, size === 'large' ? large : seeded);
-        const { context, page } = await throttled(browser);
+        const { context, page, cdp } = await phonePage(browser);
+        await throttle(cdp);
         await page.goto(hostUrl);
-        const frame = await moduleFrame(page);
+        const frame = await readyModuleFrame(page);
         // The selector opens from a screen that is up: the module's own start is not billed to it.
         await frame.evaluate(() => new Promise((r) => setTimeout(r, 3000)));
         await warmDriver(frame, 'body');

@@ -7,7 +7,63 @@
  * starts; `untilShown` waits for the module's screen from the host page, whose world is already warm, so a
  * measurement that starts with a fresh frame bills none of the driver's work to the module.
  */
-import type { Frame, Page } from 'playwright-core';
+import { join, resolve } from 'node:path';
+import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
+import { build } from 'vite';
+
+/** The CPU slowdown of the screen benches: a mid-tier phone. */
+export const cpuSlowdown = 4;
+
+const root = resolve(import.meta.dirname, '..');
+
+/**
+ * The module as `npm run build` makes it, built into node_modules/.cache/<cacheName>; MODULE_DIR names one built
+ * before instead (to compare two builds run by run).
+ */
+export async function builtModule(cacheName: string): Promise<string> {
+  if (process.env.MODULE_DIR) return resolve(process.env.MODULE_DIR);
+  const outDir = join(root, 'node_modules', '.cache', cacheName, 'module-dist');
+  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+/** A new page the size of a phone's screen, with the DevTools session that throttles it. */
+export async function phonePage(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+/** Slows the page's CPU down by `cpuSlowdown`. */
+export async function throttle(cdp: CDPSession): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+}
+
+/**
+ * The development host's module frame once the module in it is up. It waits inside the frame, so the driver's
+ * scripts run there: use it before a measurement starts, never inside one.
+ */
+export async function readyModuleFrame(page: Page): Promise<Frame> {
+  await page.waitForFunction(() => typeof window.hostSim !== 'undefined', undefined, { timeout: 60000 });
+  const handle = await page.waitForSelector('iframe[name="module"]', { timeout: 60000 });
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('no module frame');
+  await frame.waitForFunction(() => typeof window.zeltoDevTools !== 'undefined', undefined, {
+    timeout: 60000,
+  });
+  return frame;
+}
+
+/** The development host's module frame as soon as it exists, waited for from the host page alone. */
+export async function moduleFrameFromHost(page: Page): Promise<Frame> {
+  await page.waitForFunction(() => !!document.querySelector('iframe[name="module"]'), undefined, {
+    timeout: 60000,
+  });
+  const frame = page.frames().find((f) => f.name() === 'module');
+  if (!frame) throw new Error('no module frame');
+  return frame;
+}
 
 export interface LongTask {
   duration: number;

@@ -99,16 +99,41 @@ describe('preferences in the WebView storage', () => {
         };
       });
       const readWhole = (await window.storageProbe.preferences().getString('BIG'))?.length;
+      // Parts of another size (an earlier version wrote 256 K): the record says how many there are.
+      await new Promise<void>((resolve) => {
+        const open = indexedDB.open('zelto-preferences', 1);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('values', 'readwrite');
+          const values = transaction.objectStore('values');
+          values.put('a'.repeat(262_144), 'BIG\u0000old\u0000000000');
+          values.put('b'.repeat(1_000), 'BIG\u0000old\u0000000001');
+          values.put({ chunked: 'old', count: 2 }, 'BIG');
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      });
+      const readOtherSize = await window.storageProbe.preferences().getString('BIG');
       await preferences.remove('BIG');
-      return { partsFirst, readFirst, partsSecond, readSecond, readWhole, left: (await records()).length };
+      return {
+        partsFirst,
+        readFirst,
+        partsSecond,
+        readSecond,
+        readWhole,
+        readOtherSize: readOtherSize === `${'a'.repeat(262_144)}${'b'.repeat(1_000)}`,
+        left: (await records()).length,
+      };
     });
-    // The text's own record and its parts of 256 K characters; the old parts go when new ones take over.
+    // The text's own record and its parts of 60,000 characters; the old parts go when new ones take over.
     expect(result).toEqual({
-      partsFirst: 1 + 5,
+      partsFirst: 1 + 20,
       readFirst: true,
-      partsSecond: 1 + 3,
+      partsSecond: 1 + 11,
       readSecond: 600_001,
       readWhole: 300_000,
+      readOtherSize: true,
       left: 0,
     });
   });

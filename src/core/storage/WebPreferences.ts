@@ -93,8 +93,15 @@ export class WebPreferences implements PreferencesStore {
   }
 }
 
-/** Texts longer than this are stored as several records of at most this many characters. */
-export const kChunkChars = 256 * 1024;
+/**
+ * Texts longer than this are stored as several records of at most this many characters. The WebView keeps a
+ * record of more than 64 KB outside its database and reads each such record back in a round trip of its own,
+ * so parts stay under that size (a 5,000-member team in parts of 256 K read back a fifth slower).
+ */
+export const kChunkChars = 60_000;
+
+/** Parts written per transaction: each transaction copies its parts in one task, about 240 K characters. */
+const kPartsPerWrite = 4;
 
 /** What a long text's own record holds: which records carry its parts. */
 interface ChunkedText {
@@ -125,9 +132,10 @@ function allChunksOf(key: string): IDBKeyRange {
  * One object store of texts in IndexedDB; the connection is opened on first use and kept.
  *
  * Storing a value copies it in the task that asks, about 50 ms for a 5-megabyte team at 4x slowdown, so a long
- * text is written as parts of `kChunkChars`, each in a transaction (and a task) of its own, and then the text's
- * own record is switched to the new parts, dropping the old ones, in one transaction: a reader sees the old text
- * or the new one, never a mix. A text written whole by an earlier version is read as before.
+ * text is written as parts of `kChunkChars`, a few parts per transaction (and task), and then the text's own
+ * record is switched to the new parts, dropping the old ones, in one transaction: a reader sees the old text or
+ * the new one, never a mix. A text written whole by an earlier version, or in parts of another size, is read as
+ * before: the record says how many parts there are.
  */
 class IndexedDbValues {
   private connection: Promise<IDBDatabase> | undefined;
@@ -179,9 +187,12 @@ class IndexedDbValues {
     }
     const generation = `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
     const count = Math.ceil(value.length / kChunkChars);
-    for (let i = 0; i < count; i++) {
-      const part = value.slice(i * kChunkChars, (i + 1) * kChunkChars);
-      await this.write((store) => store.put(part, chunkKey(key, generation, i)));
+    for (let first = 0; first < count; first += kPartsPerWrite) {
+      await this.write((store) => {
+        for (let i = first; i < Math.min(count, first + kPartsPerWrite); i++) {
+          store.put(value.slice(i * kChunkChars, (i + 1) * kChunkChars), chunkKey(key, generation, i));
+        }
+      });
     }
     const record: ChunkedText = { chunked: generation, count };
     await this.write((store) => {

@@ -15,6 +15,13 @@ export const kTeamMembersStampKey = 'TEAM_MEMBERS_STAMP';
 export const kTeamMembersFreshForMs = 1_800_000;
 
 /**
+ * A read from storage decodes a brand in slices of this many milliseconds. Every slice ends in a task switch of
+ * about a millisecond at 4× slowdown: slices of 8 ms made a 5,000-member read a sixth slower, and a slice of 30 ms
+ * is still well short of a long task.
+ */
+const kReadSliceMs = 30;
+
+/**
  * The cache of member lists, per brand, in the preferences entry "TEAM_MEMBERS": a JSON object from brand id
  * to an object from member id to the JSON text of that member.
  */
@@ -190,7 +197,12 @@ export class TeamMemberStoreImpl implements TeamMemberStore {
     if (!members) {
       decoded.outer ??= parseOuter(decoded.text);
       if (!Object.hasOwn(decoded.outer, brandKey)) return undefined;
-      members = await decodeBrand(decoded.text, decoded.outer[brandKey], brandKey, new TaskBudget());
+      members = await decodeBrand(
+        decoded.text,
+        decoded.outer[brandKey],
+        brandKey,
+        new TaskBudget(kReadSliceMs),
+      );
       decoded.brands.set(brandKey, members);
     }
     // A copy: callers may change their map without touching what the next read gives.
@@ -324,7 +336,7 @@ async function decodeBrand(
   if (!isJsonObject(inner)) throw new DecodingError(brandKey, 'expected an object of members');
   const members = new Map<number, TeamMember>();
   for (const key of keysInTextOrder(text, brandKey, inner)) {
-    await budget.yieldIfDue();
+    if (budget.due()) await budget.yieldIfDue();
     const value = inner[key];
     if (typeof value !== 'string') throw new DecodingError(`${brandKey}.${key}`, 'expected a string');
     members.set(Number.parseInt(key, 10), TeamMember.fromJson(JSON.parse(value)));
