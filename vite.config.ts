@@ -2,9 +2,11 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { dateNames } from './scripts/dateNames.mjs';
 import { devHostEntry } from './scripts/devHostEntry.mjs';
 import { iconModules } from './scripts/iconModules.mjs';
 import { messageCatalogues } from './scripts/messageCompiler.mjs';
+import { sharedChunks } from './scripts/sharedChunks.mjs';
 
 // Ionic's package declares no side effects, so without this every Ionic component lands in the bundle.
 // Their JavaScript is free of side effects; their CSS is imported normally and keeps its effects.
@@ -22,15 +24,15 @@ const developmentPolicy: Plugin = {
 };
 
 // The registry's classes travel in one data chunk that the start asks for beside the root view: the clients
-// (axios), executors, records, repositories and their date handling. The few of those modules the start itself
-// uses (the pool of base URLs, the service names, the host's app repository) stay in the start-up chunk.
+// (axios), executors, records, repositories, their stores and date handling. The few of those modules the start
+// itself uses (the pool of base URLs, the service names, the host's app repository) stay in the start-up chunk.
 const dataLayer =
-  /[\\/](src[\\/](net|repo)[\\/]|src[\\/]core[\\/]utils[\\/](dates[\\/]|json)|src[\\/]di[\\/]dataLayer\.ts|node_modules[\\/](axios|date-fns|@date-fns)[\\/])/;
+  /[\\/](src[\\/](net|repo)[\\/]|src[\\/](core[\\/](utils[\\/](dates[\\/]|json|nextTask)|storage[\\/])|models[\\/])|src[\\/]di[\\/]dataLayer\.ts|node_modules[\\/](axios|date-fns|@date-fns)[\\/])|^\0virtual:date-names\/en-US$/;
 // The date names of Spanish and French load when the language is chosen (core/utils/previewDateLocales.ts).
 // The feed's and the time-off screens' own classes come in chunks of their own (di/feedData.ts, di/timeOffData.ts).
 const feedData = /[\\/]src[\\/](net[\\/]communication[\\/]|repo[\\/]newsfeed[\\/]|di[\\/]feedData\.ts)/;
 const timeOffData = /[\\/]src[\\/](net[\\/]attendance[\\/]|repo[\\/]requests[\\/]|di[\\/]timeOffData\.ts)/;
-const languageDateNames = /[\\/]node_modules[\\/]date-fns[\\/]locale[\\/](es|fr)([\\/]|\.js$)/;
+const languageDateNames = /^\0virtual:date-names\/(es|fr)$/;
 const pageStyles = /[\\/](node_modules[\\/]@ionic[\\/]core[\\/]css[\\/]|src[\\/]app[\\/]theme[\\/]).*\.css$/;
 const startUp =
   /[\\/]src[\\/](net[\\/]client[\\/](ApiClientsPool|ApiServiceType|absoluteHttpUrl)\.ts|repo[\\/]app[\\/])/;
@@ -43,48 +45,123 @@ export const moduleBuildSettings = {
 
 const page = (path: string) => resolve(import.meta.dirname, path);
 
+/**
+ * The start-up chunk holds everything the start imports (one file instead of eight). Every screen's frame
+ * (Ionic's runtime, bar, content, buttons and icons; the kit's app bar, banners, buttons, sheets, layouts and
+ * profile pictures) comes in one chunk, and what the list screens add (the virtualized list, paging, pull to
+ * refresh) in another. The empty view of "/" needs only the page box and the ready signal.
+ *
+ * What the data chunks hold stays theirs, and nothing of the development host's page goes into a screen chunk.
+ * In builds with the development host's pages, the start's own modules are left to the bundler (see the groups
+ * below); the screen chunks leave them too, or the start would wait for them.
+ */
+function screenChunks(withOtherPages: boolean) {
+  const notFrom = [
+    'src/di/dataLayer.ts',
+    'src/di/feedData.ts',
+    'src/di/timeOffData.ts',
+    'host/index.html',
+    ...(withOtherPages ? ['src/main.tsx'] : []),
+  ];
+  return sharedChunks(
+    import.meta.dirname,
+    [
+      {
+        name: 'screen-base',
+        roots: [
+          'src/core/ui/ionic/IonPage.tsx',
+          'src/app/navigation/screenReady.ts',
+          'src/app/navigation/index.ts',
+          'src/core/base/useOwnedViewModel.ts',
+        ],
+        notFrom,
+      },
+      {
+        name: 'screen-kit',
+        roots: [
+          'src/core/ui/index.ts',
+          'src/core/ui/ionic/IonButton.ts',
+          'src/core/ui/ionic/IonContent.ts',
+          'src/core/ui/ionic/IonIcon.ts',
+          'src/ui/common/profile/ProfileImage.tsx',
+        ],
+        notFrom,
+      },
+      {
+        name: 'list-kit',
+        roots: [
+          'react-virtuoso',
+          'src/core/ui/lists/listSemantics.tsx',
+          'src/core/paging/index.ts',
+          'src/core/ui/refresh/PullToRefresh.tsx',
+        ],
+        notFrom,
+      },
+    ],
+    { indexes: [/[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/] },
+  );
+}
+
 // `--mode shipping` builds the module alone, as it ships: the development host's pages share modules with it
 // and would change how its chunks are cut.
-export default defineConfig(({ mode }) => ({
-  plugins: [messageCatalogues(), iconModules(), react(), developmentPolicy, devHostEntry()],
-  base: './',
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1', port: 4173 },
-  build: {
-    target: moduleBuildSettings.target,
-    sourcemap: false,
-    rolldownOptions: {
-      input:
-        mode === 'shipping'
-          ? { module: page('index.html') }
-          : {
-              module: page('index.html'),
-              host: page('host/index.html'),
-              ...(existsSync(page('host/kit.html')) ? { kit: page('host/kit.html') } : {}),
-            },
-      treeshake: moduleBuildSettings.treeshake,
-      output: {
-        codeSplitting: {
-          // Only the modules named here; what they import goes where it would go anyway.
-          includeDependenciesRecursively: false,
-          groups: [
-            {
-              name: 'data',
-              test: (id: string) =>
-                dataLayer.test(id) &&
-                !startUp.test(id) &&
-                !languageDateNames.test(id) &&
-                !feedData.test(id) &&
-                !timeOffData.test(id),
-            },
-            { name: 'feed-data', test: feedData },
-            { name: 'time-off-data', test: timeOffData },
-            // The page styles the module and the kit import stay in a chunk of their own: left in a chunk the
-            // development host shares, they would restyle the host's own page.
-            { name: 'page-styles', test: pageStyles },
-          ],
+export default defineConfig(({ mode }) => {
+  const shared = screenChunks(mode !== 'shipping');
+  return {
+    plugins: [
+      messageCatalogues(),
+      dateNames(),
+      iconModules(),
+      react(),
+      developmentPolicy,
+      devHostEntry(),
+      shared.plugin,
+    ],
+    base: './',
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    preview: { host: '127.0.0.1', port: 4173 },
+    build: {
+      target: moduleBuildSettings.target,
+      sourcemap: false,
+      rolldownOptions: {
+        input:
+          mode === 'shipping'
+            ? { module: page('index.html') }
+            : {
+                module: page('index.html'),
+                host: page('host/index.html'),
+                ...(existsSync(page('host/kit.html')) ? { kit: page('host/kit.html') } : {}),
+              },
+        treeshake: moduleBuildSettings.treeshake,
+        output: {
+          codeSplitting: {
+            // Only the modules named here; what they import goes where it would go anyway.
+            includeDependenciesRecursively: false,
+            groups: [
+              {
+                name: 'data',
+                test: (id: string) =>
+                  dataLayer.test(id) &&
+                  !startUp.test(id) &&
+                  !languageDateNames.test(id) &&
+                  !feedData.test(id) &&
+                  !timeOffData.test(id),
+              },
+              { name: 'feed-data', test: feedData },
+              { name: 'time-off-data', test: timeOffData },
+              // The page styles the module and the kit import stay in a chunk of their own: left in a chunk the
+              // development host shares, they would restyle the host's own page.
+              { name: 'page-styles', test: pageStyles },
+              // Everything the start imports, before any other group takes it. Built with the development host's
+              // pages, the start's chunks are left as the bundler cuts them: a chunk those pages load (the data
+              // chunk, for a record the host uses) would otherwise import the start and run it in the host's page.
+              ...(mode === 'shipping' ? [{ name: 'module', tags: ['$initial' as const], priority: 2 }] : []),
+              { name: 'screen-base', test: shared.member('screen-base') },
+              { name: 'screen-kit', test: shared.member('screen-kit') },
+              { name: 'list-kit', test: shared.member('list-kit') },
+            ],
+          },
         },
       },
     },
-  },
-}));
+  };
+});

@@ -1,4 +1,5 @@
 import { configDefaults, defineConfig } from 'vitest/config';
+import { dateNames } from './scripts/dateNames.mjs';
 import { messageCatalogues } from './scripts/messageCompiler.mjs';
 
 const include = ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'host/**/*.test.ts'];
@@ -9,8 +10,8 @@ const timeZoneSensitive = ['src/core/utils/dates/**/*.test.ts'];
 const timeZones = ['UTC', 'America/Los_Angeles', 'Asia/Tokyo'];
 
 export default defineConfig({
-  // The message catalogues load compiled, as the module is built.
-  plugins: [messageCatalogues()],
+  // The message catalogues load compiled and the date names tabled, as the module is built.
+  plugins: [messageCatalogues(), dateNames()],
   test: {
     environment: 'node',
     testTimeout: 15000,

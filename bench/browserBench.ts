@@ -10,6 +10,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { dateNames } from '../scripts/dateNames.mjs';
 import { iconModules } from '../scripts/iconModules.mjs';
 import { messageCatalogues } from '../scripts/messageCompiler.mjs';
 import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
@@ -29,7 +30,7 @@ const types: Record<string, string> = {
 
 /**
  * Builds the pages of a folder the module's way (its target, Ionic's JavaScript free of side effects, the
- * message catalogues compiled, one module per icon).
+ * message catalogues compiled, the date names tabled, one module per icon).
  */
 export async function buildWithModuleSettings(source: string, out: string, input?: Record<string, string>) {
   await build({
@@ -37,7 +38,7 @@ export async function buildWithModuleSettings(source: string, out: string, input
     base: './',
     configFile: false,
     logLevel: 'error',
-    plugins: [messageCatalogues(), iconModules(), react()],
+    plugins: [messageCatalogues(), dateNames(), iconModules(), react()],
     build: {
       outDir: out,
       emptyOutDir: true,

@@ -29,8 +29,8 @@ type Manifest = Record<string, ManifestChunk>;
 
 /** What the app fetches when it switches to a language other than English. */
 const languageChunks = {
-  es: ['compiled-messages:es', 'node_modules/date-fns/locale/es.js'],
-  fr: ['compiled-messages:fr', 'node_modules/date-fns/locale/fr.js'],
+  es: ['compiled-messages:es', 'virtual:date-names/es'],
+  fr: ['compiled-messages:fr', 'virtual:date-names/fr'],
 };
 
 const entryRoutes = [

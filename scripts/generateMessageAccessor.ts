@@ -77,9 +77,8 @@ function defaultExpression(elements: Element[], count?: string): string {
   return `\`${parts.join('')}\``;
 }
 
-function fixedMember(key: string, text: string): string {
-  const english = String(new IntlMessageFormat(text, 'en', undefined, { ignoreTag: true }).format());
-  return `  get ${key}(): string {\n    return this._message(${JSON.stringify(key)}, ${JSON.stringify(english)});\n  }\n`;
+function fixedEnglish(text: string): string {
+  return String(new IntlMessageFormat(text, 'en', undefined, { ignoreTag: true }).format());
 }
 
 function builtMember(key: string, ast: Element[], built: Built): string {
@@ -166,6 +165,7 @@ export class S {
 export function messageAccessorSource(catalogue: Readonly<Record<string, string>>): string {
   const keys = Object.keys(catalogue).sort();
   const fixed: string[] = [];
+  const fixedTexts: string[] = [];
   const methods: string[] = [];
   const argumentTable: string[] = [];
   const argumentTableNotes: string[] = [];
@@ -174,7 +174,8 @@ export function messageAccessorSource(catalogue: Readonly<Record<string, string>
     const built: Built = { names: [], counts: new Set() };
     collect(ast, built);
     if (built.names.length === 0) {
-      fixed.push(fixedMember(key, catalogue[key]));
+      fixed.push(`  declare readonly ${key}: string;`);
+      fixedTexts.push(`    ${key}: ${JSON.stringify(fixedEnglish(catalogue[key]))},`);
     } else {
       methods.push(builtMember(key, ast, built));
       if (argumentsAlwaysEmpty.has(key)) {
@@ -198,7 +199,24 @@ export function messageAccessorSource(catalogue: Readonly<Record<string, string>
     '    return lookupMessage(key, args) ?? english;',
     '  }',
     '',
+    '  // The fixed messages: each is a property reading its text in the current language, English by default.',
+    '  // They are made from one table, which ships smaller than a getter written out for each.',
+    '  static {',
+    '    const english: Readonly<Record<string, string>> = {',
+    ...fixedTexts,
+    '    };',
+    '    for (const [key, text] of Object.entries(english)) {',
+    '      Object.defineProperty(S.prototype, key, {',
+    '        get(this: S) {',
+    '          return this._message(key, text);',
+    '        },',
+    '        configurable: true,',
+    '      });',
+    '    }',
+    '  }',
+    '',
     fixed.join('\n'),
+    '',
     methods.join('\n'),
     '}',
     '',

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import type { Frame, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MANAGER } from '../../server/seed/team';
+import { serious } from './support/axe';
 import { bridgeRoundTrip, type HostSession, openHost, type Platform } from './support/host';
 import { accentRgb, buttonTextColour, greyRgb } from './support/screen';
 
@@ -297,17 +297,8 @@ describe.each<Platform>(['android', 'ios'])('account screens in the %s look', (p
   ])('%s has no serious or critical accessibility violation', async (route, content) => {
     const frame = await host.open(route);
     await frame.locator(content).first().waitFor();
-    const results = await new AxeBuilder({ page: host.page })
-      .include('iframe[name="module"]')
-      // the brand palette is kept as designed; contrast is reviewed with the designers
-      .disableRules(['color-contrast'])
-      .analyze();
-    // the checks did reach into the module's frame
-    expect(results.passes.some((p) => p.nodes.some((n) => n.target.length > 1))).toBe(true);
-    const serious = results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    expect(serious).toEqual([]);
+    // The scan fails by itself when it did not reach into the module's frame.
+    expect(await serious(host.page)).toEqual([]);
   });
 
   it.each(['es', 'fr'])('opens the three screens in %s', async (language) => {

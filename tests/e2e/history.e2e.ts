@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { serious } from './support/axe';
 import { openHistoryFromPending } from './support/flows';
 import { type HostSession, openHost, type Platform, withOwnBackend } from './support/host';
 
@@ -290,20 +290,10 @@ describe.each<Platform>(['android', 'ios'])(
       try {
         await startFresh(host);
         const frame = await openHistory(host, platform);
-        const serious = async () => {
-          const results = await new AxeBuilder({ page: host.page })
-            .include('iframe[name="module"]')
-            // The brand palette is kept as designed; contrast is reviewed with the designers.
-            .disableRules(['color-contrast'])
-            .analyze();
-          return results.violations
-            .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-            .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-        };
-        expect(await serious()).toEqual([]);
+        expect(await serious(host.page)).toEqual([]);
         await frame.locator(`${top} [data-testid="filter-button"]`).click();
         await frame.locator(`${top} [data-testid="time-off-filter"]`).waitFor();
-        expect(await serious()).toEqual([]);
+        expect(await serious(host.page)).toEqual([]);
       } finally {
         await host.close();
       }

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serious } from './support/axe';
 import { appUrl, type Platform, sharedBrowser } from './support/host';
 import { accentRgb, animationsSettled, buttonTextColour, greyRgb } from './support/screen';
 
@@ -272,15 +272,9 @@ describe.each<Platform>(['android', 'ios'])('the UI kit in the %s look', (platfo
   });
 
   it('has no serious or critical accessibility violation', async () => {
-    const results = await new AxeBuilder({ page: kit.page })
-      // The brand palette (accent 0xFF0088DD, banner greens and ambers) is kept as designed; contrast is
-      // reviewed with the designers rather than enforced here.
-      .disableRules(['color-contrast'])
-      .analyze();
-    const serious = results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    expect(serious).toEqual([]);
+    // The brand palette (accent 0xFF0088DD, banner greens and ambers) is kept as designed: contrast is checked
+    // where the user asks for more of it.
+    expect(await serious(kit.page, { wholePage: true })).toEqual([]);
   });
 });
 

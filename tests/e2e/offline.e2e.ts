@@ -86,6 +86,18 @@ async function errorBannerText(frame: Frame): Promise<string> {
   return (await shown.locator('.kit-banner-message').textContent()) ?? '';
 }
 
+/**
+ * Resolves once the gallery's code, which the feed fetches when it is idle after its first rows, is in. The app's
+ * own bundle is local; here the code comes over the network, and a fetch the browser made while offline stays
+ * failed for the whole page (with the pieces it shares with the create screen's photo sheet).
+ */
+async function galleryCodeArrived(frame: Frame): Promise<void> {
+  await frame.locator('article.post-item .thumbnail').first().click();
+  const gallery = frame.locator('[data-testid="photo-gallery"]');
+  await gallery.locator('.kit-close-button').click();
+  await gallery.waitFor({ state: 'detached' });
+}
+
 describe.each<Platform>(['android', 'ios'])('offline in the %s look', (platform) => {
   let host: HostSession;
   beforeAll(async () => {
@@ -174,6 +186,7 @@ describe.each<Platform>(['android', 'ios'])('offline in the %s look', (platform)
   it('keeps a post written offline, text and photos, and sends it only when Post is pressed again', async () => {
     const frame = await host.open('/newsFeed');
     await frame.locator('article.post-item').first().waitFor({ timeout: 20000 });
+    await galleryCodeArrived(frame);
     await clearRequestLog(host);
     await host.context.setOffline(true);
     await frame.locator(banner).waitFor();
@@ -298,14 +311,20 @@ describe.each<Platform>(['android', 'ios'])('offline in the %s look', (platform)
 
   it('keeps the approved week and its dates on screen offline, without an error banner when the week cannot move', async () => {
     const frame = await host.open('/approved_request');
-    await frame.locator('[data-testid="approved-day-header"]').first().waitFor({ timeout: 15000 });
-    const rows = await frame.locator('[data-testid="approved-row"]').count();
+    const firstDay = frame.locator('[data-testid="approved-day-header"]').first();
+    const firstRow = frame.locator('[data-testid="approved-row"]').first();
+    await firstRow.waitFor({ timeout: 15000 });
+    // The list draws the rows near the screen a few at a time, so the week is told by its first day and row.
+    const day = await firstDay.innerText();
+    const row = await firstRow.innerText();
     const week = await frame.locator('[data-testid="approved-week-label"]').innerText();
     await dropEverything(host);
     await frame.click('[data-testid="approved-next-week"]');
     await frame.locator(banner).waitFor({ timeout: 15000 });
     await frame.waitForSelector('[data-testid="approved-list"][data-loading="false"]');
-    expect(await frame.locator('[data-testid="approved-row"]').count()).toBe(rows);
+    await expect.poll(() => firstDay.innerText()).toBe(day);
+    await expect.poll(() => firstRow.innerText()).toBe(row);
+    expect(await frame.locator('[data-testid="approved-empty"]').count()).toBe(0);
     // The dates stay those of the rows still shown.
     await expect.poll(() => frame.locator('[data-testid="approved-week-label"]').innerText()).toBe(week);
     expect(await frame.locator(errorBanner).count()).toBe(0);

@@ -103,6 +103,43 @@ describe('app bar titles on a 390 px Android bar at the default text size', () =
   });
 });
 
+describe.each<Platform>(['android', 'ios'])(
+  'a bar title that has the keyboard, in the %s look',
+  (platform) => {
+    let host: HostSession;
+    beforeAll(async () => {
+      host = await openHost(platform);
+      await setHost(host, { deviceLocale: 'fr', textZoom: 100 });
+    });
+    afterAll(() => host.close());
+
+    /** Whether the keyboard is on the top page's heading, and where that heading is drawn. */
+    const focusedTitle = (frame: Frame) =>
+      frame.evaluate(() => {
+        const active = document.activeElement;
+        if (active?.getAttribute('role') !== 'heading')
+          return `not a heading: ${active?.outerHTML.slice(0, 120)}`;
+        return active.closest('.kit-app-bar-title-row') ? 'own row' : 'beside the buttons';
+      });
+
+    it('keeps it when larger text moves the title to a row of its own and back', async () => {
+      // The filter's long French title beside its reset action has no room at 200 % on a phone.
+      const frame = await reachSettled(screen('filter'), host, platform);
+      // A pushed screen starts at its title.
+      await expect.poll(() => focusedTitle(frame)).toBe('beside the buttons');
+      await setHost(host, { textZoom: 200 });
+      await textZoomApplied(frame, 200);
+      await frame.locator(`${topPage} .kit-app-bar-title-row .kit-app-bar-title`).waitFor();
+      await expect.poll(() => focusedTitle(frame)).toBe('own row');
+      await host.screenshot(`textsize-${platform}-fr-title-own-row-focused`);
+      await setHost(host, { textZoom: 100 });
+      await textZoomApplied(frame, 100);
+      await frame.locator(`${topPage} .kit-app-bar-title-row`).waitFor({ state: 'detached' });
+      await expect.poll(() => focusedTitle(frame)).toBe('beside the buttons');
+    });
+  },
+);
+
 /**
  * Records every finite animation and transition that runs in the frame (CSS and script ones alike: the
  * document's animation list holds them all while they run) until `stop` is called.

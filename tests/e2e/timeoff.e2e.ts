@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { axeScan, seriousFindings } from './support/axe';
 import { type HostSession, openHost, type Platform, withOwnBackend } from './support/host';
 import { accentRgb, buttonTextColour, greyRgb } from './support/screen';
 
@@ -526,15 +526,8 @@ describe('the pending screen menus', () => {
       const host = await openHost(platform);
       try {
         await openPending(host);
-        const results = await new AxeBuilder({ page: host.page })
-          .include('iframe[name="module"]')
-          // The brand palette is kept as designed; contrast is reviewed with the designers.
-          .disableRules(['color-contrast'])
-          .analyze();
-        const serious = results.violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-        expect(serious).toEqual([]);
+        const results = await axeScan(host.page);
+        expect(seriousFindings(results)).toEqual([]);
         // The rows' buttons were looked at.
         const named = results.passes.find((rule) => rule.id === 'button-name');
         expect(named?.nodes.length ?? 0).toBeGreaterThan(3);

@@ -3,6 +3,7 @@ import { AdaptiveAppBar } from './appbar/AdaptiveAppBar';
 import { IonContent } from './ionic/IonContent';
 import { IonFooter } from './ionic/IonFooter';
 import { IonPage } from './ionic/IonPage';
+import { prefetchSheetViews } from './sheets/showSheets';
 import { cssVars } from './theme/cssVars';
 import { isMaterialLook } from './theme/look';
 
@@ -70,6 +71,8 @@ export function AdaptiveAppScaffold({
       <AdaptiveAppBar title={title} actions={actions} onBack={onBack} />
     );
   const keyboardInset = useKeyboardInset(resizeForKeyboard);
+  // The sheets' views arrive after the screen's first rows, before the user can ask for a sheet.
+  useEffect(prefetchSheetViews, []);
   return (
     <IonPage
       className={`kit-scaffold ${isMaterialLook() ? 'kit-scaffold-md' : 'kit-scaffold-ios'}`}

@@ -32,8 +32,6 @@ export {
   DefaultIOSBottomSheetConfiguration,
   type SheetContext,
 } from './sheets/BottomSheetAction';
-export { DefaultCupertinoBottomSheet } from './sheets/DefaultCupertinoBottomSheet';
-export { DefaultMaterialBottomSheet } from './sheets/DefaultMaterialBottomSheet';
 export {
   BaseCupertinoBottomSheet,
   BaseMaterialBottomSheet,

@@ -1,19 +1,19 @@
-import type { Locale as DateLocale } from 'date-fns';
 import { resolveLanguage, type SupportedLanguage } from '../../generated/intl';
+import type { DateNames } from './dates/dateNames';
 
 /**
  * The date names of the languages other than English, for dates shown in the user's language. Each is loaded
  * when its language is chosen, not with the module: English, which every wire date uses, is always there.
  */
-const loaders: Readonly<Record<Exclude<SupportedLanguage, 'en'>, () => Promise<DateLocale>>> = {
-  es: () => import('date-fns/locale/es').then((module) => module.es),
-  fr: () => import('date-fns/locale/fr').then((module) => module.fr),
+const loaders: Readonly<Record<Exclude<SupportedLanguage, 'en'>, () => Promise<DateNames>>> = {
+  es: () => import('virtual:date-names/es').then((module) => module.default),
+  fr: () => import('virtual:date-names/fr').then((module) => module.default),
 };
 
-const loaded = new Map<SupportedLanguage, DateLocale>();
+const loaded = new Map<SupportedLanguage, DateNames>();
 
-/** The date locale of a language other than English, once it has been loaded. */
-export function loadedPreviewDateLocale(language: SupportedLanguage): DateLocale | undefined {
+/** The date names of a language other than English, once they have been loaded. */
+export function loadedPreviewDateLocale(language: SupportedLanguage): DateNames | undefined {
   return loaded.get(language);
 }
 

@@ -90,726 +90,359 @@ export class S {
     return lookupMessage(key, args) ?? english;
   }
 
-  get a11y_actions(): string {
-    return this._message('a11y_actions', 'Choose an action');
-  }
-
-  get a11y_back(): string {
-    return this._message('a11y_back', 'Back');
-  }
-
-  get a11y_comments_list(): string {
-    return this._message('a11y_comments_list', 'Comments on the post');
-  }
-
-  get a11y_hide_password(): string {
-    return this._message('a11y_hide_password', 'Hide password');
-  }
-
-  get a11y_menu(): string {
-    return this._message('a11y_menu', 'Menu');
-  }
-
-  get a11y_photo_viewer(): string {
-    return this._message('a11y_photo_viewer', 'Photo viewer');
-  }
-
-  get a11y_posts_list(): string {
-    return this._message('a11y_posts_list', 'Team posts');
-  }
-
-  get a11y_send_comment(): string {
-    return this._message('a11y_send_comment', 'Send comment');
-  }
-
-  get a11y_show_password(): string {
-    return this._message('a11y_show_password', 'Show password');
-  }
-
-  get absence_requests_overlapping(): string {
-    return this._message(
-      'absence_requests_overlapping',
-      'An existing request already exists with the selected dates.',
-    );
-  }
-
-  get add_comment(): string {
-    return this._message('add_comment', 'Add comment');
-  }
-
-  get add_new_timeoff_request(): string {
-    return this._message('add_new_timeoff_request', 'Add new time off request');
-  }
-
-  get add_photo_label(): string {
-    return this._message('add_photo_label', 'Add photos');
-  }
-
-  get add_your_reason_here(): string {
-    return this._message('add_your_reason_here', 'Add your reason here ..');
-  }
-
-  get all_assignees(): string {
-    return this._message('all_assignees', 'All Assignees');
-  }
-
-  get all_categories(): string {
-    return this._message('all_categories', 'All Categories');
-  }
-
-  get all_creators(): string {
-    return this._message('all_creators', 'All Creators');
-  }
-
-  get all_day(): string {
-    return this._message('all_day', 'All Day');
-  }
-
-  get all_employees(): string {
-    return this._message('all_employees', 'All Employees');
-  }
-
-  get all_managers(): string {
-    return this._message('all_managers', 'All Mangers');
-  }
-
-  get all_positions(): string {
-    return this._message('all_positions', 'All Positions');
-  }
-
-  get apply(): string {
-    return this._message('apply', 'Apply');
-  }
-
-  get approve(): string {
-    return this._message('approve', 'Approve');
-  }
-
-  get approved(): string {
-    return this._message('approved', 'Approved');
-  }
-
-  get approved_by(): string {
-    return this._message('approved_by', 'Approved by');
-  }
-
-  get approved_requests_empty_message(): string {
-    return this._message('approved_requests_empty_message', 'There are no approved requests yet.');
-  }
-
-  get availability_type(): string {
-    return this._message('availability_type', 'AVAILABILITY');
-  }
-
-  get be_the_first_to_share_with_your_team(): string {
-    return this._message('be_the_first_to_share_with_your_team', 'Be the first to share with your team');
-  }
-
-  get camera_label(): string {
-    return this._message('camera_label', 'Camera');
-  }
-
-  get cancel(): string {
-    return this._message('cancel', 'Cancel');
-  }
-
-  get category(): string {
-    return this._message('category', 'Category');
-  }
-
-  get change_password(): string {
-    return this._message('change_password', 'Change Password');
-  }
-
-  get clear(): string {
-    return this._message('clear', 'Clear');
-  }
-
-  get close_label(): string {
-    return this._message('close_label', 'Close');
-  }
-
-  get comments(): string {
-    return this._message('comments', 'Comments');
-  }
-
-  get comments_recycler_view_empty(): string {
-    return this._message('comments_recycler_view_empty', 'Be the first to comment on this post');
-  }
-
-  get confirm_password(): string {
-    return this._message('confirm_password', 'Confirm Password');
-  }
-
-  get confirm_password_does_not_match(): string {
-    return this._message(
-      'confirm_password_does_not_match',
-      'Confirm password does not match the new password',
-    );
-  }
-
-  get connection_timed_out(): string {
-    return this._message('connection_timed_out', 'The connection timed out. Please try again.');
-  }
-
-  get date(): string {
-    return this._message('date', 'Date');
-  }
-
-  get delete(): string {
-    return this._message('delete', 'Delete');
-  }
-
-  get deleted_by(): string {
-    return this._message('deleted_by', 'Deleted by');
-  }
-
-  get done(): string {
-    return this._message('done', 'Done');
-  }
-
-  get email_label(): string {
-    return this._message('email_label', 'Email');
-  }
-
-  get employee_reason(): string {
-    return this._message('employee_reason', 'Employee reason');
-  }
-
-  get end(): string {
-    return this._message('end', 'End');
-  }
-
-  get end_date_in_closed_psd_period(): string {
-    return this._message('end_date_in_closed_psd_period', "end date can\\'t be within a closed pay period");
-  }
-
-  get end_time(): string {
-    return this._message('end_time', 'End Time');
-  }
-
-  get enter_a_reason_why_you_are_rejecting_timeoff_the_employee_s_request(): string {
-    return this._message(
-      'enter_a_reason_why_you_are_rejecting_timeoff_the_employee_s_request',
-      'Enter a reason why you are rejecting the employee’s Time Off request .',
-    );
-  }
-
-  get enter_a_reason_why_you_are_rejecting_timeoff_the_employee_s_request_optional(): string {
-    return this._message(
-      'enter_a_reason_why_you_are_rejecting_timeoff_the_employee_s_request_optional',
-      'Enter a reason why you are rejecting the employee’s Time Off request (optional).',
-    );
-  }
-
-  get filter(): string {
-    return this._message('filter', 'Filter');
-  }
-
-  get forgot_your_password_message(): string {
-    return this._message(
-      'forgot_your_password_message',
-      "Please enter your email address and we'll send you password reset instructions. Any changes you make to your password will be applied to all Zelto applications",
-    );
-  }
-
-  get forgot_your_password_title(): string {
-    return this._message('forgot_your_password_title', 'Forgot Your Password ?');
-  }
-
-  get gallery_label(): string {
-    return this._message('gallery_label', 'Gallery');
-  }
-
-  get hourly(): string {
-    return this._message('hourly', 'Hourly');
-  }
-
-  get hourly_fixed(): string {
-    return this._message('hourly_fixed', 'Hourly Fixed');
-  }
-
-  get hourly_flexible(): string {
-    return this._message('hourly_flexible', 'Hourly Flexible');
-  }
-
-  get hourly_rate(): string {
-    return this._message('hourly_rate', 'Hourly Rate');
-  }
-
-  get image_limit_exceeded(): string {
-    return this._message('image_limit_exceeded', 'Can select a maximum of 10 images');
-  }
-
-  get image_size_limit_exceeded(): string {
-    return this._message('image_size_limit_exceeded', 'Can select a maximum of 3MB image');
-  }
-
-  get last_update(): string {
-    return this._message('last_update', 'Last updated');
-  }
-
-  get loading(): string {
-    return this._message('loading', 'Loading…');
-  }
-
-  get manager(): string {
-    return this._message('manager', 'Manager');
-  }
-
-  get more_actions(): string {
-    return this._message('more_actions', 'More actions');
-  }
-
-  get new_password(): string {
-    return this._message('new_password', 'New Password');
-  }
-
-  get new_password_cant_match_email(): string {
-    return this._message(
-      'new_password_cant_match_email',
-      'New password should not be the same as email address',
-    );
-  }
-
-  get new_password_required(): string {
-    return this._message('new_password_required', 'New password required');
-  }
-
-  get new_post(): string {
-    return this._message('new_post', 'New Post');
-  }
-
-  get new_posts(): string {
-    return this._message('new_posts', 'New Posts');
-  }
-
-  get news_feed(): string {
-    return this._message('news_feed', 'News Feed');
-  }
-
-  get next_day(): string {
-    return this._message('next_day', 'Next Day');
-  }
-
-  get next_week(): string {
-    return this._message('next_week', 'Next week');
-  }
-
-  get no_data_to_show(): string {
-    return this._message('no_data_to_show', 'No data to show');
-  }
-
-  get no_internet_connection(): string {
-    return this._message(
-      'no_internet_connection',
-      'No internet connection. Check your connection and try again.',
-    );
-  }
-
-  get no_more_posts(): string {
-    return this._message('no_more_posts', 'There are no more posts to show right now.');
-  }
-
-  get no_reason_added(): string {
-    return this._message('no_reason_added', 'No reason added');
-  }
-
-  get offline_approve_refused(): string {
-    return this._message(
-      'offline_approve_refused',
-      "You're offline. The request was not approved; try again once you're back online.",
-    );
-  }
-
-  get offline_banner(): string {
-    return this._message('offline_banner', "You're offline");
-  }
-
-  get offline_comment_refused(): string {
-    return this._message(
-      'offline_comment_refused',
-      "You're offline. Your comment was not sent; its text is kept.",
-    );
-  }
-
-  get offline_delete_refused(): string {
-    return this._message(
-      'offline_delete_refused',
-      "You're offline. Nothing was deleted; try again once you're back online.",
-    );
-  }
-
-  get offline_new_request_refused(): string {
-    return this._message(
-      'offline_new_request_refused',
-      "You're offline. The request was not created; what you entered is kept.",
-    );
-  }
-
-  get offline_no_rows_subtitle(): string {
-    return this._message('offline_no_rows_subtitle', 'Connect to the internet, then retry.');
-  }
-
-  get offline_password_refused(): string {
-    return this._message(
-      'offline_password_refused',
-      "You're offline. Your password was not changed; what you typed is kept.",
-    );
-  }
-
-  get offline_post_refused(): string {
-    return this._message(
-      'offline_post_refused',
-      "You're offline. Your post was not shared; its text and photos are kept.",
-    );
-  }
-
-  get offline_reject_refused(): string {
-    return this._message(
-      'offline_reject_refused',
-      "You're offline. The request was not rejected; your reason is kept.",
-    );
-  }
-
-  get ok(): string {
-    return this._message('ok', 'OK');
-  }
-
-  get old_password(): string {
-    return this._message('old_password', 'Old Password');
-  }
-
-  get old_password_required(): string {
-    return this._message('old_password_required', 'Old password required');
-  }
-
-  get ostrel_pin(): string {
-    return this._message('ostrel_pin', 'Ostrel Pin');
-  }
-
-  get password_good(): string {
-    return this._message('password_good', 'Password Strength: Good');
-  }
-
-  get password_hint_lower_case_letters(): string {
-    return this._message('password_hint_lower_case_letters', '•  Lower case letters');
-  }
-
-  get password_hint_numbers(): string {
-    return this._message('password_hint_numbers', '•  Numbers');
-  }
-
-  get password_hint_special_characters(): string {
-    return this._message('password_hint_special_characters', '•  Special characters. i.e.! @#%…');
-  }
-
-  get password_hint_upper_case_letters(): string {
-    return this._message('password_hint_upper_case_letters', '•  Upper case letters');
-  }
-
-  get password_strong(): string {
-    return this._message('password_strong', 'Password Strength: Strong');
-  }
-
-  get password_tip(): string {
-    return this._message(
-      'password_tip',
-      'Use at least 8 characters. Do not choose a password the same as your email. Your password should at least have 3 of the following 4 types of characters:',
-    );
-  }
-
-  get password_too_short(): string {
-    return this._message('password_too_short', 'Password Strength: Too short ');
-  }
-
-  get password_too_short_description(): string {
-    return this._message(
-      'password_too_short_description',
-      'Short passwords are easy to guess, Try one with at least 8 characters.',
-    );
-  }
-
-  get password_weak(): string {
-    return this._message('password_weak', 'Password Strength: Weak');
-  }
-
-  get password_weak_description(): string {
-    return this._message(
-      'password_weak_description',
-      'Weak passwords are easy to guess. Try a strong one using the guidelines',
-    );
-  }
-
-  get passwords_does_not_match(): string {
-    return this._message('passwords_does_not_match', 'Passwords dose not match');
-  }
-
-  get photo(): string {
-    return this._message('photo', 'Photo');
-  }
-
-  get please_enter_email(): string {
-    return this._message('please_enter_email', 'Please enter your email');
-  }
-
-  get please_enter_valid_email(): string {
-    return this._message('please_enter_valid_email', 'Please enter a valid email');
-  }
-
-  get please_select_category(): string {
-    return this._message('please_select_category', 'Please Select Category');
-  }
-
-  get position(): string {
-    return this._message('position', 'Position');
-  }
-
-  get post(): string {
-    return this._message('post', 'Post');
-  }
-
-  get post_your_reply(): string {
-    return this._message('post_your_reply', 'Post your reply');
-  }
-
-  get previous_week(): string {
-    return this._message('previous_week', 'Previous week');
-  }
-
-  get pull_to_refresh(): string {
-    return this._message('pull_to_refresh', 'Pull to Refresh');
-  }
-
-  get reject(): string {
-    return this._message('reject', 'Reject');
-  }
-
-  get reject_timeoff_request(): string {
-    return this._message('reject_timeoff_request', 'Reject Time Off Request?');
-  }
-
-  get rejected(): string {
-    return this._message('rejected', 'Rejected');
-  }
-
-  get rejected_by(): string {
-    return this._message('rejected_by', 'Rejected by');
-  }
-
-  get rejected_requests_empty_message(): string {
-    return this._message('rejected_requests_empty_message', 'There are no rejected requests yet.');
-  }
-
-  get request_date(): string {
-    return this._message('request_date', 'Request date');
-  }
-
-  get reset(): string {
-    return this._message('reset', 'Reset');
-  }
-
-  get reset_label(): string {
-    return this._message('reset_label', 'Reset');
-  }
-
-  get reset_password(): string {
-    return this._message('reset_password', 'Reset Password');
-  }
-
-  get retry(): string {
-    return this._message('retry', 'Retry');
-  }
-
-  get salaried(): string {
-    return this._message('salaried', 'Salaried');
-  }
-
-  get save(): string {
-    return this._message('save', 'Save');
-  }
-
-  get say_something(): string {
-    return this._message('say_something', 'Say something...');
-  }
-
-  get search(): string {
-    return this._message('search', 'Search');
-  }
-
-  get search_creators(): string {
-    return this._message('search_creators', 'Search Creators');
-  }
-
-  get search_for_assignee(): string {
-    return this._message('search_for_assignee', 'Search for assignees');
-  }
-
-  get search_for_employee(): string {
-    return this._message('search_for_employee', 'Search for Employees');
-  }
-
-  get search_for_manager(): string {
-    return this._message('search_for_manager', 'Search for Managers');
-  }
-
-  get see_less(): string {
-    return this._message('see_less', ' ...See Less');
-  }
-
-  get see_more(): string {
-    return this._message('see_more', ' ...See More');
-  }
-
-  get select_all(): string {
-    return this._message('select_all', 'Select All');
-  }
-
-  get select_assignee(): string {
-    return this._message('select_assignee', 'Select Assignees');
-  }
-
-  get select_category(): string {
-    return this._message('select_category', 'Select Category');
-  }
-
-  get select_creator(): string {
-    return this._message('select_creator', 'Select Creators');
-  }
-
-  get select_employee(): string {
-    return this._message('select_employee', 'Select Employee');
-  }
-
-  get select_employees(): string {
-    return this._message('select_employees', 'Select Employees');
-  }
-
-  get select_manager(): string {
-    return this._message('select_manager', 'Select Managers');
-  }
-
-  get select_position(): string {
-    return this._message('select_position', 'Select Position');
-  }
-
-  get select_time(): string {
-    return this._message('select_time', 'Select Time');
-  }
-
-  get share_your_thoughts(): string {
-    return this._message('share_your_thoughts', 'Share your thoughts...');
-  }
-
-  get shift_based(): string {
-    return this._message('shift_based', 'Shift Based');
-  }
-
-  get shift_is_not_within_the_hired_period(): string {
-    return this._message('shift_is_not_within_the_hired_period', 'Shift is not within the hired period');
-  }
-
-  get show(): string {
-    return this._message('show', 'Show');
-  }
-
-  get show_previous_comments(): string {
-    return this._message('show_previous_comments', 'Show previous comments');
-  }
-
-  get somethingWentWrong(): string {
-    return this._message('somethingWentWrong', 'Something went wrong please try again.');
-  }
-
-  get sort_by(): string {
-    return this._message('sort_by', 'Sort By');
-  }
-
-  get start(): string {
-    return this._message('start', 'Start');
-  }
-
-  get start_date(): string {
-    return this._message('start_date', 'MM/DD/YYYY');
-  }
-
-  get start_date_in_closed_psd_period(): string {
-    return this._message(
-      'start_date_in_closed_psd_period',
-      "start date can\\'t be within a closed pay period",
-    );
-  }
-
-  get start_time(): string {
-    return this._message('start_time', 'Start Time');
-  }
-
-  get starting_date(): string {
-    return this._message('starting_date', 'Starting date');
-  }
-
-  get system(): string {
-    return this._message('system', 'System');
-  }
-
-  get team_approved_requests(): string {
-    return this._message('team_approved_requests', 'Team Approved Requests');
-  }
-
-  get there_are_no_requests_awaiting_approval(): string {
-    return this._message(
-      'there_are_no_requests_awaiting_approval',
-      'There are no requests awaiting approval.',
-    );
-  }
-
-  get time(): string {
-    return this._message('time', 'Time');
-  }
-
-  get time_off(): string {
-    return this._message('time_off', 'Time off');
-  }
-
-  get time_off_filters(): string {
-    return this._message('time_off_filters', 'Time Off Filters');
-  }
-
-  get time_off_history(): string {
-    return this._message('time_off_history', 'Time Off History');
-  }
-
-  get time_off_requests(): string {
-    return this._message('time_off_requests', 'Time Off Requests');
-  }
-
-  get time_period(): string {
-    return this._message('time_period', 'Time Period');
-  }
-
-  get total(): string {
-    return this._message('total', 'Total');
-  }
-
-  get unavailable(): string {
-    return this._message('unavailable', 'Unavailable');
-  }
-
-  get uploading_post(): string {
-    return this._message('uploading_post', 'Uploading post...');
-  }
-
-  get view_comments(): string {
-    return this._message('view_comments', 'View comments');
-  }
-
-  get view_request_history(): string {
-    return this._message('view_request_history', 'View request history');
-  }
-
-  get your_ostrel_pin_code_is(): string {
-    return this._message('your_ostrel_pin_code_is', 'Your Ostrel PIN code is');
-  }
+  // The fixed messages: each is a property reading its text in the current language, English by default.
+  // They are made from one table, which ships smaller than a getter written out for each.
+  static {
+    const english: Readonly<Record<string, string>> = {
+      a11y_actions: 'Choose an action',
+      a11y_back: 'Back',
+      a11y_comments_list: 'Comments on the post',
+      a11y_hide_password: 'Hide password',
+      a11y_menu: 'Menu',
+      a11y_photo_viewer: 'Photo viewer',
+      a11y_posts_list: 'Team posts',
+      a11y_send_comment: 'Send comment',
+      a11y_show_password: 'Show password',
+      absence_requests_overlapping: 'An existing request already exists with the selected dates.',
+      add_comment: 'Add comment',
+      add_new_timeoff_request: 'Add new time off request',
+      add_photo_label: 'Add photos',
+      add_your_reason_here: 'Add your reason here ..',
+      all_assignees: 'All Assignees',
+      all_categories: 'All Categories',
+      all_creators: 'All Creators',
+      all_day: 'All Day',
+      all_employees: 'All Employees',
+      all_managers: 'All Mangers',
+      all_positions: 'All Positions',
+      apply: 'Apply',
+      approve: 'Approve',
+      approved: 'Approved',
+      approved_by: 'Approved by',
+      approved_requests_empty_message: 'There are no approved requests yet.',
+      availability_type: 'AVAILABILITY',
+      be_the_first_to_share_with_your_team: 'Be the first to share with your team',
+      camera_label: 'Camera',
+      cancel: 'Cancel',
+      category: 'Category',
+      change_password: 'Change Password',
+      clear: 'Clear',
+      close_label: 'Close',
+      comments: 'Comments',
+      comments_recycler_view_empty: 'Be the first to comment on this post',
+      confirm_password: 'Confirm Password',
+      confirm_password_does_not_match: 'Confirm password does not match the new password',
+      connection_timed_out: 'The connection timed out. Please try again.',
+      date: 'Date',
+      delete: 'Delete',
+      deleted_by: 'Deleted by',
+      done: 'Done',
+      email_label: 'Email',
+      employee_reason: 'Employee reason',
+      end: 'End',
+      end_date_in_closed_psd_period: "end date can\\'t be within a closed pay period",
+      end_time: 'End Time',
+      enter_a_reason_why_you_are_rejecting_timeoff_the_employee_s_request:
+        'Enter a reason why you are rejecting the employee’s Time Off request .',
+      enter_a_reason_why_you_are_rejecting_timeoff_the_employee_s_request_optional:
+        'Enter a reason why you are rejecting the employee’s Time Off request (optional).',
+      filter: 'Filter',
+      forgot_your_password_message:
+        "Please enter your email address and we'll send you password reset instructions. Any changes you make to your password will be applied to all Zelto applications",
+      forgot_your_password_title: 'Forgot Your Password ?',
+      gallery_label: 'Gallery',
+      hourly: 'Hourly',
+      hourly_fixed: 'Hourly Fixed',
+      hourly_flexible: 'Hourly Flexible',
+      hourly_rate: 'Hourly Rate',
+      image_limit_exceeded: 'Can select a maximum of 10 images',
+      image_size_limit_exceeded: 'Can select a maximum of 3MB image',
+      last_update: 'Last updated',
+      loading: 'Loading…',
+      manager: 'Manager',
+      more_actions: 'More actions',
+      new_password: 'New Password',
+      new_password_cant_match_email: 'New password should not be the same as email address',
+      new_password_required: 'New password required',
+      new_post: 'New Post',
+      new_posts: 'New Posts',
+      news_feed: 'News Feed',
+      next_day: 'Next Day',
+      next_week: 'Next week',
+      no_data_to_show: 'No data to show',
+      no_internet_connection: 'No internet connection. Check your connection and try again.',
+      no_more_posts: 'There are no more posts to show right now.',
+      no_reason_added: 'No reason added',
+      offline_approve_refused:
+        "You're offline. The request was not approved; try again once you're back online.",
+      offline_banner: "You're offline",
+      offline_comment_refused: "You're offline. Your comment was not sent; its text is kept.",
+      offline_delete_refused: "You're offline. Nothing was deleted; try again once you're back online.",
+      offline_new_request_refused: "You're offline. The request was not created; what you entered is kept.",
+      offline_no_rows_subtitle: 'Connect to the internet, then retry.',
+      offline_password_refused: "You're offline. Your password was not changed; what you typed is kept.",
+      offline_post_refused: "You're offline. Your post was not shared; its text and photos are kept.",
+      offline_reject_refused: "You're offline. The request was not rejected; your reason is kept.",
+      ok: 'OK',
+      old_password: 'Old Password',
+      old_password_required: 'Old password required',
+      ostrel_pin: 'Ostrel Pin',
+      password_good: 'Password Strength: Good',
+      password_hint_lower_case_letters: '•  Lower case letters',
+      password_hint_numbers: '•  Numbers',
+      password_hint_special_characters: '•  Special characters. i.e.! @#%…',
+      password_hint_upper_case_letters: '•  Upper case letters',
+      password_strong: 'Password Strength: Strong',
+      password_tip:
+        'Use at least 8 characters. Do not choose a password the same as your email. Your password should at least have 3 of the following 4 types of characters:',
+      password_too_short: 'Password Strength: Too short ',
+      password_too_short_description:
+        'Short passwords are easy to guess, Try one with at least 8 characters.',
+      password_weak: 'Password Strength: Weak',
+      password_weak_description: 'Weak passwords are easy to guess. Try a strong one using the guidelines',
+      passwords_does_not_match: 'Passwords dose not match',
+      photo: 'Photo',
+      please_enter_email: 'Please enter your email',
+      please_enter_valid_email: 'Please enter a valid email',
+      please_select_category: 'Please Select Category',
+      position: 'Position',
+      post: 'Post',
+      post_your_reply: 'Post your reply',
+      previous_week: 'Previous week',
+      pull_to_refresh: 'Pull to Refresh',
+      reject: 'Reject',
+      reject_timeoff_request: 'Reject Time Off Request?',
+      rejected: 'Rejected',
+      rejected_by: 'Rejected by',
+      rejected_requests_empty_message: 'There are no rejected requests yet.',
+      request_date: 'Request date',
+      reset: 'Reset',
+      reset_label: 'Reset',
+      reset_password: 'Reset Password',
+      retry: 'Retry',
+      salaried: 'Salaried',
+      save: 'Save',
+      say_something: 'Say something...',
+      search: 'Search',
+      search_creators: 'Search Creators',
+      search_for_assignee: 'Search for assignees',
+      search_for_employee: 'Search for Employees',
+      search_for_manager: 'Search for Managers',
+      see_less: ' ...See Less',
+      see_more: ' ...See More',
+      select_all: 'Select All',
+      select_assignee: 'Select Assignees',
+      select_category: 'Select Category',
+      select_creator: 'Select Creators',
+      select_employee: 'Select Employee',
+      select_employees: 'Select Employees',
+      select_manager: 'Select Managers',
+      select_position: 'Select Position',
+      select_time: 'Select Time',
+      share_your_thoughts: 'Share your thoughts...',
+      shift_based: 'Shift Based',
+      shift_is_not_within_the_hired_period: 'Shift is not within the hired period',
+      show: 'Show',
+      show_previous_comments: 'Show previous comments',
+      somethingWentWrong: 'Something went wrong please try again.',
+      sort_by: 'Sort By',
+      start: 'Start',
+      start_date: 'MM/DD/YYYY',
+      start_date_in_closed_psd_period: "start date can\\'t be within a closed pay period",
+      start_time: 'Start Time',
+      starting_date: 'Starting date',
+      system: 'System',
+      team_approved_requests: 'Team Approved Requests',
+      there_are_no_requests_awaiting_approval: 'There are no requests awaiting approval.',
+      time: 'Time',
+      time_off: 'Time off',
+      time_off_filters: 'Time Off Filters',
+      time_off_history: 'Time Off History',
+      time_off_requests: 'Time Off Requests',
+      time_period: 'Time Period',
+      total: 'Total',
+      unavailable: 'Unavailable',
+      uploading_post: 'Uploading post...',
+      view_comments: 'View comments',
+      view_request_history: 'View request history',
+      your_ostrel_pin_code_is: 'Your Ostrel PIN code is',
+    };
+    for (const [key, text] of Object.entries(english)) {
+      Object.defineProperty(S.prototype, key, {
+        get(this: S) {
+          return this._message(key, text);
+        },
+        configurable: true,
+      });
+    }
+  }
+
+  declare readonly a11y_actions: string;
+  declare readonly a11y_back: string;
+  declare readonly a11y_comments_list: string;
+  declare readonly a11y_hide_password: string;
+  declare readonly a11y_menu: string;
+  declare readonly a11y_photo_viewer: string;
+  declare readonly a11y_posts_list: string;
+  declare readonly a11y_send_comment: string;
+  declare readonly a11y_show_password: string;
+  declare readonly absence_requests_overlapping: string;
+  declare readonly add_comment: string;
+  declare readonly add_new_timeoff_request: string;
+  declare readonly add_photo_label: string;
+  declare readonly add_your_reason_here: string;
+  declare readonly all_assignees: string;
+  declare readonly all_categories: string;
+  declare readonly all_creators: string;
+  declare readonly all_day: string;
+  declare readonly all_employees: string;
+  declare readonly all_managers: string;
+  declare readonly all_positions: string;
+  declare readonly apply: string;
+  declare readonly approve: string;
+  declare readonly approved: string;
+  declare readonly approved_by: string;
+  declare readonly approved_requests_empty_message: string;
+  declare readonly availability_type: string;
+  declare readonly be_the_first_to_share_with_your_team: string;
+  declare readonly camera_label: string;
+  declare readonly cancel: string;
+  declare readonly category: string;
+  declare readonly change_password: string;
+  declare readonly clear: string;
+  declare readonly close_label: string;
+  declare readonly comments: string;
+  declare readonly comments_recycler_view_empty: string;
+  declare readonly confirm_password: string;
+  declare readonly confirm_password_does_not_match: string;
+  declare readonly connection_timed_out: string;
+  declare readonly date: string;
+  declare readonly delete: string;
+  declare readonly deleted_by: string;
+  declare readonly done: string;
+  declare readonly email_label: string;
+  declare readonly employee_reason: string;
+  declare readonly end: string;
+  declare readonly end_date_in_closed_psd_period: string;
+  declare readonly end_time: string;
+  declare readonly enter_a_reason_why_you_are_rejecting_timeoff_the_employee_s_request: string;
+  declare readonly enter_a_reason_why_you_are_rejecting_timeoff_the_employee_s_request_optional: string;
+  declare readonly filter: string;
+  declare readonly forgot_your_password_message: string;
+  declare readonly forgot_your_password_title: string;
+  declare readonly gallery_label: string;
+  declare readonly hourly: string;
+  declare readonly hourly_fixed: string;
+  declare readonly hourly_flexible: string;
+  declare readonly hourly_rate: string;
+  declare readonly image_limit_exceeded: string;
+  declare readonly image_size_limit_exceeded: string;
+  declare readonly last_update: string;
+  declare readonly loading: string;
+  declare readonly manager: string;
+  declare readonly more_actions: string;
+  declare readonly new_password: string;
+  declare readonly new_password_cant_match_email: string;
+  declare readonly new_password_required: string;
+  declare readonly new_post: string;
+  declare readonly new_posts: string;
+  declare readonly news_feed: string;
+  declare readonly next_day: string;
+  declare readonly next_week: string;
+  declare readonly no_data_to_show: string;
+  declare readonly no_internet_connection: string;
+  declare readonly no_more_posts: string;
+  declare readonly no_reason_added: string;
+  declare readonly offline_approve_refused: string;
+  declare readonly offline_banner: string;
+  declare readonly offline_comment_refused: string;
+  declare readonly offline_delete_refused: string;
+  declare readonly offline_new_request_refused: string;
+  declare readonly offline_no_rows_subtitle: string;
+  declare readonly offline_password_refused: string;
+  declare readonly offline_post_refused: string;
+  declare readonly offline_reject_refused: string;
+  declare readonly ok: string;
+  declare readonly old_password: string;
+  declare readonly old_password_required: string;
+  declare readonly ostrel_pin: string;
+  declare readonly password_good: string;
+  declare readonly password_hint_lower_case_letters: string;
+  declare readonly password_hint_numbers: string;
+  declare readonly password_hint_special_characters: string;
+  declare readonly password_hint_upper_case_letters: string;
+  declare readonly password_strong: string;
+  declare readonly password_tip: string;
+  declare readonly password_too_short: string;
+  declare readonly password_too_short_description: string;
+  declare readonly password_weak: string;
+  declare readonly password_weak_description: string;
+  declare readonly passwords_does_not_match: string;
+  declare readonly photo: string;
+  declare readonly please_enter_email: string;
+  declare readonly please_enter_valid_email: string;
+  declare readonly please_select_category: string;
+  declare readonly position: string;
+  declare readonly post: string;
+  declare readonly post_your_reply: string;
+  declare readonly previous_week: string;
+  declare readonly pull_to_refresh: string;
+  declare readonly reject: string;
+  declare readonly reject_timeoff_request: string;
+  declare readonly rejected: string;
+  declare readonly rejected_by: string;
+  declare readonly rejected_requests_empty_message: string;
+  declare readonly request_date: string;
+  declare readonly reset: string;
+  declare readonly reset_label: string;
+  declare readonly reset_password: string;
+  declare readonly retry: string;
+  declare readonly salaried: string;
+  declare readonly save: string;
+  declare readonly say_something: string;
+  declare readonly search: string;
+  declare readonly search_creators: string;
+  declare readonly search_for_assignee: string;
+  declare readonly search_for_employee: string;
+  declare readonly search_for_manager: string;
+  declare readonly see_less: string;
+  declare readonly see_more: string;
+  declare readonly select_all: string;
+  declare readonly select_assignee: string;
+  declare readonly select_category: string;
+  declare readonly select_creator: string;
+  declare readonly select_employee: string;
+  declare readonly select_employees: string;
+  declare readonly select_manager: string;
+  declare readonly select_position: string;
+  declare readonly select_time: string;
+  declare readonly share_your_thoughts: string;
+  declare readonly shift_based: string;
+  declare readonly shift_is_not_within_the_hired_period: string;
+  declare readonly show: string;
+  declare readonly show_previous_comments: string;
+  declare readonly somethingWentWrong: string;
+  declare readonly sort_by: string;
+  declare readonly start: string;
+  declare readonly start_date: string;
+  declare readonly start_date_in_closed_psd_period: string;
+  declare readonly start_time: string;
+  declare readonly starting_date: string;
+  declare readonly system: string;
+  declare readonly team_approved_requests: string;
+  declare readonly there_are_no_requests_awaiting_approval: string;
+  declare readonly time: string;
+  declare readonly time_off: string;
+  declare readonly time_off_filters: string;
+  declare readonly time_off_history: string;
+  declare readonly time_off_requests: string;
+  declare readonly time_period: string;
+  declare readonly total: string;
+  declare readonly unavailable: string;
+  declare readonly uploading_post: string;
+  declare readonly view_comments: string;
+  declare readonly view_request_history: string;
+  declare readonly your_ostrel_pin_code_is: string;
 
   a11y_date_on(date: string): string {
     return this._message('a11y_date_on', `on ${date}`, { date });

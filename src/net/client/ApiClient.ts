@@ -1,7 +1,8 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { ApiClientImpl } from './ApiClientImpl';
 import { ApiClientsPool } from './ApiClientsPool';
 import type { ApiServiceType } from './ApiServiceType';
+import type { AxiosClient } from './axiosParts';
 
 /**
  * Query values: a list travels as the same key repeated ("types=A&types=B"), never with brackets.
@@ -37,7 +38,7 @@ export interface ApiClient {
 
 export const ApiClient = {
   /** Wraps the HTTP client and registers it in the pool under the service, replacing any earlier one. */
-  create(httpClient: AxiosInstance, service: ApiServiceType): ApiClient {
+  create(httpClient: AxiosClient, service: ApiServiceType): ApiClient {
     const client = new ApiClientImpl(httpClient);
     ApiClientsPool.instance.registerClient(service, client);
     return client;

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { type AxiosClient, createAxios } from './axiosParts';
 import { BaseUrlGuard } from './baseUrl';
 import { connectTimeoutAdapter, kConnectTimeoutMs } from './connectTimeout';
 import type { Interceptor } from './Interceptor';
@@ -19,8 +19,8 @@ export const ApiClientFactory = {
     baseUrl: string,
     interceptors: readonly Interceptor[],
     options: ClientOptions = {},
-  ): AxiosInstance {
-    const client = axios.create({
+  ): AxiosClient {
+    const client = createAxios({
       baseURL: baseUrl,
       allowAbsoluteUrls: false,
       adapter: connectTimeoutAdapter(options.connectTimeoutMs ?? kConnectTimeoutMs),

@@ -1,9 +1,10 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import type { ApiClient, QueryParameters, RequestOptions } from './ApiClient';
+import type { AxiosClient } from './axiosParts';
 
 /** Holds one configured HTTP client and nothing else; paths are relative to its base URL. */
 export class ApiClientImpl implements ApiClient {
-  constructor(readonly httpClient: AxiosInstance) {}
+  constructor(readonly httpClient: AxiosClient) {}
 
   get(path: string, queryParameters?: QueryParameters): Promise<AxiosResponse> {
     return this.httpClient.get(path, { params: queryParameters });

@@ -1,5 +1,6 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { isAbsoluteHttpUrl } from './absoluteHttpUrl';
+import { AxiosError } from './axiosParts';
 import type { Interceptor } from './Interceptor';
 
 // Kept apart from the guard (and axios) because the start-up's inbound channel checks URLs with it too.

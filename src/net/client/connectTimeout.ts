@@ -1,10 +1,5 @@
-import axios, {
-  type AxiosAdapter,
-  AxiosError,
-  AxiosHeaders,
-  type AxiosProgressEvent,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosProgressEvent, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, getAdapter } from './axiosParts';
 
 /** How long a request may take to show that its connection is open; after that nothing is timed. */
 export const kConnectTimeoutMs = 30_000;
@@ -69,7 +64,7 @@ export function connectTimeoutAdapter(timeoutMs: number): AxiosAdapter {
       next.headers = AxiosHeaders.from(config.headers);
       next.headers.delete('User-Agent');
     }
-    const transport = axios.getAdapter(byXhr ? 'xhr' : 'fetch', next);
+    const transport = getAdapter(byXhr ? 'xhr' : 'fetch', next);
     if (timeoutMs <= 0) return transport(next);
 
     const controller = new AbortController();

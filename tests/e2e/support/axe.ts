@@ -11,6 +11,8 @@ export interface AxeScanOptions {
   colourContrast?: boolean;
   /** What to scan; the module's frame inside the development host unless told. */
   include?: string;
+  /** Scan the whole page, document and all (a page of its own, such as the kit page), instead of `include`. */
+  wholePage?: boolean;
   /** Parts of the page left out of the scan. */
   exclude?: string[];
 }
@@ -21,13 +23,16 @@ export const moduleFrame = 'iframe[name="module"]';
 /** Runs axe over the page (by default only the module's frame) and returns its full results. */
 export async function axeScan(page: Page, options: AxeScanOptions = {}): Promise<AxeResults> {
   const scan = () => {
-    let builder = new AxeBuilder({ page }).include(options.include ?? moduleFrame);
+    let builder = new AxeBuilder({ page });
+    if (!options.wholePage) builder = builder.include(options.include ?? moduleFrame);
     for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
     if (!options.colourContrast) builder = builder.disableRules(['color-contrast']);
     return builder.analyze();
   };
   const reachedFrame = (results: AxeResults) =>
-    options.include !== undefined || results.passes.some((p) => p.nodes.some((n) => n.target.length > 1));
+    options.include !== undefined ||
+    options.wholePage ||
+    results.passes.some((p) => p.nodes.some((n) => n.target.length > 1));
   // A frame busy at that moment may not answer the scan; one more go, and a scan that never reached into the
   // frame (it would pass trivially) is a failure of its own.
   let results = await scan();

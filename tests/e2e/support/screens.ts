@@ -53,6 +53,13 @@ export async function openPendingChoice(
   }
 }
 
+/** Resolves once a selector shows its rows: its loading is over and a row is on screen. */
+async function selectorLoaded(frame: Frame) {
+  await frame.getByTestId('generic-selector').waitFor();
+  await frame.getByTestId('selector-loading').waitFor({ state: 'detached', timeout: 15000 });
+  await frame.getByTestId('selector-row').first().waitFor({ timeout: 15000 });
+}
+
 export interface ScreenCase {
   name: string;
   /** Brings the screen up and resolves once its content is drawn and has stopped moving. */
@@ -124,7 +131,7 @@ export const everyScreen: ScreenCase[] = [
           isAllSelected: true,
         }).toJson(),
       });
-      await frame.getByTestId('selector-row').first().waitFor({ timeout: 15000 });
+      await selectorLoaded(frame);
       return frame;
     },
   },
@@ -136,7 +143,7 @@ export const everyScreen: ScreenCase[] = [
         extra_user_brand_permission: 'MANAGE_TIMEOFF_REQUESTS',
         extra_selected_item: null,
       });
-      await frame.getByTestId('selector-row').first().waitFor({ timeout: 15000 });
+      await selectorLoaded(frame);
       return frame;
     },
   },
@@ -156,7 +163,7 @@ export const everyScreen: ScreenCase[] = [
         extra_user_brand_permission: 'MANAGE_TIMEOFF_REQUESTS',
         extra_selected_item: 1011,
       });
-      await frame.getByTestId('selector-row').first().waitFor({ timeout: 15000 });
+      await selectorLoaded(frame);
       await host.page.evaluate((p) => window.hostSim.setState({ permissionsPreset: p }), preset);
       return frame;
     },

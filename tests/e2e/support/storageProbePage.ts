@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
+import { dateNames } from '../../../scripts/dateNames.mjs';
 import { messageCatalogues } from '../../../scripts/messageCompiler.mjs';
 import { serveFolder } from './staticServer';
 
@@ -14,8 +15,8 @@ export async function serveStorageProbe(): Promise<{ url: string; close(): Promi
   await build({
     configFile: false,
     logLevel: 'silent',
-    // The storage code reaches the message catalogues, which the module imports compiled.
-    plugins: [messageCatalogues()],
+    // The storage code reaches the message catalogues and the date names, which the module's build makes.
+    plugins: [messageCatalogues(), dateNames()],
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     build: {
       outDir: folder,

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { IonButtons } from '../ionic/IonButtons';
 import { IonHeader } from '../ionic/IonHeader';
 import { IonToolbar } from '../ionic/IonToolbar';
@@ -24,6 +24,8 @@ export function AdaptiveAppBar({ title, actions, onBack, bottom }: AdaptiveAppBa
   // Too little room beside the buttons (very large text): the title goes to a row of its own under them.
   const [ownRow, setOwnRow] = useState(false);
   const onRoom = useCallback((enough: boolean) => setOwnRow(!enough), []);
+  // The heading keeps the keyboard when it moves between the two places.
+  const focusHandOver = useRef(false);
   return (
     <IonHeader
       className={`kit-app-bar ${material ? 'kit-app-bar-md' : 'kit-app-bar-ios'}`}
@@ -34,12 +36,17 @@ export function AdaptiveAppBar({ title, actions, onBack, bottom }: AdaptiveAppBa
         <IonButtons slot="start">
           <AppBarBackButton onPressed={onBack ?? leaveModule} />
         </IonButtons>
-        <AppBarTitle title={ownRow ? '' : (title ?? '')} material={material} onRoom={onRoom} />
+        <AppBarTitle
+          title={ownRow ? '' : (title ?? '')}
+          material={material}
+          onRoom={onRoom}
+          focusHandOver={focusHandOver}
+        />
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </IonToolbar>
       {ownRow ? (
         <IonToolbar className="kit-app-bar-title-row">
-          <AppBarTitle title={title ?? ''} material={material} />
+          <AppBarTitle title={title ?? ''} material={material} focusHandOver={focusHandOver} />
         </IonToolbar>
       ) : null}
       {bottom ? <IonToolbar className="kit-app-bar-bottom">{bottom}</IonToolbar> : null}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { type RefObject, useLayoutEffect, useRef } from 'react';
 import { IonTitle } from '../ionic/IonTitle';
 
 /** The smallest a title shrinks to before it wraps, as a share of its own size (20 → 16 on Android). */
@@ -34,7 +34,8 @@ export function fitTitle(text: HTMLElement): void {
 
 /**
  * The iOS bar centres its title over the whole bar: the side with the wider buttons decides the room on both
- * sides, so the start and end button groups take the same width.
+ * sides, so the start and end button groups take the same width. The width is kept in em, so that a change of
+ * the system's text size resizes both groups as it resizes their texts (and the bar measures again).
  */
 function balanceSides(toolbar: Element | null): void {
   const sides = ['start', 'end'].map((slot) =>
@@ -42,7 +43,11 @@ function balanceSides(toolbar: Element | null): void {
   );
   for (const side of sides) if (side) side.style.minWidth = '';
   const widest = Math.max(0, ...sides.map((side) => side?.getBoundingClientRect().width ?? 0));
-  for (const side of sides) if (side) side.style.minWidth = `${Math.ceil(widest)}px`;
+  for (const side of sides) {
+    if (!side) continue;
+    const em = Number.parseFloat(getComputedStyle(side).fontSize) || 16;
+    side.style.minWidth = `${Math.ceil((widest / em) * 1000) / 1000}em`;
+  }
 }
 
 /**
@@ -53,18 +58,53 @@ export function AppBarTitle({
   title,
   material,
   onRoom,
+  focusHandOver,
 }: {
   title: string;
   material: boolean;
   onRoom?: (enough: boolean) => void;
+  /**
+   * Shared by the bar's two places for its title (beside the buttons, or a row of its own): a title that leaves
+   * one place with the keyboard on it sets it, and the title that then appears in the other takes the keyboard.
+   */
+  focusHandOver?: RefObject<boolean>;
 }) {
   const text = useRef<HTMLSpanElement>(null);
+  const heading = useRef<HTMLIonTitleElement>(null);
+  // Cleanups run before the old element leaves the document, so it can still tell whether it had the keyboard.
+  useLayoutEffect(() => {
+    const element = heading.current;
+    if (!focusHandOver || !element) return;
+    let frame = 0;
+    if (title !== '' && focusHandOver.current) {
+      focusHandOver.current = false;
+      // A new title takes the focus once the toolkit has drawn it (it is hidden until then), unless the focus
+      // moved on meanwhile; the keyboard waits on the other place's element or on the page.
+      const document = element.ownerDocument;
+      let frames = 60;
+      const take = () => {
+        const active = document.activeElement;
+        if (active && active !== document.body && !active.matches('.kit-app-bar-title-space')) return;
+        element.focus({ preventScroll: true });
+        if (document.activeElement !== element && --frames > 0) frame = requestAnimationFrame(take);
+      };
+      take();
+    }
+    return () => {
+      cancelAnimationFrame(frame);
+      if (title !== '' && element.contains(element.ownerDocument.activeElement)) focusHandOver.current = true;
+    };
+  }, [title, focusHandOver]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new title needs measuring, and its box may not change size
   useLayoutEffect(() => {
     const element = text.current;
     if (!element) return;
     const toolbar = element.closest('ion-toolbar');
     const refit = () => {
+      // Until the toolkit has drawn the bar nothing in it has a size yet, and no width is not no room: judging it
+      // then sent every new screen's title to a row of its own and back a frame later. The observer below hears
+      // when the bar gets its width.
+      if (toolbar && toolbar.clientWidth === 0) return;
       if (!material) balanceSides(toolbar);
       fitTitle(element);
       // The room is judged in ems of the bar's title size, which the placeholder that holds the room while the title
@@ -89,10 +129,12 @@ export function AppBarTitle({
     // The screen's one heading; the navigator moves the focus to it when the screen opens. Without a text it only
     // holds the room beside the buttons (the title is in its own row under them) and is no heading.
     <IonTitle
+      ref={heading}
       className={title === '' ? 'kit-app-bar-title-space' : 'kit-app-bar-title'}
-      {...(title === ''
-        ? { 'aria-hidden': 'true' as const }
-        : { role: 'heading', 'aria-level': 1, tabIndex: -1 })}
+      // The same element turns from one into the other; React sets a dropped tabIndex of a toolkit element to 0,
+      // which would make the hidden placeholder a Tab stop, so both keep -1 (focusable only by the navigator).
+      tabIndex={-1}
+      {...(title === '' ? { 'aria-hidden': 'true' as const } : { role: 'heading', 'aria-level': 1 })}
     >
       <span ref={text} className="kit-app-bar-title-text" data-fit="line">
         {title}

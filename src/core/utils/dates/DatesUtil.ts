@@ -1,7 +1,8 @@
-import { addSeconds, type Locale as DateLocale, differenceInDays, isValid } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
+import englishNames from 'virtual:date-names/en-US';
+import { addSeconds, differenceInDays, isValid } from 'date-fns';
 import { getCurrentLocaleName, resolveLanguage } from '../../../generated/intl';
 import { loadedPreviewDateLocale } from '../previewDateLocales';
+import type { DateNames } from './dateNames';
 import { formatDatePattern, readDatePattern } from './datePatterns';
 
 /** A text did not match the date pattern it was read with. */
@@ -18,12 +19,12 @@ export class DateFormatError extends Error {
 }
 
 /**
- * The date locale of the user's language; English when the current locale has none of ours. Spanish and French
+ * The date names of the user's language; English when the current locale has none of ours. Spanish and French
  * names arrive with the language (`loadPreviewDateLocale`, which the app awaits before it switches language).
  */
-export function previewDateLocale(): DateLocale {
+export function previewDateLocale(): DateNames {
   const language = resolveLanguage(getCurrentLocaleName()) ?? 'en';
-  return (language !== 'en' && loadedPreviewDateLocale(language)) || enUS;
+  return (language !== 'en' && loadedPreviewDateLocale(language)) || englishNames;
 }
 
 function checked(result: Date, text: string, pattern: string): Date {
@@ -38,7 +39,7 @@ function checked(result: Date, text: string, pattern: string): Date {
  */
 export const DatesUtil = {
   formatDateWithEnLocale(date: Date, pattern: string): string {
-    return formatDatePattern(date, pattern, enUS);
+    return formatDatePattern(date, pattern, englishNames);
   },
 
   formatDateForPreview(date: Date, pattern: string): string {

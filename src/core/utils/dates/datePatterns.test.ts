@@ -1,3 +1,6 @@
+import englishNames from 'virtual:date-names/en-US';
+import spanishNames from 'virtual:date-names/es';
+import frenchNames from 'virtual:date-names/fr';
 import { tz } from '@date-fns/tz';
 import { format, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
@@ -151,21 +154,21 @@ describe('formatDatePattern', () => {
     "y/M/d H:m:s 'at' h aaa aaaa aaaaa",
     "yy ddd MMMMM EEEEE EEEEEE ''",
   ];
-  const locales = { enUS, es, fr };
+  // Each language's date-fns locale beside the names tabled from it when the module is built.
+  const languages = [
+    { locale: enUS, names: englishNames },
+    { locale: es, names: spanishNames },
+    { locale: fr, names: frenchNames },
+  ];
 
   it.each(written)(
     'writes "%s" exactly as date-fns does, in every language, locally and in UTC',
     (pattern) => {
       fc.assert(
-        fc.property(
-          instant,
-          fc.constantFrom(...Object.values(locales)),
-          fc.boolean(),
-          (date, locale, utc) => {
-            const expected = format(date, pattern, utc ? { locale, in: tz('UTC') } : { locale });
-            expect(formatDatePattern(date, pattern, locale, utc)).toBe(expected);
-          },
-        ),
+        fc.property(instant, fc.constantFrom(...languages), fc.boolean(), (date, { locale, names }, utc) => {
+          const expected = format(date, pattern, utc ? { locale, in: tz('UTC') } : { locale });
+          expect(formatDatePattern(date, pattern, names, utc)).toBe(expected);
+        }),
         { numRuns: 200 },
       );
     },
@@ -175,15 +178,17 @@ describe('formatDatePattern', () => {
     fc.assert(
       fc.property(instant, fc.constantFrom(...wirePatterns.slice(1)), (date, pattern) => {
         const whole = new Date(Math.floor(date.getTime() / 1000) * 1000);
-        const text = formatDatePattern(whole, pattern, enUS, true);
+        const text = formatDatePattern(whole, pattern, englishNames, true);
         expect(readDatePattern(text, pattern, epoch, true).getTime()).toBe(whole.getTime());
       }),
     );
   });
 
   it('refuses an Invalid Date and letters it does not write, as date-fns does', () => {
-    expect(() => formatDatePattern(new Date(Number.NaN), 'yyyy', enUS)).toThrow(RangeError);
+    expect(() => formatDatePattern(new Date(Number.NaN), 'yyyy', englishNames)).toThrow(RangeError);
     expect(() => format(new Date(Number.NaN), 'yyyy')).toThrow(RangeError);
-    expect(() => formatDatePattern(new Date(), 'yyyy QQQ', enUS)).toThrow(UnsupportedDatePatternError);
+    expect(() => formatDatePattern(new Date(), 'yyyy QQQ', englishNames)).toThrow(
+      UnsupportedDatePatternError,
+    );
   });
 });

@@ -1,4 +1,4 @@
-import type { Locale as DateLocale } from 'date-fns';
+import type { DateNames } from './dateNames';
 
 /**
  * Reads and writes dates by their pattern without date-fns's general `parse` and `format` (their parsers and
@@ -228,20 +228,14 @@ interface DateFields {
   seconds: number;
 }
 
-type Writer = (fields: DateFields, locale: DateLocale) => string;
-type NameWidth = 'narrow' | 'short' | 'abbreviated' | 'wide';
+type Writer = (fields: DateFields, names: DateNames) => string;
 
 function padded(value: number, length: number): string {
   return `${value < 0 ? '-' : ''}${String(Math.abs(value)).padStart(length, '0')}`;
 }
 
-function localized(locale: DateLocale): NonNullable<DateLocale['localize']> {
-  if (!locale.localize) throw new RangeError(`The date locale ${locale.code} has no names`);
-  return locale.localize;
-}
-
-const widthOfName = (size: number, names: Readonly<Record<number, NameWidth>>): NameWidth | undefined =>
-  names[size];
+const widthOfName = <W extends string>(size: number, widths: Readonly<Record<number, W>>): W | undefined =>
+  widths[size];
 
 function writerOf(letters: string): Writer | undefined {
   const size = letters.length;
@@ -253,18 +247,15 @@ function writerOf(letters: string): Writer | undefined {
       };
     case 'M': {
       if (size <= 2) return ({ month }) => (size === 1 ? String(month + 1) : padded(month + 1, 2));
-      const width = widthOfName(size, { 3: 'abbreviated', 4: 'wide', 5: 'narrow' });
-      return width
-        ? ({ month }, locale) => localized(locale).month(month as never, { width, context: 'formatting' })
-        : undefined;
+      const width = widthOfName(size, { 3: 'abbreviated', 4: 'wide', 5: 'narrow' } as const);
+      return width ? ({ month }, names) => names.months[width][month] : undefined;
     }
     case 'd':
       return ({ date }) => padded(date, size);
     case 'E': {
-      const width = size <= 3 ? 'abbreviated' : widthOfName(size, { 4: 'wide', 5: 'narrow', 6: 'short' });
-      return width
-        ? ({ weekday }, locale) => localized(locale).day(weekday as never, { width, context: 'formatting' })
-        : undefined;
+      const width =
+        size <= 3 ? 'abbreviated' : widthOfName(size, { 4: 'wide', 5: 'narrow', 6: 'short' } as const);
+      return width ? ({ weekday }, names) => names.weekdays[width][weekday] : undefined;
     }
     case 'H':
       return ({ hours }) => padded(hours, size);
@@ -277,11 +268,8 @@ function writerOf(letters: string): Writer | undefined {
     case 'a': {
       if (size > 5) return undefined;
       const width = size <= 3 ? 'abbreviated' : size === 4 ? 'wide' : 'narrow';
-      return ({ hours }, locale) => {
-        const name = localized(locale).dayPeriod(hours / 12 >= 1 ? 'pm' : 'am', {
-          width,
-          context: 'formatting',
-        });
+      return ({ hours }, names) => {
+        const name = names.dayPeriods[width][hours / 12 >= 1 ? 1 : 0];
         return size === 3 ? name.toLowerCase() : name;
       };
     }
@@ -306,12 +294,12 @@ function writersOf(pattern: string): Array<Writer | string> {
 }
 
 /**
- * The date written with the pattern, as date-fns's `format` writes it, the names taken from `locale` (a date-fns
- * locale): year `y`, month `M` (numbers, or names from `MMM`), day `d`, weekday `E`, hours `H` and `h`, minutes
+ * The date written with the pattern, as date-fns's `format` writes it, the names taken from `names` (date-fns's
+ * names of one language, see dateNames.ts): year `y`, month `M` (numbers, or names from `MMM`), day `d`, weekday `E`, hours `H` and `h`, minutes
  * `m`, seconds `s` and `a` for AM/PM; other text as it stands, quoted with `'` where it holds letters. With `utc`
  * the fields are the UTC ones. An Invalid Date throws a RangeError, as in date-fns; so does a letter not listed.
  */
-export function formatDatePattern(date: Date, pattern: string, locale: DateLocale, utc = false): string {
+export function formatDatePattern(date: Date, pattern: string, names: DateNames, utc = false): string {
   if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
   const fields: DateFields = utc
     ? {
@@ -333,6 +321,6 @@ export function formatDatePattern(date: Date, pattern: string, locale: DateLocal
         seconds: date.getSeconds(),
       };
   return writersOf(pattern)
-    .map((step) => (typeof step === 'string' ? step : step(fields, locale)))
+    .map((step) => (typeof step === 'string' ? step : step(fields, names)))
     .join('');
 }

@@ -1,5 +1,6 @@
-import { type AxiosResponse, isAxiosError, isCancel } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { isAbsoluteHttpUrl } from '../absoluteHttpUrl';
+import { isAxiosError, isCancel } from '../axiosParts';
 import type { Interceptor } from '../Interceptor';
 
 /** What the interceptor tells; the module's connectivity source. */

@@ -1,10 +1,11 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { PlatformException } from '../../../channels/bridge/PlatformExceptions';
 import { token } from '../../../di/ServiceLocator';
 import { ApiClient, type RequestOptions } from '../ApiClient';
 import { ApiClientFactory } from '../ApiClientFactory';
 import { ApiServiceType } from '../ApiServiceType';
 import type { AuthHandler } from '../AuthHandler';
+import { AxiosHeaders, isAxiosError } from '../axiosParts';
 import type { Interceptor } from '../Interceptor';
 import { SerialQueue } from '../SerialQueue';
 import type { TokenSource } from '../sources';

@@ -1,5 +1,6 @@
-import { AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { isJsonObject } from '../../../core/utils/json';
+import { AxiosError } from '../axiosParts';
 import type { Interceptor } from '../Interceptor';
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;

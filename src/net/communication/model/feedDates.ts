@@ -1,5 +1,5 @@
+import englishNames from 'virtual:date-names/en-US';
 import { isValid } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import { formatDatePattern, readDatePattern } from '../../../core/utils/dates/datePatterns';
 
 /** How the communication service writes the time of a post. */
@@ -19,5 +19,5 @@ export function parseServiceDate(text: string | undefined, pattern: string): Dat
 
 /** Writes an instant in the service's post pattern, in UTC and English. */
 export function formatServiceDate(date: Date, pattern: string = kPostDatePattern): string {
-  return formatDatePattern(date, pattern, enUS, true);
+  return formatDatePattern(date, pattern, englishNames, true);
 }

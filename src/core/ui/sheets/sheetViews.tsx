@@ -1,3 +1,4 @@
+/** The sheets' views: loaded with the first sheet a screen shows (see showSheets.ts). */
 import type { ReactNode } from 'react';
 import { ensureOverlayHost } from '../overlay/KitOverlayHost';
 import { isMaterialLook } from '../theme/look';
