@@ -37,9 +37,42 @@ const pageStyles = /[\\/](node_modules[\\/]@ionic[\\/]core[\\/]css[\\/]|src[\\/]
 const startUp =
   /[\\/]src[\\/](net[\\/]client[\\/](ApiClientsPool|ApiServiceType|absoluteHttpUrl)\.ts|repo[\\/]app[\\/])/;
 
+/** Scripts from this size on are compiled by the browser away from the page's main thread while they load. */
+const streamedScriptBytes = 30 * 1024;
+
+/**
+ * Marks each large chunk with V8's compile hint, so the browser compiles all of its functions while the chunk
+ * loads, off the main thread, instead of one by one on the main thread the first time each runs (at the module's
+ * start that was 40-50 ms of one task and as much of the root view's first render, at 4× slowdown). Small chunks
+ * are compiled on the main thread anyway and stay as they are; browsers without the hint read a comment.
+ */
+export function eagerCompileHint(): Plugin {
+  return {
+    name: 'eager-compile-hint',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || chunk.code.length < streamedScriptBytes) continue;
+        // The development host's own pages are not the module.
+        if (chunk.moduleIds.every((id) => /[\\/]host[\\/]/.test(id))) continue;
+        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 /** The build settings any page built the module's way shares (the bare page of the feed bench uses them too). */
 export const moduleBuildSettings = {
   target: 'es2022',
+  // The page itself names every chunk the start-up chunk imports, so they load side by side. A chunk loaded
+  // later (a screen's) gets only its styles put in the page before it runs; its scripts are found by the
+  // browser's module loader from its imports. Putting a `<link rel="modulepreload">` in the page for each of a
+  // screen's 25-50 chunks cost 150-300 ms of main thread in one task at 4× slowdown, on every first opening of
+  // a screen, for no earlier first page.
+  modulePreload: {
+    resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+      hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+  },
   treeshake: { moduleSideEffects: (id: string) => !ionicJs.test(id) },
 } as const;
 
@@ -115,12 +148,14 @@ export default defineConfig(({ mode }) => {
       developmentPolicy,
       devHostEntry(),
       shared.plugin,
+      eagerCompileHint(),
     ],
     base: './',
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
       target: moduleBuildSettings.target,
+      modulePreload: moduleBuildSettings.modulePreload,
       sourcemap: false,
       rolldownOptions: {
         input:

@@ -14,7 +14,7 @@ import { dateNames } from '../scripts/dateNames.mjs';
 import { iconModules } from '../scripts/iconModules.mjs';
 import { messageCatalogues } from '../scripts/messageCompiler.mjs';
 import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
-import { moduleBuildSettings } from '../vite.config';
+import { eagerCompileHint, moduleBuildSettings } from '../vite.config';
 
 export const cpuSlowdown = 4;
 
@@ -38,11 +38,12 @@ export async function buildWithModuleSettings(source: string, out: string, input
     base: './',
     configFile: false,
     logLevel: 'error',
-    plugins: [messageCatalogues(), dateNames(), iconModules(), react()],
+    plugins: [messageCatalogues(), dateNames(), iconModules(), react(), eagerCompileHint()],
     build: {
       outDir: out,
       emptyOutDir: true,
       target: moduleBuildSettings.target,
+      modulePreload: moduleBuildSettings.modulePreload,
       rolldownOptions: { ...(input ? { input } : {}), treeshake: moduleBuildSettings.treeshake },
     },
   });

@@ -134,6 +134,30 @@ describe.each<Platform>(['android', 'ios'])('the selectors in the %s look', (pla
     expect(await frame.locator('[data-testid="selector-row"] .kit-highlighted-text__match').count()).toBe(0);
   });
 
+  it('reloads the team when pulled, the rows and the choice staying on screen', async () => {
+    const frame = await openSelector(host, '/employeeSelector', {
+      extra_employee_selector_setting: timeOffFilterSetting,
+    });
+    const teamCalls = async () =>
+      (
+        (await host.page.evaluate(() => window.hostSim.admin('/__dev/requests?path=%2Fusers'))) as {
+          method: string;
+          path: string;
+        }[]
+      ).filter((r) => r.method === 'GET' && r.path.endsWith('/users')).length;
+    const before = await teamCalls();
+    // Pull to refresh joins the list once the page is idle; the pull itself is Ionic's gesture.
+    const refresher = frame.locator('ion-refresher');
+    await refresher.waitFor({ state: 'attached' });
+    await refresher.evaluate((element) =>
+      element.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+    );
+    await expect.poll(teamCalls).toBe(before + 1);
+    expect(await frame.getByTestId('selector-loading').count()).toBe(0);
+    expect(await rows(frame).count()).toBeGreaterThan(5);
+    await expect.poll(() => allRow(frame).getAttribute('data-selected')).toBe('true');
+  });
+
   it('takes one member in the single choice and hands it back on Save', async () => {
     const manager = 5000;
     const frame = await openSelector(host, '/employeeSelector', {

@@ -62,25 +62,21 @@ export function focusTitleWhenDrawn(page: HTMLElement): () => void {
     // A title the toolkit has not drawn yet (it stays hidden until then) cannot take the focus: wait for it.
     return title.ownerDocument.activeElement === title;
   };
-  if (tryFocus()) return () => {};
-  // The title can become able to take the focus without any change inside the page (its slide ending, the
-  // toolkit's styles arriving), so it is also tried once a frame until it takes it or the wait ends.
+  // Tried once a frame, from the next one on: the first frame draws the new page whole (the toolkit draws its
+  // parts just after the page is put in), so the focus asks for no layout of a half-drawn page. The title can also
+  // become able to take the focus later without any change inside the page (its slide ending, the toolkit's styles
+  // arriving), so it is tried until it takes it or the wait ends.
   let frame = 0;
   const everyFrame = () => {
     if (tryFocus()) stop();
     else frame = requestAnimationFrame(everyFrame);
   };
   frame = requestAnimationFrame(everyFrame);
-  const observer = new MutationObserver(() => {
-    if (tryFocus()) stop();
-  });
   const timer = setTimeout(() => stop(), titleWaitMs);
   const stop = () => {
-    observer.disconnect();
     clearTimeout(timer);
     cancelAnimationFrame(frame);
   };
-  observer.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
   return stop;
 }
 

@@ -313,6 +313,9 @@ describe('GenericSelectorViewModel search', () => {
       ['Bea', 'b'],
       ['Rob', 'b'],
     ]);
+    // The next keystroke searches the reloaded rows, not the ones the search began on.
+    vm.filterItems('CI');
+    expect(vm.filteredItems.map((i) => i.name)).toEqual(['Cid']);
   });
 
   it('a tap during a search keeps the search', () => {

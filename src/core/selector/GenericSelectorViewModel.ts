@@ -1,6 +1,7 @@
 import { BaseChangeNotifier } from '../base/BaseChangeNotifier';
 import { NetworkStatus } from '../base/NetworkStatus';
 import { dismissKeyboard } from '../utils/keyboard';
+import { whenIdle } from '../utils/nextTask';
 import { ScrollController } from '../utils/ScrollController';
 import type { SelectableItem } from './SelectableItem';
 import { SelectionMode } from './SelectionMode';
@@ -35,6 +36,7 @@ export abstract class GenericSelectorViewModel<T> extends BaseChangeNotifier {
   readonly isAllSelectedWhenAllItemsSelected: boolean;
   readonly isEmptyResultAllowed: boolean;
   private readonly onUserDragged: () => void;
+  private lowerCaseNames: { rows: readonly SelectableItem<T>[]; names: readonly string[] } | undefined;
 
   constructor(
     isAllSelected: boolean,
@@ -87,6 +89,11 @@ export abstract class GenericSelectorViewModel<T> extends BaseChangeNotifier {
     // A reload while a search is active keeps showing only the matches.
     if (this.isSearchResult) this.applyFilter(this.searchText);
     this.notifyListeners();
+    // The first keystroke then finds the names it searches ready.
+    const rows = this.allItems;
+    void whenIdle().then(() => {
+      if (!this.isDisposed && this.allItems === rows) this.searchNames(rows);
+    });
   }
 
   /** The search field's change callback: a plain, case-blind substring test on the row names. */
@@ -180,13 +187,26 @@ export abstract class GenericSelectorViewModel<T> extends BaseChangeNotifier {
 
   private applyFilter(text: string): void {
     const needle = text.toLowerCase();
+    const rows = this.allItems;
+    const names = this.searchNames(rows);
     const kept: SelectableItem<T>[] = [];
-    for (const item of this.allItems) {
-      if (!item.name.toLowerCase().includes(needle)) continue;
-      item.highlightText = text;
-      kept.push(item);
+    for (let i = 0; i < rows.length; i++) {
+      if (!names[i].includes(needle)) continue;
+      rows[i].highlightText = text;
+      kept.push(rows[i]);
     }
     this.filteredItems = kept;
+  }
+
+  /**
+   * The rows' names in lower case, made once per list: lower-casing thousands of names again on every keystroke
+   * was most of the keystroke's own work. Names never change, so a list keeps its copy.
+   */
+  private searchNames(rows: readonly SelectableItem<T>[]): readonly string[] {
+    if (this.lowerCaseNames?.rows !== rows) {
+      this.lowerCaseNames = { rows, names: rows.map((row) => row.name.toLowerCase()) };
+    }
+    return this.lowerCaseNames.names;
   }
 
   private showAllRows(): void {

@@ -2,9 +2,8 @@ import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'r
 import { Virtuoso } from 'react-virtuoso';
 import { PlatformInkWell } from '../ui/buttons/PlatformInkWell';
 import { IonContent } from '../ui/ionic/IonContent';
-import { IonRefresher } from '../ui/ionic/IonRefresher';
-import { IonRefresherContent } from '../ui/ionic/IonRefresherContent';
 import { semanticList } from '../ui/lists/listSemantics';
+import { PullToRefreshWhenIdle } from '../ui/refresh/PullToRefreshWhenIdle';
 import { DefaultItemBuilder } from './DefaultItemBuilder';
 import type { GenericSelectorViewModel } from './GenericSelectorViewModel';
 import { SelectAllItem } from './SelectAllItem';
@@ -88,16 +87,13 @@ export function SelectorList<T>({
 
   return (
     <IonContent className="kit-selector-content" scrollY={false}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
+      <PullToRefreshWhenIdle
+        onRefresh={() => {
           // The indicator does not wait for the reload.
           vm.refresh();
-          (event as CustomEvent<{ complete(): void }>).detail.complete();
+          return undefined;
         }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      />
       <Virtuoso
         className="kit-selector-list ion-content-scroll-host"
         data-testid="selector-list"

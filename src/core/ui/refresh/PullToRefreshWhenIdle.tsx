@@ -1,0 +1,22 @@
+import { useEffect, useState } from 'react';
+import { whenIdle } from '../../utils/nextTask';
+import { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
+
+/**
+ * Pull to refresh that joins the list once the page is idle rather than with its first rows. Nothing shows until
+ * a pull, and setting up Ionic's refresher (its native-feel gesture loads code of its own) costs tens of
+ * milliseconds in whichever task draws it: a list whose first rows come in one busy task leaves it for later.
+ */
+export function PullToRefreshWhenIdle(props: PullToRefreshProps) {
+  const [joined, setJoined] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void whenIdle().then(() => {
+      if (live) setJoined(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return joined ? <PullToRefresh {...props} /> : null;
+}
