@@ -80,9 +80,10 @@ const page = (path: string) => resolve(import.meta.dirname, path);
 
 /**
  * The start-up chunk holds everything the start imports (one file instead of eight). Every screen's frame
- * (Ionic's runtime, bar, content, buttons and icons; the kit's app bar, banners, buttons, sheets, layouts and
- * profile pictures) comes in one chunk, and what the list screens add (the virtualized list, paging, pull to
- * refresh) in another. The empty view of "/" needs only the page box and the ready signal.
+ * (Ionic's bar, content, buttons and icons; the kit's app bar, banners, buttons, layouts, profile pictures and
+ * "See more" texts) comes in one chunk, and what the list screens add (the virtualized list, paging, pull to
+ * refresh) in another. The empty view of "/" needs only the page box, the ready signal and the navigation hooks
+ * (screen-base, which every screen shares).
  *
  * What the data chunks hold stays theirs, and nothing of the development host's page goes into a screen chunk.
  * In builds with the development host's pages, the start's own modules are left to the bundler (see the groups
@@ -117,6 +118,7 @@ function screenChunks(withOtherPages: boolean) {
           'src/core/ui/ionic/IonContent.ts',
           'src/core/ui/ionic/IonIcon.ts',
           'src/ui/common/profile/ProfileImage.tsx',
+          'src/ui/common/expandable_text/ExpandableText.tsx',
         ],
         notFrom,
       },

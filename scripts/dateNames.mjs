@@ -6,7 +6,12 @@
 // and with date-fns's `format` and compare.
 
 const prefix = 'virtual:date-names/';
-const locales = { 'en-US': 'enUS', es: 'es', fr: 'fr' };
+/** @type {Record<string, () => Promise<import('date-fns').Locale>>} */
+const locales = {
+  'en-US': () => import('date-fns/locale/en-US').then((module) => module.enUS),
+  es: () => import('date-fns/locale/es').then((module) => module.es),
+  fr: () => import('date-fns/locale/fr').then((module) => module.fr),
+};
 const monthWidths = ['narrow', 'abbreviated', 'wide'];
 const weekdayWidths = ['narrow', 'short', 'abbreviated', 'wide'];
 const dayPeriodWidths = ['narrow', 'abbreviated', 'wide'];
@@ -48,11 +53,10 @@ export function dateNames() {
     async load(id) {
       if (!id.startsWith(`\0${prefix}`)) return null;
       const code = id.slice(prefix.length + 1);
-      const name = locales[/** @type {keyof typeof locales} */ (code)];
-      if (!name)
+      const locale = Object.hasOwn(locales, code) ? locales[code] : undefined;
+      if (!locale)
         return this.error(`No date names for "${code}": the module has ${Object.keys(locales).join(', ')}`);
-      const module = await import(`date-fns/locale/${code}`);
-      return `export default ${JSON.stringify(dateNamesOf(module[name]))};\n`;
+      return `export default ${JSON.stringify(dateNamesOf(await locale()))};\n`;
     },
   };
 }

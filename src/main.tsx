@@ -2,8 +2,7 @@ import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
-// Ionic's utility classes for flex layout and text alignment are left out: no screen uses them.
-import '@ionic/core/css/padding.css';
+// Ionic's utility classes (flex layout, text alignment, padding and margin) are left out: no screen uses them.
 import './app/theme/theme.css';
 import { createRoot } from 'react-dom/client';
 import { installDevTools } from './app/devTools';
