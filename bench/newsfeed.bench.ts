@@ -1,9 +1,9 @@
 /**
  * The news feed in Chromium at 4× CPU slowdown, median of 5 runs:
- * - time to the first page on screen ("ready:/newsFeed", marked once the first rows are drawn with their
- *   text) over a bare Ionic page showing 10 posts from an inline array, built with the module's own build
- *   settings; each module run is paired with a baseline run of the same round, and the figure is the median of
- *   the rounds' ratios (aim ≤ 2×);
+ * - time to the first page on screen (the end of the frame that draws the first rows with their text, which
+ *   marks "ready:/newsFeed") over a bare Ionic page showing 10 posts from an inline array, built with the
+ *   module's own build settings; each module run is paired with a baseline run of the same round, and the
+ *   figure is the median of the rounds' ratios (aim ≤ 2×);
  * - DOM elements with 1,000 posts loaded over those with 50 (aim ≤ 1.2×);
  * - long tasks (> 50 ms) while scrolling 9,000 pixels and while a poll merges new posts (aim: none);
  * - rows touched by a poll that finds nothing new (aim: none).
@@ -102,8 +102,25 @@ createRoot(document.getElementById('root')!).render(<Page />);
   return outDir;
 }
 
+/**
+ * A page marks "ready:<path>" from the frame that draws its first rows, before that frame lays them out and
+ * paints them. The time taken is that frame's end, "drawn:<path>", marked by the first task after it: the
+ * module's rows cost more to lay out and paint than the bare page's, and leaving that frame out flattered it.
+ */
+const drawnMarks = `{
+  const mark = performance.mark.bind(performance);
+  performance.mark = function (name, options) {
+    const entry = mark(name, options);
+    if (typeof name === 'string' && name.startsWith('ready:')) {
+      setTimeout(() => mark('drawn:' + name.slice(6)), 0);
+    }
+    return entry;
+  };
+}`;
+
 async function throttled(browser: Browser) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  await context.addInitScript({ content: drawnMarks });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -195,6 +212,8 @@ async function main() {
   const figures = {
     ready: [] as number[],
     base: [] as number[],
+    readyMark: [] as number[],
+    baseMark: [] as number[],
     dom50: [] as number[],
     dom1000: [] as number[],
   };
@@ -208,7 +227,8 @@ async function main() {
       {
         const { context, page } = await throttled(browser);
         await page.goto(`${baseline.url}/index.html`);
-        figures.base.push(await markTime(page, 'ready:/baseline'));
+        figures.base.push(await markTime(page, 'drawn:/baseline'));
+        figures.baseMark.push(await markTime(page, 'ready:/baseline'));
         await context.close();
       }
       {
@@ -216,7 +236,8 @@ async function main() {
         const { context, page } = await throttled(browser);
         await page.goto(hostUrl);
         const frame = await moduleFrame(page);
-        figures.ready.push(await markTime(frame, 'ready:/newsFeed'));
+        figures.ready.push(await markTime(frame, 'drawn:/newsFeed'));
+        figures.readyMark.push(await markTime(frame, 'ready:/newsFeed'));
         await loadAll(frame, 50);
         figures.dom50.push(await domElements(frame));
         await context.close();
@@ -290,7 +311,8 @@ async function main() {
         await context.close();
       }
       console.log(
-        `run ${run + 1}: ready ${figures.ready[run].toFixed(0)} ms, baseline ${figures.base[run].toFixed(0)} ms, ` +
+        `run ${run + 1}: drawn ${figures.ready[run].toFixed(0)} ms, baseline ${figures.base[run].toFixed(0)} ms ` +
+          `(ready marks ${figures.readyMark[run].toFixed(0)} / ${figures.baseMark[run].toFixed(0)} ms), ` +
           `DOM ${figures.dom50[run]} / ${figures.dom1000[run]}, long tasks scroll ${scrollLong[run]} merge ${mergeLong[run]}, ` +
           `idle poll mutations ${idleMutations[run]}`,
       );
@@ -309,7 +331,10 @@ async function main() {
     value: Number(median(figures.ready.map((r, i) => r / figures.base[i])).toFixed(2)),
     unit: '×',
     aim: 2,
-    detail: `medians ${ready.toFixed(0)} ms vs ${base.toFixed(0)} ms at ${cpuSlowdown}× slowdown`,
+    detail:
+      `drawn, medians ${ready.toFixed(0)} ms vs ${base.toFixed(0)} ms at ${cpuSlowdown}× slowdown; at the ready marks ` +
+      `${median(figures.readyMark).toFixed(0)} vs ${median(figures.baseMark).toFixed(0)} ms, paired ` +
+      `${median(figures.readyMark.map((r, i) => r / figures.baseMark[i])).toFixed(2)}×`,
   });
   const dom50 = median(figures.dom50);
   const dom1000 = median(figures.dom1000);
