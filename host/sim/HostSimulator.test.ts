@@ -23,6 +23,17 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** A backend whose sign-ins take a moment and hand out numbered tokens; counts how often it was asked. */
+function countedSignIns(): { count: number } {
+  const signIns = { count: 0 };
+  vi.stubGlobal('fetch', async () => {
+    const n = ++signIns.count;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    return Response.json({ access_token: `access-${n}`, refresh_token: `refresh-${n}` });
+  });
+  return signIns;
+}
+
 describe('the development host', () => {
   it('answers from its state, and its switches make a channel unhandled or a method fail', async () => {
     const { sim, call } = simulator();
@@ -62,40 +73,30 @@ describe('the development host', () => {
   });
 
   it('signs in once for overlapping first token calls, and again after a sign-out', async () => {
-    let signIns = 0;
-    vi.stubGlobal('fetch', async () => {
-      signIns++;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      return Response.json({ access_token: `access-${signIns}`, refresh_token: `refresh-${signIns}` });
-    });
+    const signIns = countedSignIns();
     const { sim, call } = simulator();
     const [access, refresh] = await Promise.all([
       call('auth', 'getAccessToken'),
       call('auth', 'getRefreshToken'),
     ]);
-    expect(signIns).toBe(1);
+    expect(signIns.count).toBe(1);
     expect([access?.result, refresh?.result].sort()).toEqual(['access-1', 'refresh-1']);
     sim.signOut();
     expect(await call('auth', 'getAccessToken')).toMatchObject({ result: 'access-2' });
   });
 
   it('signs in at start, before the module asks, and the first token calls share that one sign-in', async () => {
-    let signIns = 0;
-    vi.stubGlobal('fetch', async () => {
-      signIns++;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      return Response.json({ access_token: `access-${signIns}`, refresh_token: `refresh-${signIns}` });
-    });
+    const signIns = countedSignIns();
     const { sim, call } = simulator();
     sim.startSession();
-    expect(signIns).toBe(1);
+    expect(signIns.count).toBe(1);
     const [access, refresh] = await Promise.all([
       call('auth', 'getAccessToken'),
       call('auth', 'getRefreshToken'),
     ]);
     expect([access?.result, refresh?.result].sort()).toEqual(['access-1', 'refresh-1']);
     expect(await call('auth', 'getAccessToken')).toMatchObject({ result: 'access-1' });
-    expect(signIns).toBe(1);
+    expect(signIns.count).toBe(1);
   });
 
   it('forgets a failed sign-in at start: the first token call signs in again', async () => {
