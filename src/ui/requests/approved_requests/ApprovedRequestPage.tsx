@@ -116,10 +116,17 @@ const ApprovedWeekList = memo(function ApprovedWeekList({
       groupContent={(index) => <RequestDateHeader day={days[index]} />}
       itemContent={(index) => <TeamApprovedRequestListItem entry={entries[index]} />}
       increaseViewportBy={400}
+      defaultItemHeight={entryHeight}
       components={weekListComponents}
     />
   );
 });
+
+/**
+ * The height of an entry with one line of periods. The list draws its first screenful at this height at once
+ * instead of measuring a first item (a day's header, much shorter) and drawing again.
+ */
+const entryHeight = 130;
 
 // The day headers sit among the rows as items of the same list.
 const weekListComponents = { ...semanticList, Group: semanticList.Item };
