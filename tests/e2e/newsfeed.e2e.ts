@@ -282,10 +282,10 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
       });
     const before = await reading();
     const state = ownBackend().backend.state;
-    const [brand, posts] = [...state.posts].find(([, list]) =>
+    const posts = [...state.posts.values()].find((list) =>
       list.some((post) => String(post.id) === firstBefore),
-    ) ?? [undefined, []];
-    expect(brand).toBeDefined();
+    );
+    if (!posts) throw new Error(`no brand holds post ${firstBefore}`);
     const newest = posts.reduce((a, b) => (a.id > b.id ? a : b));
     const added = [1, 2, 3].map((n) => ({
       ...newest,

@@ -114,7 +114,7 @@ describe('the rows put in front of react-virtuoso', () => {
           );
           const shifted = tree.shifted(sizes, count, first * 50);
           expect(tree.entries(shifted)).toEqual(tree.entries(expected));
-          expectBalanced(shifted);
+          expectBalanced(shifted as Node);
           // Rows measured after the prepend land in the new tree as they did in the library's.
           expect(tree.entries(apply(shifted, later))).toEqual(tree.entries(apply(expected, later)));
         },
