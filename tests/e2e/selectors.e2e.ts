@@ -158,6 +158,70 @@ describe.each<Platform>(['android', 'ios'])('the selectors in the %s look', (pla
     await expect.poll(() => allRow(frame).getAttribute('data-selected')).toBe('true');
   });
 
+  it('reaches every offered member by scrolling, with only the rows near the viewport in the page', async () => {
+    const frame = await openSelector(host, '/employeeSelector', {
+      extra_employee_selector_setting: timeOffFilterSetting,
+    });
+    const seen = new Set<string>();
+    let mostDrawn = 0;
+    const drawnIds = () =>
+      frame
+        .locator('[data-testid="selector-row"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-id') ?? ''));
+    await expect
+      .poll(
+        async () => {
+          const ids = await drawnIds();
+          for (const id of ids) seen.add(id);
+          mostDrawn = Math.max(mostDrawn, ids.length);
+          return frame.evaluate(() => {
+            const scroller = document.querySelector('.kit-selector-list') as HTMLElement;
+            const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+            scroller.scrollTop += scroller.clientHeight * 0.8;
+            return atEnd;
+          });
+        },
+        { timeout: 20000 },
+      )
+      .toBe(true);
+    // The rows drawn at the end are those of the end: what is drawn follows the scroll position.
+    for (const id of await drawnIds()) seen.add(id);
+    expect(await allRow(frame).count()).toBe(0);
+    await frame.evaluate(() => {
+      (document.querySelector('.kit-selector-list') as HTMLElement).scrollTop = 0;
+    });
+    await allRow(frame).waitFor();
+    await saveButton(frame).click();
+    const push = await lastPush(host);
+    const offered = ids(push.result?.extra_selected_items)?.map(String) ?? [];
+    expect(offered.length).toBeGreaterThan(30);
+    expect([...seen].sort()).toEqual([...offered].sort());
+    expect(mostDrawn).toBeLessThan(offered.length / 2);
+  });
+
+  it.runIf(platform === 'android')('draws the ripple on a pressed row', async () => {
+    const frame = await openSelector(host, '/employeeSelector', {
+      extra_employee_selector_setting: timeOffFilterSetting,
+    });
+    const first = rows(frame).first();
+    const box = await first.boundingBox();
+    if (!box) throw new Error('no row box');
+    await host.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await host.page.mouse.down();
+    await expect
+      .poll(() =>
+        first.evaluate(
+          (el) =>
+            el
+              .closest('.kit-ink-well')
+              ?.querySelector('ion-ripple-effect')
+              ?.shadowRoot?.querySelector('.ripple-effect') != null,
+        ),
+      )
+      .toBe(true);
+    await host.page.mouse.up();
+  });
+
   it('takes one member in the single choice and hands it back on Save', async () => {
     const manager = 5000;
     const frame = await openSelector(host, '/employeeSelector', {

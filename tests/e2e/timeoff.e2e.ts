@@ -601,8 +601,17 @@ describe('pulling the pending list', () => {
       await host.page.evaluate((id) => window.hostSim.setState({ selectedBrandId: id }), reasonRequiredBrand);
       const frame = await host.open('/time_off');
       await frame.locator('[data-testid="error-layout"]').waitFor({ timeout: 15000 });
-      await pull(host);
-      await frame.waitForSelector(rowSelector, { timeout: 10000 });
+      // The pull needs the refresher, whose code arrives beside the page's first content: a pull made before it
+      // is there does nothing, so pull again until the rows come, as a user would.
+      await expect
+        .poll(
+          async () => {
+            await pull(host);
+            return frame.locator(rowSelector).count();
+          },
+          { timeout: 20000 },
+        )
+        .toBeGreaterThan(0);
     } finally {
       await host.close();
     }

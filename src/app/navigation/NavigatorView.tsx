@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { IonSpinner } from '../../core/ui/ionic/IonSpinner';
+import { PageStages, PageStagesContext } from '../../core/ui/pageStages';
 import { motionMs } from '../../core/ui/theme/motion';
 import type { AppNavigator } from './AppNavigator';
 import { RouteContext } from './hooks';
@@ -97,12 +98,17 @@ interface PageFrameProps {
 
 function PageFrame({ navigator, route, top, leaving, arrival }: PageFrameProps) {
   const element = useRef<HTMLDivElement>(null);
+  // A new page draws its bar first and its body a task later; a copy that only slides away draws both at once.
+  const [stages] = useState(() => new PageStages(!leaving));
   // The focus follows the stack: a pushed page starts at its title, an uncovered one where it was left.
   useLayoutEffect(() => {
     const page = element.current;
     if (!top || leaving || !arrival || !page) return;
-    return arrival === 'pushed' ? focusTitleWhenDrawn(page) : restoreFocus(route, page);
-  }, [top, leaving, arrival, route]);
+    // The title takes the focus once the body is in too, so a screen that focuses a field of its body keeps it.
+    return arrival === 'pushed'
+      ? focusTitleWhenDrawn(page, () => !stages.waiting)
+      : restoreFocus(route, page);
+  }, [top, leaving, arrival, route, stages]);
   // While on top, a focused control that leaves the page hands the keyboard on instead of dropping it.
   useLayoutEffect(() => {
     const page = element.current;
@@ -131,11 +137,13 @@ function PageFrame({ navigator, route, top, leaving, arrival }: PageFrameProps) 
       onFocus={(e) => rememberFocus(route, e.target)}
     >
       <RouteContext.Provider value={route}>
-        <PageErrorBoundary route={route} onBack={() => navigator.popRoute(route)}>
-          <Suspense fallback={<PageLoading />}>
-            <PageBody route={route} />
-          </Suspense>
-        </PageErrorBoundary>
+        <PageStagesContext.Provider value={stages}>
+          <PageErrorBoundary route={route} onBack={() => navigator.popRoute(route)}>
+            <Suspense fallback={<PageLoading />}>
+              <PageBody route={route} />
+            </Suspense>
+          </PageErrorBoundary>
+        </PageStagesContext.Provider>
       </RouteContext.Provider>
     </div>
   );

@@ -113,10 +113,13 @@ function focusElement(element: HTMLElement): void {
 /**
  * Moves the focus to the page's title once it is drawn (a screen whose chunk is still loading draws it later),
  * so a screen reader starts the new screen at its heading. Returns a function that stops waiting. A page whose
- * title cannot take it in time leaves the focus where it is.
+ * title cannot take it in time leaves the focus where it is. `pageDrawn` says whether the page has mounted all it
+ * draws first (a page mounted in stages has its body still to come).
  */
-export function focusTitleWhenDrawn(page: HTMLElement): () => void {
+export function focusTitleWhenDrawn(page: HTMLElement, pageDrawn: () => boolean = () => true): () => void {
   const tryFocus = () => {
+    // A page still to draw its body may yet put the focus in it itself.
+    if (!pageDrawn()) return false;
     // A screen that put the focus somewhere itself (the rejection reason's field) keeps it there.
     const active = page.ownerDocument.activeElement;
     if (active && active !== page && page.contains(active)) return true;

@@ -1,4 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
+import { usePageStages } from '../../core/ui/pageStages';
 import { RouteContext } from './hooks';
 
 const marked = new Set<string>();
@@ -20,12 +21,22 @@ export function markScreenReady(path: string, pageId?: number | string): void {
 export function useScreenReady(path: string, ready: boolean): void {
   const route = useContext(RouteContext);
   const pageId = useRef<number | string>(route?.id ?? Math.random());
+  const stages = usePageStages();
   const done = useRef(false);
   useEffect(() => {
     if (!ready || done.current) return;
-    done.current = true;
-    // After the browser painted the content.
-    const frame = requestAnimationFrame(() => markScreenReady(path, pageId.current));
-    return () => cancelAnimationFrame(frame);
-  }, [path, ready]);
+    let frame = 0;
+    // After the browser painted the content, the page's body included when it mounts a task after its bar.
+    const mark = () => {
+      frame = requestAnimationFrame(() => {
+        done.current = true;
+        markScreenReady(path, pageId.current);
+      });
+    };
+    const stopWaiting = stages ? stages.afterBody(mark) : (mark(), undefined);
+    return () => {
+      stopWaiting?.();
+      cancelAnimationFrame(frame);
+    };
+  }, [path, ready, stages]);
 }

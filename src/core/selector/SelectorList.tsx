@@ -1,8 +1,7 @@
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { PlatformInkWell } from '../ui/buttons/PlatformInkWell';
 import { IonContent } from '../ui/ionic/IonContent';
-import { semanticList } from '../ui/lists/listSemantics';
+import { RowList } from '../ui/lists/RowList';
 import { PullToRefreshWhenIdle } from '../ui/refresh/PullToRefreshWhenIdle';
 import { DefaultItemBuilder } from './DefaultItemBuilder';
 import type { GenericSelectorViewModel } from './GenericSelectorViewModel';
@@ -24,17 +23,14 @@ export interface SelectorListProps<T> {
   selectAllItemBuilder?: ItemBuilder<unknown>;
   selectAllText: string;
   showSelectAll: boolean;
+  /** One row with its divider at the usual text size, until a row is drawn. */
+  rowHeight: number;
+  /** The height of the box the list fills, where it was laid out before the list came. */
+  viewportHeight?: number;
 }
 
 const allRow = 'all' as const;
 
-/** About the height of one row with its divider. */
-const kRowHeight = 65;
-
-/** How many rows fill the window, with one to spare. */
-function firstScreenful(): number {
-  return Math.ceil((typeof window === 'undefined' ? 800 : window.innerHeight) / kRowHeight) + 1;
-}
 type Row<T> = typeof allRow | SelectableItem<T>;
 
 /**
@@ -42,7 +38,7 @@ type Row<T> = typeof allRow | SelectableItem<T>;
  * page, so a team of thousands holds about as much as one of twenty. Pulling down reloads; a drag of the list
  * hides the keyboard.
  */
-export function SelectorList<T>({
+function SelectorListRows<T>({
   viewModel: vm,
   items,
   version,
@@ -52,6 +48,8 @@ export function SelectorList<T>({
   selectAllItemBuilder,
   selectAllText,
   showSelectAll,
+  rowHeight,
+  viewportHeight,
 }: SelectorListProps<T>) {
   const withAllRow = showSelectAll && !isSearchResult && items.length > 0;
   // A new array only when the rows change: the list compares it to tell a new list from a redraw.
@@ -62,10 +60,10 @@ export function SelectorList<T>({
   const detach = useRef<(() => void) | undefined>(undefined);
 
   const scrollerRef = useCallback(
-    (element: HTMLElement | Window | null) => {
+    (element: HTMLElement | null) => {
       detach.current?.();
       detach.current = undefined;
-      if (!(element instanceof HTMLElement)) return;
+      if (!element) return;
       const controller = vm.scrollController;
       controller.attach(element);
       // Touch drags and wheel flings are the user's; scrolling by code fires neither.
@@ -94,22 +92,16 @@ export function SelectorList<T>({
           return undefined;
         }}
       />
-      <Virtuoso
+      <RowList
         className="kit-selector-list ion-content-scroll-host"
         data-testid="selector-list"
-        style={{ height: '100%' }}
-        data={rows}
-        // Rows change in place; a new version draws the visible ones again.
-        context={version}
+        rows={rows}
         scrollerRef={scrollerRef}
-        computeItemKey={(_, row) => (row === allRow ? allRow : `row-${row.id}`)}
-        increaseViewportBy={{ top: 100, bottom: 300 }}
-        components={semanticList}
-        // About one row with its divider. The first screenful is drawn with the list itself, in the same
-        // background render, rather than after the list has measured its viewport.
-        defaultItemHeight={kRowHeight}
-        initialItemCount={Math.min(rows.length, firstScreenful())}
-        itemContent={(_, row) =>
+        rowKey={(row) => (row === allRow ? allRow : `row-${row.id}`)}
+        overscan={{ top: 100, bottom: 300 }}
+        estimatedRowHeight={rowHeight}
+        viewportHeightHint={viewportHeight}
+        renderRow={(row) =>
           row === allRow ? (
             <SelectAllRow
               text={selectAllText}
@@ -132,8 +124,14 @@ export function SelectorList<T>({
 }
 
 /**
- * One item row and its divider. The list draws its rows again whenever it measures them; a row whose item and
- * version are unchanged keeps what it drew.
+ * The rows of a selector. A keystroke first redraws the field alone: the list keeps its rows until the search's
+ * own render brings new ones.
+ */
+export const SelectorList = memo(SelectorListRows) as typeof SelectorListRows;
+
+/**
+ * One item row and its divider. The list draws again as it scrolls; a row whose item and version are unchanged
+ * keeps what it drew.
  */
 const ItemRow = memo(function ItemRow({
   row,

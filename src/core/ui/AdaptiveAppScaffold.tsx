@@ -3,6 +3,7 @@ import { AdaptiveAppBar } from './appbar/AdaptiveAppBar';
 import { IonContent } from './ionic/IonContent';
 import { IonFooter } from './ionic/IonFooter';
 import { IonPage } from './ionic/IonPage';
+import { afterNextFrame, type PageStages, useBodyShown, usePageStages } from './pageStages';
 import { prefetchSheetViews } from './sheets/showSheets';
 import { cssVars } from './theme/cssVars';
 import { isMaterialLook } from './theme/look';
@@ -48,6 +49,17 @@ export interface AdaptiveAppScaffoldProps {
   contentRef?: Ref<HTMLIonContentElement>;
   /** False for bodies that scroll by themselves. */
   scrollY?: boolean;
+  /**
+   * What the body shows in the page's first frame, while the body itself mounts in the next task (see
+   * `PageStages`); nothing (the page's background) when absent.
+   */
+  loadingBody?: ReactNode;
+}
+
+/** The body, once it mounts: tells the page's stages it is in. */
+function StagedBody({ stages, children }: { stages: PageStages | null; children: ReactNode }) {
+  useBodyShown(stages);
+  return children;
 }
 
 /** A page of the module in the platform's form: the adaptive bar on top, the body filling the rest. */
@@ -63,6 +75,7 @@ export function AdaptiveAppScaffold({
   backgroundColor,
   contentRef,
   scrollY = true,
+  loadingBody = null,
 }: AdaptiveAppScaffoldProps) {
   const bar =
     title === undefined && actions === undefined ? (
@@ -71,6 +84,15 @@ export function AdaptiveAppScaffold({
       <AdaptiveAppBar title={title} actions={actions} onBack={onBack} />
     );
   const keyboardInset = useKeyboardInset(resizeForKeyboard);
+  // A new page's first frame is its bar and frame; the body commits in a task of its own after that frame.
+  const stages = usePageStages();
+  const [bodyShown, setBodyShown] = useState(() => !stages?.claimBody());
+  useEffect(() => {
+    if (bodyShown) return;
+    return afterNextFrame(() => setBodyShown(true));
+  }, [bodyShown]);
+  // A scaffold that leaves before its body came (the screen drew something else) keeps nothing waiting.
+  useEffect(() => () => stages?.bodyShown(), [stages]);
   // The sheets' views arrive after the screen's first rows, before the user can ask for a sheet.
   useEffect(prefetchSheetViews, []);
   return (
@@ -81,7 +103,7 @@ export function AdaptiveAppScaffold({
       {bar}
       {/* The page's landmarks: the bar (banner); the body's scroller is the toolkit's own main region. */}
       <IonContent ref={contentRef} scrollY={scrollY} style={cssVars({ '--background': backgroundColor })}>
-        {body ?? children}
+        {bodyShown ? <StagedBody stages={stages}>{body ?? children}</StagedBody> : loadingBody}
       </IonContent>
       {footer ? <IonFooter className="ion-no-border">{footer}</IonFooter> : null}
     </IonPage>

@@ -103,8 +103,9 @@ export function AppBarTitle({
     const refit = () => {
       // Until the toolkit has drawn the bar nothing in it has a size yet, and no width is not no room: judging it
       // then sent every new screen's title to a row of its own and back a frame later. The observer below hears
-      // when the bar gets its width.
-      if (toolbar && toolbar.clientWidth === 0) return;
+      // when the bar gets its width. A bar the toolkit has not drawn yet is known by its class, without asking
+      // for a layout of the page being put in.
+      if (toolbar && (!toolbar.classList.contains('hydrated') || toolbar.clientWidth === 0)) return;
       if (!material) balanceSides(toolbar);
       fitTitle(element);
       // The room is judged in ems of the bar's title size, which the placeholder that holds the room while the title

@@ -1,10 +1,14 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import { type KeyboardEvent, type ReactNode, useState } from 'react';
 import { IonRippleEffect } from '../ionic/IonRippleEffect';
 import { KitColors } from '../theme/KitColors';
 import { isMaterialLook } from '../theme/look';
 import './buttons.css';
 
-/** A tap area over its child: a blue material ripple, or a plain iOS tap area. */
+/**
+ * A tap area over its child: a blue material ripple, or a plain iOS tap area. The ripple joins the tap area at
+ * its first press: Ionic starts a ripple when the press has lasted a moment or ends, so it is there in time, and
+ * a list of hundreds of tap areas does not draw a web component for each row it mounts.
+ */
 export function PlatformInkWell({
   onTap,
   children,
@@ -18,6 +22,7 @@ export function PlatformInkWell({
   className?: string;
 }) {
   const material = isMaterialLook();
+  const [pressed, setPressed] = useState(false);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (onTap && (e.key === 'Enter' || e.key === ' ')) {
       e.preventDefault();
@@ -34,9 +39,10 @@ export function PlatformInkWell({
       aria-disabled={onTap ? undefined : true}
       onClick={onTap}
       onKeyDown={onKeyDown}
+      onPointerDown={material && onTap && !pressed ? () => setPressed(true) : undefined}
     >
       {children}
-      {material && onTap ? <IonRippleEffect style={{ color: KitColors.accent }} /> : null}
+      {material && onTap && pressed ? <IonRippleEffect style={{ color: KitColors.accent }} /> : null}
     </div>
   );
 }

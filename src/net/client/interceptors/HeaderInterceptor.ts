@@ -81,14 +81,13 @@ export class HeaderInterceptorImpl implements HeaderInterceptor {
   }
 
   private async addHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    // A failing or silent access-token lookup fails this request; the queue moves on to the next one.
-    const accessToken = await this.askHost('getAccessToken');
-    let refreshToken: string | null = null;
-    try {
-      refreshToken = await this.askHost('getRefreshToken');
-    } catch {
-      // Sent without "Refresh-Token".
-    }
+    // Both questions leave at once, the access token's first, so the request waits for one round trip to the
+    // host instead of two. A failing or silent access-token lookup fails this request; the queue moves on to the
+    // next one. A failing refresh-token lookup sends it without "Refresh-Token".
+    const access = this.askHost('getAccessToken');
+    const refresh = this.askHost('getRefreshToken').catch(() => null);
+    const accessToken = await access;
+    const refreshToken = await refresh;
     if (accessToken) config.headers.set('authorization', bearer(accessToken));
     if (refreshToken) config.headers.set('Refresh-Token', bearer(refreshToken));
     config.headers.set('App-Version', `TARVO_EMPLOYER ${appVersionName()}`);

@@ -1,4 +1,4 @@
-import { memo, use, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, use, useCallback, useRef, useState } from 'react';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
 import { NetworkStatus } from '../../../core/base/NetworkStatus';
 import { useNotifier } from '../../../core/base/useNotifier';
@@ -170,12 +170,19 @@ export default function CommentsPage() {
   const openProfile = useCallback((author: PostUser | undefined) => vm.openProfile(author), [vm]);
   useScreenReady(path, vm.networkStatus === NetworkStatus.done);
 
-  useEffect(() => {
-    const element = scrollArea.current;
-    if (!element) return;
-    vm.scrollController.attach(element);
-    return () => vm.scrollController.detach(element);
-  }, [vm]);
+  // Attached when the thread's scroller mounts, which is with the page's body, after the page's first frame.
+  const scrollAreaRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      scrollArea.current = element;
+      if (!element) return;
+      vm.scrollController.attach(element);
+      return () => {
+        vm.scrollController.detach(element);
+        scrollArea.current = null;
+      };
+    },
+    [vm],
+  );
 
   // Back online, the thread on screen loads again.
   useReconnectRefresh(scrollArea, () => void vm.loadComments(vm.postId));
@@ -236,7 +243,7 @@ export default function CommentsPage() {
       }
     >
       <OpenProfileContext value={openProfile}>
-        <div className="comments-page" ref={scrollArea} data-testid="comments-scroll">
+        <div className="comments-page" ref={scrollAreaRef} data-testid="comments-scroll">
           <OfflineBanner />
           {post ? <CommentPageHeader post={post} /> : null}
           <CommentsList

@@ -1,5 +1,5 @@
 import { imageOutline } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
 import { PlatformException } from '../../../channels/bridge/PlatformExceptions';
 import { NetworkStatus } from '../../../core/base/NetworkStatus';
@@ -88,12 +88,13 @@ export default function CreateFeedPostPage() {
       return model;
     }),
   );
-  const textArea = useRef<HTMLTextAreaElement>(null);
+  // The field as an element in state: the page's body, and the field with it, mounts after the page's first frame.
+  const [textArea, setTextArea] = useState<HTMLTextAreaElement | null>(null);
   useScreenReady(path, true);
 
   useEffect(() => {
-    textArea.current?.focus();
-  }, []);
+    textArea?.focus();
+  }, [textArea]);
 
   // By path: two tiles that fail together must not shift each other's index.
   const onRemove = useCallback((imagePath: string) => vm.removeImageAt(vm.images.indexOf(imagePath)), [vm]);
@@ -168,7 +169,7 @@ export default function CreateFeedPostPage() {
               <span className="create-post__name">{member?.fullName ?? ''}</span>
             </div>
             <textarea
-              ref={textArea}
+              ref={setTextArea}
               className="create-post__text"
               placeholder={s.say_something}
               aria-label={s.say_something}

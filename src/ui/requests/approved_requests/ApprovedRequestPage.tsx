@@ -28,6 +28,7 @@ import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { IonRefresher } from '../../../core/ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../core/ui/ionic/IonRefresherContent';
 import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
+import { nextTask } from '../../../core/utils/nextTask';
 import { S } from '../../../generated/intl';
 import type { ApprovedRequest } from '../../../repo/requests/approved/ApprovedRequest';
 import { TimeOffFilter } from '../timeoff/model/TimeOffFilter';
@@ -115,10 +116,17 @@ const ApprovedWeekList = memo(function ApprovedWeekList({
       groupContent={(index) => <RequestDateHeader day={days[index]} />}
       itemContent={(index) => <TeamApprovedRequestListItem entry={entries[index]} />}
       increaseViewportBy={400}
+      defaultItemHeight={entryHeight}
       components={weekListComponents}
     />
   );
 });
+
+/**
+ * The height of an entry with one line of periods. The list draws its first screenful at this height at once
+ * instead of measuring a first item (a day's header, much shorter) and drawing again.
+ */
+const entryHeight = 130;
 
 // The day headers sit among the rows as items of the same list.
 const weekListComponents = { ...semanticList, Group: semanticList.Item };
@@ -164,8 +172,16 @@ export default function ApprovedRequestPage() {
     }, 0);
   });
 
-  const previous = useCallback(() => viewModel.goToPreviousWeek(), [viewModel]);
-  const next = useCallback(() => viewModel.goToNextWeek(), [viewModel]);
+  // The press ends its task at once and the move comes in the next one, so the pressed chevron is drawn without
+  // waiting for the page to render the new week.
+  const previous = useCallback(
+    () => void nextTask().then(() => viewModel.isDisposed || viewModel.goToPreviousWeek()),
+    [viewModel],
+  );
+  const next = useCallback(
+    () => void nextTask().then(() => viewModel.isDisposed || viewModel.goToNextWeek()),
+    [viewModel],
+  );
   // The overview itself is not filtered; the filter screen edits the filter the time-off lists share, and the
   // week is read again when it closes, as the lists do.
   const openFilter = useCallback(async () => {

@@ -34,14 +34,15 @@ function RejectionAbsenceReasonScreen({ path, item }: { path: string; item: Reje
   const [reason, setReason] = useState('');
   const reasonRef = useRef(reason);
   reasonRef.current = reason;
-  const field = useRef<HTMLTextAreaElement>(null);
+  // The field as an element in state: it mounts with the page's body, after the page's first frame.
+  const [field, setField] = useState<HTMLTextAreaElement | null>(null);
   useScreenReady(path, true);
 
   // The field takes the focus once: as soon as the overlay of the setting's load has left, since a field that
   // is still inert refuses it.
   const focused = useRef(false);
   useEffect(() => {
-    const element = field.current;
+    const element = field;
     if (focused.current || vm.isLoading || !element) return;
     element.focus();
     focused.current = element.ownerDocument.activeElement === element;
@@ -99,7 +100,7 @@ function RejectionAbsenceReasonScreen({ path, item }: { path: string; item: Reje
           </label>
           <textarea
             id="rejection-reason-field"
-            ref={field}
+            ref={setField}
             className="rejection-reason__field"
             placeholder={s.add_your_reason_here}
             maxLength={maxReasonLength}
