@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
 import { S } from '../../generated/intl';
 import { useNotifier } from '../base/useNotifier';
 import { IonSpinner } from '../ui/ionic/IonSpinner';
@@ -18,7 +18,12 @@ export interface GenericSelectorProps<T> {
   /** "Select All" when absent. */
   selectAllText?: string;
   showSelectAll: boolean;
+  /** The height of one row with its divider at the usual text size, for the rows built by `itemBuilder`. */
+  rowHeight?: number;
 }
+
+/** The default row with its divider: its least height and the thinnest divider a screen draws. */
+const kDefaultRowHeight = 52.5;
 
 /** A searchable list to pick one or many rows from: the search field over the rows, a spinner or the empty text. */
 export function GenericSelector<T>({
@@ -28,6 +33,7 @@ export function GenericSelector<T>({
   searchHint,
   selectAllText,
   showSelectAll,
+  rowHeight,
 }: GenericSelectorProps<T>) {
   return (
     <div className="kit-generic-selector" data-testid="generic-selector">
@@ -44,6 +50,7 @@ export function GenericSelector<T>({
         selectAllItemBuilder={selectAllItemBuilder}
         selectAllText={selectAllText}
         showSelectAll={showSelectAll}
+        rowHeight={rowHeight}
       />
     </div>
   );
@@ -61,8 +68,20 @@ function SelectorBody<T>({
   selectAllItemBuilder,
   selectAllText,
   showSelectAll,
+  rowHeight,
 }: Omit<GenericSelectorProps<T>, 'searchHint'>) {
   const s = S.of();
+  // The box the rows will fill is laid out while the spinner shows: the list's first render fills just that.
+  const bodyHeight = useRef<number | undefined>(undefined);
+  const body = useCallback((element: HTMLDivElement | null) => {
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const height = entries[entries.length - 1]?.contentRect.height;
+      if (height) bodyHeight.current = height;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const vm = useNotifier(viewModel);
   const version = vm.snapshotVersion;
   // The view model changes in place; its version says when.
@@ -78,7 +97,7 @@ function SelectorBody<T>({
   );
   const shown = useDeferredValue(current);
   return (
-    <div className="kit-generic-selector__body">
+    <div className="kit-generic-selector__body" ref={body}>
       {shown.isLoading ? (
         <div className="kit-generic-selector__spinner" data-testid="selector-loading">
           <IonSpinner />
@@ -94,6 +113,8 @@ function SelectorBody<T>({
           selectAllItemBuilder={selectAllItemBuilder}
           selectAllText={selectAllText ?? s.select_all}
           showSelectAll={showSelectAll}
+          rowHeight={rowHeight ?? kDefaultRowHeight}
+          viewportHeight={bodyHeight.current}
         />
       ) : (
         <EmptyLayoutItem />

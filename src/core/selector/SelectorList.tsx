@@ -23,12 +23,13 @@ export interface SelectorListProps<T> {
   selectAllItemBuilder?: ItemBuilder<unknown>;
   selectAllText: string;
   showSelectAll: boolean;
+  /** One row with its divider at the usual text size, until a row is drawn. */
+  rowHeight: number;
+  /** The height of the box the list fills, where it was laid out before the list came. */
+  viewportHeight?: number;
 }
 
 const allRow = 'all' as const;
-
-/** About the height of one row with its divider, until one is drawn. */
-const kRowHeight = 65;
 
 type Row<T> = typeof allRow | SelectableItem<T>;
 
@@ -47,6 +48,8 @@ function SelectorListRows<T>({
   selectAllItemBuilder,
   selectAllText,
   showSelectAll,
+  rowHeight,
+  viewportHeight,
 }: SelectorListProps<T>) {
   const withAllRow = showSelectAll && !isSearchResult && items.length > 0;
   // A new array only when the rows change: the list compares it to tell a new list from a redraw.
@@ -96,7 +99,8 @@ function SelectorListRows<T>({
         scrollerRef={scrollerRef}
         rowKey={(row) => (row === allRow ? allRow : `row-${row.id}`)}
         overscan={{ top: 100, bottom: 300 }}
-        estimatedRowHeight={kRowHeight}
+        estimatedRowHeight={rowHeight}
+        viewportHeightHint={viewportHeight}
         renderRow={(row) =>
           row === allRow ? (
             <SelectAllRow

@@ -15,7 +15,7 @@ export async function parseJsonInSlices(
 ): Promise<unknown> {
   if (text.length < (options.fromChars ?? kParseInSlicesFromChars)) return JSON.parse(text);
   const budget = options.budget ?? new TaskBudget();
-  const outline = outlineOf(text);
+  const outline = await outlineOf(text, budget);
   if (!outline) return JSON.parse(text);
   const result: Record<string, unknown> = {};
   for (const member of outline) {
@@ -67,8 +67,9 @@ function isBlank(c: number): boolean {
 /**
  * The members of the top-level object, with the item spans of the lists among them; undefined when the text is
  * not an object this outline can follow. Only the structure is checked here; each span is parsed on its own.
+ * Reading the outline of megabytes takes a while too, so it yields between list items when the budget is spent.
  */
-function outlineOf(text: string): OutlineMember[] | undefined {
+async function outlineOf(text: string, budget: TaskBudget): Promise<OutlineMember[] | undefined> {
   const length = text.length;
   let i = skipBlanks(text, 0);
   if (text.charCodeAt(i) !== kOpenBrace) return undefined;
@@ -95,6 +96,7 @@ function outlineOf(text: string): OutlineMember[] | undefined {
           const itemEnd = endOfValue(text, i);
           if (itemEnd < 0) return undefined;
           items.push([i, itemEnd]);
+          if (budget.due()) await budget.yieldIfDue();
           i = skipBlanks(text, itemEnd);
           const c = text.charCodeAt(i);
           if (c === kCloseBracket) {

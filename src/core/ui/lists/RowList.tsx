@@ -13,8 +13,13 @@ export interface RowListProps<R> {
   rows: readonly R[];
   rowKey: (row: R, index: number) => string;
   renderRow: (row: R, index: number) => ReactNode;
-  /** The height of a row before one is drawn (rows of one list are about the same height). */
+  /**
+   * The height of a row before one is drawn (rows of one list are about the same height); rather low than high,
+   * since the first render draws as many rows as fill the viewport at this height.
+   */
   estimatedRowHeight: number;
+  /** The viewport's height where it is known before the list is drawn (the box the list will fill). */
+  viewportHeightHint?: number;
   /** How far above and below the viewport rows are kept drawn, in pixels. */
   overscan: { top: number; bottom: number };
   className?: string;
@@ -67,6 +72,7 @@ export function RowList<R>({
   rowKey,
   renderRow,
   estimatedRowHeight,
+  viewportHeightHint,
   overscan,
   className,
   style,
@@ -75,7 +81,7 @@ export function RowList<R>({
 }: RowListProps<R>) {
   const scroller = useRef<HTMLDivElement | null>(null);
   // What the browser told us last; none of it is read from the page while rendering.
-  const viewport = useRef({ scrollTop: 0, height: 0 });
+  const viewport = useRef({ scrollTop: 0, height: viewportHeightHint ?? 0 });
   const rowHeight = useRef(estimatedRowHeight);
   // The drawn rows' heights, by index into the list they were drawn from.
   const heights = useRef<{ rows: readonly R[]; sizes: number[] }>({ rows, sizes: [] });
@@ -120,7 +126,7 @@ export function RowList<R>({
   // A new list keeps the scroll position and draws what is in view of it first.
   const [drawn, setDrawn] = useState(() => ({
     rows,
-    range: { start: 0, end: Math.min(rows.length, firstScreenful(estimatedRowHeight)) },
+    range: { start: 0, end: Math.min(rows.length, firstScreenful(estimatedRowHeight, viewportHeightHint)) },
   }));
   let range = drawn.range;
   if (drawn.rows !== rows) {
@@ -262,7 +268,8 @@ export function RowList<R>({
   );
 }
 
-/** How many rows of the estimated height fill the window, with one to spare. */
-function firstScreenful(rowHeight: number): number {
+/** How many rows of the estimated height fill the viewport (the window, with one to spare, while it is unknown). */
+function firstScreenful(rowHeight: number, viewportHeight: number | undefined): number {
+  if (viewportHeight) return Math.ceil(viewportHeight / rowHeight);
   return Math.ceil((typeof window === 'undefined' ? 800 : window.innerHeight) / rowHeight) + 1;
 }

@@ -18,7 +18,11 @@ import {
 import { EmployeeSelectorTypeTexts } from './EmployeeSelectorType';
 import { EmployeeSelectorViewModel } from './EmployeeSelectorViewModel';
 import { EmployeesSelectionBlockingReason, warningMessageString } from './EmployeesSelectionBlockingReason';
-import { TeamMemberSelectAllItem, TeamMemberSelectorItem } from './TeamMemberSelectorItem';
+import {
+  kTeamMemberRowHeight,
+  TeamMemberSelectAllItem,
+  TeamMemberSelectorItem,
+} from './TeamMemberSelectorItem';
 
 /**
  * The manager picks one or more members of the selected brand's team, as the route's setting says. Save
@@ -101,6 +105,7 @@ function EmployeeSelector({ path, args }: { path: string; args: EmployeeSelector
         showSelectAll={setting.showAllEmployeesItem}
         itemBuilder={itemBuilder}
         selectAllItemBuilder={selectAllItemBuilder}
+        rowHeight={kTeamMemberRowHeight}
       />
     </AdaptiveAppScaffold>
   );

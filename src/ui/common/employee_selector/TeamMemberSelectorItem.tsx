@@ -10,6 +10,9 @@ import './employeeSelector.css';
 
 const pictureSize = 48;
 
+/** A member's row with its divider at the usual text size: the picture and the row's padding set it. */
+export const kTeamMemberRowHeight = pictureSize + 16 + 0.5;
+
 export interface TeamMemberSelectorItemProps {
   member: TeamMember;
   name: string;
