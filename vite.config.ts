@@ -7,6 +7,7 @@ import { devHostEntry } from './scripts/devHostEntry.mjs';
 import { iconModules } from './scripts/iconModules.mjs';
 import { messageCatalogues } from './scripts/messageCompiler.mjs';
 import { sharedChunks } from './scripts/sharedChunks.mjs';
+import { virtuosoPrepend } from './scripts/virtuosoPrepend.mjs';
 
 // Ionic's package declares no side effects, so without this every Ionic component lands in the bundle.
 // Their JavaScript is free of side effects; their CSS is imported normally and keeps its effects.
@@ -147,6 +148,7 @@ export default defineConfig(({ mode }) => {
       dateNames(),
       iconModules(),
       react(),
+      virtuosoPrepend(),
       developmentPolicy,
       devHostEntry(),
       shared.plugin,

@@ -21,6 +21,7 @@ import { setupIonic } from './core/ui/ionic/setupIonic';
 import { followContrastPreference } from './core/ui/theme/contrastPreference';
 import { prefersReducedMotion } from './core/ui/theme/motion';
 import { launchParams } from './core/utils/launchParams';
+import { inOwnTask } from './core/utils/ownTask';
 import { kIsAndroidActivePlatform } from './core/utils/platform';
 import { registerSingletons } from './di/registerSingletons';
 import { ServiceLocator } from './di/ServiceLocator';
@@ -61,7 +62,14 @@ export function main(): void {
   // Offline follows the browser and the requests; coming back to the foreground may mean the network is back.
   connectivity.install(window);
   AppLifecycle.listen((foreground) => foreground && connectivity.connectionMayBeBack());
+  inOwnTask(() => {
+    startServices();
+    inOwnTask(() => showRoot(android));
+  });
+}
 
+/** Steps 2 to 6. */
+function startServices(): void {
   // 2. The registry; nothing is built yet.
   registerSingletons();
 
@@ -77,7 +85,10 @@ export function main(): void {
   hostBridge.onBack(() => appRouter().handleBack());
   installEscapeAsBack(window, () => appRouter().handleBack());
   hostBridge.sendReady();
+}
 
+/** The first location and 7. the root view, with the first screens' chunks on their way. */
+function showRoot(android: boolean): void {
   // The host opens a route through the URL's fragment, at start and later.
   appRouter().go(fragmentLocation());
   // The first screens' chunks load while the root view renders, not after it.
@@ -85,11 +96,12 @@ export function main(): void {
   window.addEventListener('hashchange', () => appRouter().go(fragmentLocation()));
   installDevTools(window, window.location.href);
 
-  // 7. The root view of the platform.
   const Root = android ? ZeltoApp : IosZeltoApp;
   // No StrictMode: its doubled state initialisers would make every screen's view model twice in development,
   // and the second one's requests would show in the bridge log as if the screen had sent them.
   createRoot(document.getElementById('root')!).render(<Root />);
 }
 
-main();
+// The start-up chunk's evaluation is a task's worth on its own; the start follows in the next task, and its steps
+// keep their order but run in tasks of their own, so none holds the page for long on a slow phone.
+inOwnTask(main);

@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type HostSession, openHost, type Platform } from './support/host';
+import { type HostSession, openHost, type Platform, withOwnBackend } from './support/host';
 
 type Catalogue = Record<string, string>;
 const catalogue = (language: string): Catalogue =>
   JSON.parse(readFileSync(new URL(`../../src/generated/intl/${language}.json`, import.meta.url), 'utf8'));
+
+// The pull's test counts the week's requests at the backend.
+withOwnBackend();
 
 const headerSelector = '[data-testid="approved-day-header"]';
 const rowSelector = '[data-testid="approved-row"]';
@@ -102,6 +105,48 @@ describe.each<Platform>(['android', 'ios'])('the approved week in the %s look', 
     });
     expect(top).toBe(0);
     await host.page.setViewportSize({ width: 1280, height: 900 });
+  });
+
+  it('reads the week again when pulled, its rows staying on screen', async () => {
+    const frame = await openWeek(host);
+    const weekReads = async () =>
+      (
+        (await host.page.evaluate(() => window.hostSim.admin('/__dev/requests?path=%2Frequests'))) as {
+          method: string;
+          path: string;
+        }[]
+      ).filter((r) => r.method === 'GET' && /\/brands\/\d+\/requests$/.test(r.path)).length;
+    const before = await weekReads();
+    const rows = await frame.locator(rowSelector).count();
+    // The pull itself is the toolkit's gesture; its refresh event is what the page answers.
+    const refresher = frame.locator('ion-refresher');
+    await refresher.waitFor({ state: 'attached' });
+    await refresher.evaluate((element) =>
+      element.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+    );
+    await expect.poll(weekReads).toBe(before + 1);
+    await frame.waitForSelector('[data-testid="approved-list"][data-loading="false"]');
+    expect(await frame.locator(rowSelector).count()).toBe(rows);
+  });
+
+  it('shows the spinner under the bars from the first frame until the week is drawn', async () => {
+    // Every frame the module draws is looked at: the bars may not stand over an empty page.
+    await host.context.addInitScript(() => {
+      const w = window as unknown as { __bareFrames?: number };
+      if (window.name !== 'module') return;
+      w.__bareFrames = 0;
+      const look = () => {
+        const bars = document.querySelector('[data-testid="approved-week-bar"]');
+        const body = document.querySelector(
+          '[data-testid="approved-spinner"], [data-testid="approved-row"], [data-testid="approved-empty"]',
+        );
+        if (bars && !body) w.__bareFrames = (w.__bareFrames ?? 0) + 1;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const frame = await openWeek(host);
+    expect(await frame.evaluate(() => (window as unknown as { __bareFrames?: number }).__bareFrames)).toBe(0);
   });
 
   it('says there is nothing between both dates on an empty week', async () => {

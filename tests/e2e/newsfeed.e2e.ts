@@ -5,7 +5,7 @@ import { type HostSession, openHost, type Platform, withOwnBackend } from './sup
 import { accentRgb, animationsSettled, buttonTextColour, greyRgb, nextFrames } from './support/screen';
 
 // These tests write posts and arm faults: a backend of their own keeps other files out of their way.
-withOwnBackend();
+const ownBackend = withOwnBackend();
 
 async function feedScroll(frame: Frame, to: 'top' | 'bottom' | number) {
   await frame.evaluate(async (target) => {
@@ -263,6 +263,69 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
     expect(added.map((name) => name.split('/')[0])).toEqual(['tmp', 'tmp']);
     await frame.locator('.zelto-page[data-route="/newsFeed/createPost"] .kit-back-button').click();
     await expect.poll(copies, { timeout: 10000 }).toEqual(before);
+  });
+
+  it('offers posts found by the poll without moving the list, then puts them in front and goes to the top', async () => {
+    const frame = await openFeed(host);
+    const firstBefore = await frame.locator('article.post-item').first().getAttribute('data-post-id');
+    await feedScroll(frame, 400);
+    await nextFrames(frame);
+    // The row the reader is looking at, and where it is on the screen.
+    const reading = () =>
+      frame.evaluate(() => {
+        const list = document.querySelector('.post-list') as HTMLElement;
+        const top = list.getBoundingClientRect().top;
+        const row = [...document.querySelectorAll<HTMLElement>('article.post-item')].find(
+          (article) => article.getBoundingClientRect().bottom > top + 1,
+        );
+        return { id: row?.dataset.postId, y: Math.round((row?.getBoundingClientRect().top ?? 0) - top) };
+      });
+    const before = await reading();
+    const state = ownBackend().backend.state;
+    const posts = [...state.posts.values()].find((list) =>
+      list.some((post) => String(post.id) === firstBefore),
+    );
+    if (!posts) throw new Error(`no brand holds post ${firstBefore}`);
+    const newest = posts.reduce((a, b) => (a.id > b.id ? a : b));
+    const added = [1, 2, 3].map((n) => ({
+      ...newest,
+      id: newest.id + 100 + n,
+      created: Date.now() + n,
+      content: `Found by the poll ${platform} ${n}`,
+      photos: [],
+      comments: [],
+    }));
+    posts.push(...added);
+    // The next poll (every 20 seconds) finds them; the reader is scrolled down, so only the button shows.
+    const button = frame.locator('.new-post-button');
+    await button.waitFor({ timeout: 30000 });
+    expect((await button.textContent())?.trim()).toBe('3 New Posts');
+    expect(await reading()).toEqual(before);
+    await button.click();
+    await frame.waitForFunction(
+      () => (document.querySelector('.post-list') as HTMLElement).scrollTop === 0,
+      undefined,
+      { timeout: 10000 },
+    );
+    await nextFrames(frame);
+    await host.screenshot(`newsfeed-${platform}-merged`);
+    const firstRows = () =>
+      frame
+        .locator('article.post-item')
+        .evaluateAll((rows) => rows.slice(0, 4).map((row) => (row as HTMLElement).dataset.postId));
+    await expect
+      .poll(firstRows, { timeout: 10000 })
+      .toEqual([...added.reverse().map((post) => String(post.id)), firstBefore]);
+    await expect.poll(() => button.count()).toBe(0);
+    // The rows below the new ones stand one under the other, where the list measured them.
+    const gaps = await frame.locator('article.post-item').evaluateAll((rows) =>
+      rows.slice(1).map((row, i) => {
+        const above = rows[i].parentElement?.getBoundingClientRect();
+        return Math.round((row.parentElement?.getBoundingClientRect().top ?? 0) - (above?.bottom ?? 0));
+      }),
+    );
+    expect(gaps.every((gap) => gap === 0)).toBe(true);
+    expect(host.errors).toEqual([]);
   });
 
   it('deletes one of the manager’s own posts', async () => {

@@ -1,20 +1,8 @@
-/**
- * Resolves in a task of its own, so that the browser draws and handles input between two parts of a long job.
- * A message to oneself comes sooner than a timer, which browsers hold back to 4 ms once timers nest.
- */
+import { inOwnTask } from './ownTask';
+
+/** Resolves in a task of its own, so that the browser draws and handles input between two parts of a long job. */
 export function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof MessageChannel === 'undefined') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
+  return new Promise((resolve) => inOwnTask(resolve));
 }
 
 /** For loops over thousands of records: `due()` says when the current task has run long enough to yield. */

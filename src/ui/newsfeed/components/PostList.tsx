@@ -1,4 +1,4 @@
-import { type ComponentProps, useCallback, useEffect, useRef } from 'react';
+import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useIsOffline, useReconnectRefresh } from '../../../core/connectivity/useConnectivity';
 import { PagingStatus, usePaging } from '../../../core/paging';
@@ -8,7 +8,7 @@ import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
 import { EmptyLayoutItem } from '../../../core/ui/layouts/EmptyLayoutItem';
 import { FirstPageErrorLayout } from '../../../core/ui/layouts/FirstPageErrorLayout';
 import { SemanticList, SemanticListItem } from '../../../core/ui/lists/listSemantics';
-import { PullToRefresh } from '../../../core/ui/refresh/PullToRefresh';
+import { PullToRefreshWhenIdle } from '../../../core/ui/refresh/PullToRefreshWhenIdle';
 import { S } from '../../../generated/intl';
 import type { Post } from '../../../net/communication/model/Post';
 import { PictureCache } from '../../common/profile/pictures/PictureCache';
@@ -216,6 +216,19 @@ export function PostList({
     [scrollerRef],
   );
 
+  // Ionic's refresher sets itself up in tens of milliseconds: it joins once the first rows (or the empty or
+  // error layout) are drawn and the page is idle, not in the middle of the first page's host calls.
+  const [firstShown, setFirstShown] = useState(false);
+  const placeholderShown = status === PagingStatus.noItemsFound || status === PagingStatus.firstPageError;
+  useEffect(() => {
+    if (placeholderShown) setFirstShown(true);
+  }, [placeholderShown]);
+  const onItemsRendered = (rows: readonly { offset: number; size: number }[]) => {
+    if (!fillsScreen(rows, paging.itemList?.length ?? 0)) return;
+    if (!firstShown) setFirstShown(true);
+    onRowsShown?.();
+  };
+
   const onDelete = useCallback(
     (post: Post) => void DeleteBottomSheet.show(() => void deletePost(Math.trunc(post.id))),
     [deletePost],
@@ -223,7 +236,9 @@ export function PostList({
 
   return (
     <>
-      <PullToRefresh onRefresh={() => vm.refresh({ keepRows: true })} />
+      {firstShown || placeholderShown ? (
+        <PullToRefreshWhenIdle onRefresh={() => vm.refresh({ keepRows: true })} />
+      ) : null}
       <Virtuoso
         className="post-list ion-content-scroll-host"
         style={{ height: '100%' }}
@@ -239,7 +254,7 @@ export function PostList({
         atTopStateChange={onAtTopChange}
         endReached={() => vm.pagingController.requestNextPage()}
         isScrolling={(scrolling) => PictureCache.setPaused(scrolling)}
-        itemsRendered={(rows) => fillsScreen(rows, paging.itemList?.length ?? 0) && onRowsShown?.()}
+        itemsRendered={onItemsRendered}
         itemContent={(_, post) => (
           <>
             <PostListItem post={post} onDelete={onDelete} />

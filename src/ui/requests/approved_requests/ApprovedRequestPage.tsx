@@ -28,6 +28,7 @@ import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { IonRefresher } from '../../../core/ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../core/ui/ionic/IonRefresherContent';
 import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
+import { afterNextFrame } from '../../../core/ui/pageStages';
 import { nextTask } from '../../../core/utils/nextTask';
 import { S } from '../../../generated/intl';
 import type { ApprovedRequest } from '../../../repo/requests/approved/ApprovedRequest';
@@ -95,6 +96,25 @@ function RequestDateHeader({ day }: { day: string }) {
       {day}
     </div>
   );
+}
+
+/** The spinner over the list while a week loads. */
+function WeekSpinner() {
+  return (
+    <div className="approved-centre" data-testid="approved-spinner">
+      <IonSpinner name="crescent" />
+    </div>
+  );
+}
+
+/**
+ * Draws its children from the task after the frame that drew it: the week's list builds its state (a costly
+ * first render) apart from the page's body, before the week's answer arrives.
+ */
+function AfterItsFrame({ children }: { children: ReactNode }) {
+  const [joined, setJoined] = useState(false);
+  useEffect(() => afterNextFrame(() => setJoined(true)), []);
+  return joined ? children : null;
 }
 
 /** The week's groups as one virtualized list with sticky day headers. */
@@ -195,11 +215,7 @@ export default function ApprovedRequestPage() {
   const listShown = !loading && hasGroups;
   let cover: ReactNode = null;
   if (loading) {
-    cover = (
-      <div className="approved-centre" data-testid="approved-spinner">
-        <IonSpinner name="crescent" />
-      </div>
-    );
+    cover = <WeekSpinner />;
   } else if (!hasGroups) {
     cover = (
       <div className="approved-centre" data-testid="approved-empty">
@@ -221,6 +237,11 @@ export default function ApprovedRequestPage() {
       }
       contentRef={contentRef}
       backgroundColor="#F2F2F7"
+      loadingBody={
+        <div className="approved-list">
+          <WeekSpinner />
+        </div>
+      }
     >
       <IonRefresher
         slot="fixed"
@@ -234,9 +255,11 @@ export default function ApprovedRequestPage() {
       <OfflineBanner />
       <div ref={listRef} className="approved-list" data-testid="approved-list" data-loading={loading}>
         {scrollParent ? (
-          <div className="approved-week-list" hidden={!listShown}>
-            <ApprovedWeekList groups={groups} scrollParent={scrollParent} />
-          </div>
+          <AfterItsFrame>
+            <div className="approved-week-list" hidden={!listShown}>
+              <ApprovedWeekList groups={groups} scrollParent={scrollParent} />
+            </div>
+          </AfterItsFrame>
         ) : null}
         {cover}
       </div>
