@@ -162,6 +162,47 @@ describe.each<Platform>(['android', 'ios'])('the module in the %s look', (platfo
     await frame.waitForFunction(() => document.querySelectorAll('.zelto-page').length === 1);
   });
 
+  it('a page closed after its bar, before its body, leaves nothing behind and opens again whole', async () => {
+    const frame = await host.open('/');
+    await frame.waitForSelector('[data-testid="empty-screen"]');
+    const errorsBefore = host.errors.length;
+    const readyMarks = () =>
+      frame.evaluate(() => performance.getEntriesByName('ready:/changePassword').length);
+    const marksBefore = await readyMarks();
+    // The moment the new page's bar is in (its body comes a task later), the keyboard's Escape closes it.
+    await frame.evaluate(() => {
+      const w = window as unknown as { __closedEarly?: boolean };
+      const observer = new MutationObserver(() => {
+        const page = document.querySelector('.zelto-page[data-route="/changePassword"]');
+        if (!page?.querySelector('[data-testid="app-bar"]')) return;
+        observer.disconnect();
+        w.__closedEarly = !page.querySelector('[data-testid="change-password-form"]');
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
+    });
+    await host.page.evaluate(() => window.hostSim.pushPage('/changePassword'));
+    await frame.waitForFunction(
+      () => (window as unknown as { __closedEarly?: boolean }).__closedEarly !== undefined,
+    );
+    expect(await frame.evaluate(() => (window as unknown as { __closedEarly?: boolean }).__closedEarly)).toBe(
+      true,
+    );
+    await frame.waitForFunction(() => !document.querySelector('.zelto-page[data-route="/changePassword"]'));
+    expect(await frame.locator('.zelto-page').count()).toBe(1);
+    // Never drawn whole, so never ready.
+    expect(await readyMarks()).toBe(marksBefore);
+
+    await host.page.evaluate(() => window.hostSim.pushPage('/changePassword'));
+    await frame.waitForSelector(
+      '.zelto-page[data-route="/changePassword"] [data-testid="change-password-form"]',
+    );
+    await expect.poll(readyMarks).toBe(marksBefore + 1);
+    expect(host.errors.slice(errorsBefore)).toEqual([]);
+    await host.page.evaluate(() => window.hostSim.back());
+    await frame.waitForFunction(() => document.querySelectorAll('.zelto-page').length === 1);
+  });
+
   it('the back key pops the top screen, then hands control back to the host', async () => {
     const frame = await host.open('/time_off/timeOffHistory');
     await frame.waitForFunction(() => document.querySelectorAll('.zelto-page').length === 2);
