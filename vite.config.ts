@@ -120,6 +120,7 @@ function screenChunks(withOtherPages: boolean) {
           'src/core/ui/ionic/IonIcon.ts',
           'src/ui/common/profile/ProfileImage.tsx',
           'src/ui/common/expandable_text/ExpandableText.tsx',
+          'src/core/ui/pageFrameWarmUp.tsx',
         ],
         notFrom,
       },

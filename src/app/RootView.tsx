@@ -2,10 +2,24 @@ import { useEffect, useMemo } from 'react';
 import { useNotifier } from '../core/base/useNotifier';
 import { IonApp } from '../core/ui/ionic/IonApp';
 import { KitOverlayHost } from '../core/ui/overlay/KitOverlayHost';
+import { inIdleTask } from '../core/utils/ownTask';
 import { AppProvider } from '../providers/AppProvider';
 import { LocalizedFrame } from './LocalizedFrame';
 import { NavigatorView } from './navigation/NavigatorView';
 import { appRouter, rootNavigatorKey } from './router/appRouter';
+
+/**
+ * The frame every page shares is drawn once out of sight when the module is first idle (see `warmPageFrame`),
+ * so a page pushed later finds it drawn. Only when idle: before the first page it would hold that page up, and a
+ * page already drawn has paid for it. Not before the root view's first commit either: the kit's styles then come
+ * into the page after the toolkit's first ones, as they do when the first page with the kit is pushed later.
+ */
+function warmFrameWhenIdle(): () => void {
+  return inIdleTask(
+    () =>
+      void import('../core/ui/pageFrameWarmUp').then(({ warmPageFrame }) => warmPageFrame()).catch(() => {}),
+  );
+}
 
 /**
  * The application frame under both root views: one `AppProvider` (locale "en", then reloaded from the host at
@@ -15,6 +29,8 @@ export function RootView({ look }: { look: 'md' | 'ios' }) {
   const appProvider = useMemo(() => new AppProvider(), []);
   useNotifier(appProvider);
   const navigator = appRouter();
+
+  useEffect(warmFrameWhenIdle, []);
 
   useEffect(() => {
     rootNavigatorKey.currentState = navigator;

@@ -118,6 +118,50 @@ describe.each<Platform>(['android', 'ios'])('the module in the %s look', (platfo
     }
   });
 
+  it('a pushed page draws its bar first, its body in a later frame, and is ready and focused only then', async () => {
+    const frame = await host.open('/');
+    await frame.waitForSelector('[data-testid="empty-screen"]');
+    // Frame by frame, what the new page has drawn, when it reports ready and when its title takes the focus.
+    await frame.evaluate(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { __seen: Record<string, number> }).__seen = seen;
+      let frames = 0;
+      const tick = () => {
+        frames++;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      const look = () => {
+        const page = document.querySelector('.zelto-page[data-route="/changePassword"]');
+        if (!page) return;
+        const mark = (what: string, drawn: boolean) => {
+          if (drawn && seen[what] === undefined) seen[what] = frames;
+        };
+        mark('bar', !!page.querySelector('[data-testid="app-bar"]'));
+        mark('body', !!page.querySelector('[data-testid="change-password-form"]'));
+        mark('focus', !!document.activeElement?.matches('.kit-app-bar-title'));
+      };
+      new MutationObserver(look).observe(document.body, { subtree: true, childList: true });
+      document.addEventListener('focusin', look);
+      new PerformanceObserver((list) => {
+        if (list.getEntries().some((e) => e.name === 'ready:/changePassword')) seen.ready = frames;
+      }).observe({ type: 'mark' });
+    });
+    await host.page.evaluate(() => window.hostSim.pushPage('/changePassword'));
+    await frame.waitForSelector('[data-testid="change-password-form"]');
+    await frame.waitForFunction(() => {
+      const seen = (window as unknown as { __seen: Record<string, number> }).__seen;
+      return seen.ready !== undefined && seen.focus !== undefined;
+    });
+    const seen = await frame.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
+    expect(seen.bar).toBeLessThan(seen.body);
+    expect(seen.ready).toBeGreaterThanOrEqual(seen.body);
+    expect(seen.focus).toBeGreaterThanOrEqual(seen.body);
+    expect(await frame.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Change Password');
+    await host.page.evaluate(() => window.hostSim.back());
+    await frame.waitForFunction(() => document.querySelectorAll('.zelto-page').length === 1);
+  });
+
   it('the back key pops the top screen, then hands control back to the host', async () => {
     const frame = await host.open('/time_off/timeOffHistory');
     await frame.waitForFunction(() => document.querySelectorAll('.zelto-page').length === 2);

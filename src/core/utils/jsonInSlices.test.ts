@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { parseJsonInSlices } from './jsonInSlices';
+import { parseJsonInSlices, textInSlices } from './jsonInSlices';
 import { TaskBudget } from './nextTask';
 
 /** What JSON.parse makes of a text: its value, or the kind of error it throws. */
@@ -76,5 +76,32 @@ describe('parseJsonInSlices', () => {
     clearInterval(timer);
     expect(parsed.data).toHaveLength(50);
     expect(ticks).toBeGreaterThan(0);
+  });
+});
+
+describe('textInSlices', () => {
+  it('decodes UTF-8 cut anywhere into chunks, from a web stream or any async source', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.string({ unit: 'grapheme' }),
+        fc.array(fc.nat(), { maxLength: 6 }),
+        async (text, cuts) => {
+          const bytes = new TextEncoder().encode(text);
+          const edges = [...new Set(cuts.map((c) => c % (bytes.length + 1)))].sort((a, b) => a - b);
+          const chunks = [0, ...edges].map((from, i) => bytes.slice(from, edges[i] ?? bytes.length));
+          const stream = new ReadableStream<Uint8Array>({
+            start(controller) {
+              for (const chunk of chunks) controller.enqueue(chunk);
+              controller.close();
+            },
+          });
+          async function* source() {
+            yield* chunks;
+          }
+          expect(await textInSlices(stream, new TaskBudget(-1))).toBe(text);
+          expect(await textInSlices(source())).toBe(text);
+        },
+      ),
+    );
   });
 });

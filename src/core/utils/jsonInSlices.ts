@@ -1,5 +1,47 @@
 import { TaskBudget } from './nextTask';
 
+/** A body's bytes as they come: a web stream (the browser's fetch) or any async source of chunks (Node's). */
+export type ByteSource = ReadableStream<Uint8Array> | AsyncIterable<Uint8Array>;
+
+export function isByteSource(data: unknown): data is ByteSource {
+  if (typeof data !== 'object' || data === null) return false;
+  return (
+    typeof (data as ReadableStream).getReader === 'function' ||
+    typeof (data as AsyncIterable<Uint8Array>)[Symbol.asyncIterator] === 'function'
+  );
+}
+
+async function* chunksOf(source: ByteSource): AsyncGenerator<Uint8Array> {
+  if (!('getReader' in source)) {
+    yield* source;
+    return;
+  }
+  const reader = source.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return;
+    yield value;
+  }
+}
+
+/**
+ * The text of UTF-8 bytes (an answer's body as it comes off the network), decoded a chunk at a time and yielding
+ * to the event loop when a slice is spent, so megabytes never make one long task of their own.
+ */
+export async function textInSlices(
+  source: ByteSource,
+  budget: TaskBudget = new TaskBudget(),
+): Promise<string> {
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for await (const chunk of chunksOf(source)) {
+    parts.push(decoder.decode(chunk, { stream: true }));
+    await budget.yieldIfDue();
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
 /** Below this many characters a text is parsed in one go: that takes less than a frame. */
 export const kParseInSlicesFromChars = 64 * 1024;
 

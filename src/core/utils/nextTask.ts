@@ -1,4 +1,4 @@
-import { inOwnTask } from './ownTask';
+import { inIdleTask, inOwnTask } from './ownTask';
 
 /** Resolves in a task of its own, so that the browser draws and handles input between two parts of a long job. */
 export function nextTask(): Promise<void> {
@@ -28,9 +28,5 @@ export class TaskBudget {
  * work nobody waits for does not hold up the screen that caused it. Without idle callbacks, in a task of its own.
  */
 export function whenIdle(timeoutMs = 2000): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-    else setTimeout(resolve, 0);
-  });
+  return new Promise((resolve) => inIdleTask(resolve, timeoutMs));
 }

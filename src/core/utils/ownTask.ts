@@ -15,3 +15,17 @@ export function inOwnTask(action: () => void): void {
   };
   channel.port2.postMessage(undefined);
 }
+
+/**
+ * Runs `action` once the page is idle (nothing to draw, no input waiting), or after `timeoutMs` at the latest, so
+ * work nobody waits for does not hold up the screen that caused it. Without idle callbacks, in a task of its own.
+ * Returns a function that cancels it.
+ */
+export function inIdleTask(action: () => void, timeoutMs = 2000): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(action, 0);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(() => action(), { timeout: timeoutMs });
+  return () => cancelIdleCallback(idle);
+}

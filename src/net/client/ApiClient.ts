@@ -18,7 +18,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Per-request values that never cross the wire ("retriesCount"). */
   extra?: Record<string, unknown>;
-  responseType?: 'json' | 'text' | 'arraybuffer' | 'blob';
+  /** 'stream': the body as the transport's stream of bytes, for the caller to read (fetch transport only). */
+  responseType?: 'json' | 'text' | 'arraybuffer' | 'blob' | 'stream';
 }
 
 /** The wrapper the API executors use; one per service. Operations fail with the HTTP client's error. */

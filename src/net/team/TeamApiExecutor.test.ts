@@ -38,9 +38,10 @@ describe('TeamApiExecutorImpl', () => {
   it('fails the whole list on one undecodable member and on error statuses', async () => {
     server.respond(() => ({ data: [{ id: 1 }, { id: 2, types: 'EMPLOYER' }] }));
     await expect(executor.getTeamMembers(12, TeamMemberStatusView.all)).rejects.toThrow('data[1].types');
+    // The body of a failed answer reaches the error as JSON, for the message shown to the user.
     server.respond(() => failure(500, { message: 'boom' }));
     await expect(executor.getTeamMembers(12, TeamMemberStatusView.all)).rejects.toMatchObject({
-      response: { status: 500 },
+      response: { status: 500, data: { message: 'boom' } },
     });
   });
 
