@@ -2,6 +2,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import {
   memo,
   type ReactNode,
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -109,11 +110,12 @@ function WeekSpinner() {
 
 /**
  * Draws its children from the task after the frame that drew it: the week's list builds its state (a costly
- * first render) apart from the page's body, before the week's answer arrives.
+ * first render) apart from the page's body, before the week's answer arrives. It renders as a transition, so
+ * React yields between the list's parts instead of rendering them all in one task.
  */
 function AfterItsFrame({ children }: { children: ReactNode }) {
   const [joined, setJoined] = useState(false);
-  useEffect(() => afterNextFrame(() => setJoined(true)), []);
+  useEffect(() => afterNextFrame(() => startTransition(() => setJoined(true))), []);
   return joined ? children : null;
 }
 
