@@ -6,6 +6,7 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -123,9 +124,11 @@ function AfterItsFrame({ children }: { children: ReactNode }) {
 const ApprovedWeekList = memo(function ApprovedWeekList({
   groups,
   scrollParent,
+  onRowsDrawn,
 }: {
   groups: ReadonlyMap<string, readonly ApprovedRequest[]>;
   scrollParent: HTMLElement;
+  onRowsDrawn: () => void;
 }) {
   const { days, counts, entries } = useMemo(() => {
     const lists = [...groups.values()];
@@ -138,6 +141,9 @@ const ApprovedWeekList = memo(function ApprovedWeekList({
       groupContent={(index) => <RequestDateHeader day={days[index]} />}
       itemContent={(index) => <TeamApprovedRequestListItem entry={entries[index]} />}
       increaseViewportBy={400}
+      itemsRendered={(items) => {
+        if (items.length > 0) onRowsDrawn();
+      }}
       defaultItemHeight={entryHeight}
       components={weekListComponents}
     />
@@ -172,7 +178,24 @@ export default function ApprovedRequestPage() {
   // A new week's rows render in the background, in slices that leave the page free to draw and take taps; the
   // spinner stays until they are in.
   const groups = useDeferredValue(viewModel.groupedItems);
-  const loading = viewModel.networkStatus === NetworkStatus.loading || groups !== viewModel.groupedItems;
+  // The first week's spinner also stays until the list has drawn its first rows (it draws them while still
+  // hidden): without that, the bars stood over an empty page for the frames in between.
+  const [rowsDrawn, setRowsDrawn] = useState(false);
+  const onRowsDrawn = useCallback(() => setRowsDrawn(true), []);
+  const loading =
+    viewModel.networkStatus === NetworkStatus.loading ||
+    groups !== viewModel.groupedItems ||
+    (groups.size > 0 && !rowsDrawn);
+  // A new week starts at its first day: when its groups are shown, the list goes back to the top (a reload of
+  // the same week keeps its place).
+  const shownWeek = useRef<string | undefined>(undefined);
+  const week = viewModel.formattedStartDate;
+  useLayoutEffect(() => {
+    if (loading) return;
+    if (shownWeek.current !== undefined && shownWeek.current !== week && scrollParent)
+      scrollParent.scrollTop = 0;
+    shownWeek.current = week;
+  }, [loading, week, scrollParent]);
   useScreenReady(path, !loading && (viewModel.networkStatus === NetworkStatus.done || !viewModel.brand));
 
   // Back online, the week on screen is read again.
@@ -259,7 +282,7 @@ export default function ApprovedRequestPage() {
         {scrollParent ? (
           <AfterItsFrame>
             <div className="approved-week-list" hidden={!listShown}>
-              <ApprovedWeekList groups={groups} scrollParent={scrollParent} />
+              <ApprovedWeekList groups={groups} scrollParent={scrollParent} onRowsDrawn={onRowsDrawn} />
             </div>
           </AfterItsFrame>
         ) : null}
