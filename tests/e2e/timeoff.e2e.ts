@@ -489,7 +489,8 @@ describe('the pending screen menus', () => {
       await frame.waitForSelector('.zelto-page[data-route="/time_off/timeOffHistory"]');
       await host.page.evaluate(() => window.hostSim.back());
       await frame.waitForFunction(() => document.querySelectorAll('.zelto-page').length === 1);
-      await frame.locator('[data-testid="filter-button"]').click();
+      // The pending page's own button: the history page's bar has one too while it may still slide away.
+      await frame.locator('.zelto-page[data-route="/time_off"] [data-testid="filter-button"]').click();
       await frame.waitForSelector('.zelto-page[data-route="/timeOffFilter"]');
     } finally {
       await host.close();
