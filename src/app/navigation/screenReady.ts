@@ -33,7 +33,9 @@ export function useScreenReady(path: string, ready: boolean): void {
         markScreenReady(path, pageId.current);
       });
     };
-    const stopWaiting = stages ? stages.afterBody(mark) : (mark(), undefined);
+    let stopWaiting: (() => void) | undefined;
+    if (stages) stopWaiting = stages.afterBody(mark);
+    else mark();
     return () => {
       stopWaiting?.();
       cancelAnimationFrame(frame);
