@@ -1,9 +1,10 @@
 import { type ReactNode, type Ref, useEffect, useState } from 'react';
+import { afterNextFrame } from '../utils/ownTask';
 import { AdaptiveAppBar } from './appbar/AdaptiveAppBar';
 import { IonContent } from './ionic/IonContent';
 import { IonFooter } from './ionic/IonFooter';
 import { IonPage } from './ionic/IonPage';
-import { afterNextFrame, type PageStages, useBodyShown, usePageStages } from './pageStages';
+import { type PageStages, useBodyShown, usePageStages } from './pageStages';
 import { prefetchSheetViews } from './sheets/showSheets';
 import { cssVars } from './theme/cssVars';
 import { isMaterialLook } from './theme/look';

@@ -2,7 +2,7 @@ import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { inIdleTask } from '../utils/ownTask';
+import { afterNextFrame, inIdleTask } from '../utils/ownTask';
 import { IonButton } from './ionic/IonButton';
 import { IonButtons } from './ionic/IonButtons';
 import { IonContent } from './ionic/IonContent';
@@ -10,7 +10,6 @@ import { IonHeader } from './ionic/IonHeader';
 import { IonIcon } from './ionic/IonIcon';
 import { IonTitle } from './ionic/IonTitle';
 import { IonToolbar } from './ionic/IonToolbar';
-import { afterNextFrame } from './pageStages';
 import { isMaterialLook } from './theme/look';
 
 /**

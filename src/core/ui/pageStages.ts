@@ -59,38 +59,6 @@ export function usePageStages(): PageStages | null {
 }
 
 /**
- * Runs `action` after the browser has drawn the frame that is being prepared, in a task of its own. A hidden
- * document draws no frames, so there (and should no frame come for a second) it runs after a timer instead.
- */
-export function afterNextFrame(action: () => void): () => void {
-  let frame = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let fallback: ReturnType<typeof setTimeout> | undefined;
-  let done = false;
-  const cancel = () => {
-    done = true;
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-    clearTimeout(fallback);
-  };
-  const run = () => {
-    if (done) return;
-    cancel();
-    action();
-  };
-  if (document.visibilityState === 'hidden' || typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(run, 0);
-  } else {
-    // The frame's callbacks run before it is drawn; a task posted from one runs after it.
-    frame = requestAnimationFrame(() => {
-      timer = setTimeout(run, 0);
-    });
-    fallback = setTimeout(run, 1000);
-  }
-  return cancel;
-}
-
-/**
  * Tells the page's stages that the body is committed, from its passive effect: what waits for the body (the
  * ready mark's frame) then counts from where a page drawn in one commit would count.
  */

@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { nextTask } from '../../utils/nextTask';
+import { afterNextFrame } from '../../utils/ownTask';
 
 export interface RowListProps<R> {
   rows: readonly R[];
@@ -52,11 +52,6 @@ const itemBox: CSSProperties = { margin: 0, overflowAnchor: 'none' };
 interface Range {
   start: number;
   end: number;
-}
-
-/** Resolves after the browser has drawn the frame that follows now. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)));
 }
 
 /**
@@ -152,15 +147,7 @@ export function RowList<R>({
 
   // The rows ahead: a few more each task, once what is drawn is on screen.
   // biome-ignore lint/correctness/useExhaustiveDependencies: each range drawn asks for the next batch
-  useEffect(() => {
-    let live = true;
-    void afterNextPaint().then(() => {
-      if (live) update(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [range, update]);
+  useEffect(() => afterNextFrame(() => update(false)), [range, update]);
 
   const observer = useRef<ResizeObserver | null>(null);
   useEffect(() => () => observer.current?.disconnect(), []);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { whenIdle } from '../../utils/nextTask';
+import { inIdleTask } from '../../utils/ownTask';
 import { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 
 /**
@@ -9,14 +9,6 @@ import { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
  */
 export function PullToRefreshWhenIdle(props: PullToRefreshProps) {
   const [joined, setJoined] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void whenIdle().then(() => {
-      if (live) setJoined(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(() => inIdleTask(() => setJoined(true)), []);
   return joined ? <PullToRefresh {...props} /> : null;
 }

@@ -30,7 +30,7 @@ import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { IonRefresher } from '../../../core/ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../core/ui/ionic/IonRefresherContent';
 import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
-import { afterNextFrame } from '../../../core/ui/pageStages';
+import { afterNextFrame } from '../../../core/utils/ownTask';
 import { nextTask } from '../../../core/utils/nextTask';
 import { S } from '../../../generated/intl';
 import type { ApprovedRequest } from '../../../repo/requests/approved/ApprovedRequest';
