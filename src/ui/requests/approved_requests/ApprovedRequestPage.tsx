@@ -188,12 +188,31 @@ export default function ApprovedRequestPage() {
     (groups.size > 0 && !rowsDrawn);
   // A new week starts at its first day: when its groups are shown, the list goes back to the top (a reload of
   // the same week keeps its place).
+  // Whether the list is scrolled away from its top is kept from the scroller's own scroll events (the browser
+  // sends one too when a shorter page pulls it back): setting the position of a list whose rows were just
+  // committed would lay them out inside the commit, and at the top there is nothing to reset.
   const shownWeek = useRef<string | undefined>(undefined);
+  const scrolledAway = useRef(false);
+  useEffect(() => {
+    if (!scrollParent) return;
+    const onScroll = () => {
+      scrolledAway.current = scrollParent.scrollTop > 0;
+    };
+    scrollParent.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollParent.removeEventListener('scroll', onScroll);
+  }, [scrollParent]);
   const week = viewModel.formattedStartDate;
   useLayoutEffect(() => {
     if (loading) return;
-    if (shownWeek.current !== undefined && shownWeek.current !== week && scrollParent)
+    if (
+      shownWeek.current !== undefined &&
+      shownWeek.current !== week &&
+      scrollParent &&
+      scrolledAway.current
+    ) {
       scrollParent.scrollTop = 0;
+      scrolledAway.current = false;
+    }
     shownWeek.current = week;
   }, [loading, week, scrollParent]);
   useScreenReady(path, !loading && (viewModel.networkStatus === NetworkStatus.done || !viewModel.brand));
