@@ -149,6 +149,36 @@ describe.each<Platform>(['android', 'ios'])('the approved week in the %s look', 
     expect(await frame.evaluate(() => (window as unknown as { __bareFrames?: number }).__bareFrames)).toBe(0);
   });
 
+  it('comes up whole: no frame shows its bars without their buttons, or the page beside the start’s spinner', async () => {
+    await host.context.addInitScript(() => {
+      if (window.name !== 'module') return;
+      const w = window as unknown as { __partialFrames?: string[] };
+      w.__partialFrames = [];
+      const parts = [
+        '[data-testid="app-bar-back"]',
+        '[data-testid="filter-button"]',
+        '[data-testid="approved-previous-week"]',
+        '[data-testid="approved-next-week"]',
+        '[data-testid="approved-spinner"], [data-testid="approved-row"], [data-testid="approved-empty"]',
+      ];
+      const look = () => {
+        const bar = document.querySelector('[data-testid="approved-week-bar"]');
+        if (bar && getComputedStyle(bar).visibility === 'visible') {
+          const missing = parts.filter((selector) => !document.querySelector(selector));
+          if (document.querySelector('.zelto-page-loading')) missing.push('the start’s spinner still there');
+          if (missing.length > 0) w.__partialFrames?.push(missing.join(' + '));
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const frame = await openWeek(host);
+    await frame.waitForSelector(rowSelector);
+    expect(
+      await frame.evaluate(() => (window as unknown as { __partialFrames?: string[] }).__partialFrames),
+    ).toEqual([]);
+  });
+
   it('says there is nothing between both dates on an empty week', async () => {
     const frame = await openWeek(host);
     let text = '';

@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { IonSpinner } from '../../core/ui/ionic/IonSpinner';
-import { PageStages, PageStagesContext } from '../../core/ui/pageStages';
+import { PageStages, PageStagesContext, usePageStages } from '../../core/ui/pageStages';
 import { motionMs } from '../../core/ui/theme/motion';
 import type { AppNavigator } from './AppNavigator';
 import { RouteContext } from './hooks';
@@ -35,11 +35,15 @@ interface PageErrorBoundaryProps {
  * bar whose back button closes it; the failure itself goes to the log, never to the screen.
  */
 class PageErrorBoundary extends Component<PageErrorBoundaryProps, { error?: unknown }> {
+  static override contextType = PageStagesContext;
+  declare context: PageStages | null;
   override state: { error?: unknown } = {};
   static getDerivedStateFromError(error: unknown) {
     return { error };
   }
   override componentDidCatch(error: unknown) {
+    // A page put together out of sight is shown as it is: the failure takes its place.
+    this.context?.firstCommitted();
     const path = this.props.route.path;
     void loadPageFailure().then(({ logFailure }) => logFailure(`The page ${path} failed`, error));
   }
@@ -71,18 +75,41 @@ function PageLoading() {
 function PageBody({ route }: { route: NavigationRoute }) {
   const definition = route.definition!;
   const Screen = definition.screen;
+  const stages = usePageStages();
   const [ready, setReady] = useState(() => Screen.isLoaded?.() ?? true);
   useEffect(() => {
     if (ready || !Screen.whenLoaded) return;
     let live = true;
-    void Screen.whenLoaded().then(() => live && setReady(true));
+    void Screen.whenLoaded().then(() => {
+      if (!live) return;
+      // Under the spinner the screen may be put together out of sight and shown whole (see `PageStages`). Not
+      // as a transition: a view model telling of its first answers meanwhile would restart that render each time.
+      if (definition.assembledOutOfSight) stages?.stageParts();
+      setReady(true);
+    });
     return () => {
       live = false;
     };
-  }, [ready, Screen]);
+  }, [ready, Screen, stages, definition]);
+  useLayoutEffect(() => {
+    if (ready) stages?.firstCommitted();
+  }, [ready, stages]);
+  const staging = usePageStaging(stages);
   definition.readExtra?.(route.extra);
-  if (!ready) return <PageLoading />;
-  return <Screen />;
+  // The spinner keeps its element (and where it is in its turn) while the screen comes in under it.
+  return (
+    <>
+      {ready ? <Screen /> : null}
+      {!ready || staging ? <PageLoading /> : null}
+    </>
+  );
+}
+
+const noStages = () => () => {};
+
+/** Whether the page is being put together out of sight. */
+function usePageStaging(stages: PageStages | null): boolean {
+  return useSyncExternalStore(stages?.subscribeStaging ?? noStages, () => stages?.staging ?? false);
 }
 
 /** How a page came on top: pushed over the one before, uncovered by a pop, or neither (the first page). */
@@ -122,8 +149,10 @@ function PageFrame({ navigator, route, top, leaving, arrival }: PageFrameProps) 
     const timer = setTimeout(() => setEntering(false), motionMs(slideMs));
     return () => clearTimeout(timer);
   }, [entering]);
+  const staging = usePageStaging(stages);
   const classes = ['zelto-page'];
   if (!top && !leaving) classes.push('zelto-page-below');
+  if (staging) classes.push('zelto-page-staging');
   if (entering) classes.push('zelto-page-enter');
   if (leaving) classes.push('zelto-page-leave');
   return (

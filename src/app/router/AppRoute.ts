@@ -31,6 +31,13 @@ export interface RouteDefinition {
   readonly animated: boolean;
   /** A fresh screen state on every opening, whatever the page key. */
   readonly freshKey?: boolean;
+  /**
+   * Opened under the navigator's spinner (its chunk still on its way), the page is put together out of sight, a
+   * part per task, and shown whole (see `PageStages`). For a screen whose bar holds many of the toolkit's
+   * components and whose data the page does not wait for: a page that waits for the host's answers would wait
+   * behind its parts.
+   */
+  readonly assembledOutOfSight?: boolean;
 }
 
 interface RouteOptions {
@@ -38,6 +45,7 @@ interface RouteOptions {
   readExtra?: (extra: unknown) => void;
   analytics?: ScreenAnalyticsParams;
   freshKey?: boolean;
+  assembledOutOfSight?: boolean;
 }
 
 /** A page without transition, optionally with child routes. */

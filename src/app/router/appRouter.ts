@@ -48,7 +48,7 @@ export const routeTable: readonly RouteDefinition[] = [
   AppRoute('/employeeSelector', { screen: screens.employeeSelector }),
   AppRoute('/requestsPositionSelector', { screen: screens.positionSelector }),
   AppRoute('/requestsCategoriesSelector', { screen: screens.categoriesSelector }),
-  AppRoute('/approved_request', { screen: screens.approvedRequests }),
+  AppRoute('/approved_request', { screen: screens.approvedRequests, assembledOutOfSight: true }),
 ];
 
 const notFoundRoute = AppRoute('/not-found', { screen: screens.notFound });

@@ -1,10 +1,12 @@
-import { type ReactNode, type Ref, useEffect, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { afterNextFrame } from '../utils/ownTask';
 import { AdaptiveAppBar } from './appbar/AdaptiveAppBar';
 import { IonContent } from './ionic/IonContent';
 import { IonFooter } from './ionic/IonFooter';
 import { IonPage } from './ionic/IonPage';
 import { type PageStages, useBodyShown, usePageStages } from './pageStages';
+import { StagedPart } from './StagedPart';
 import { prefetchSheetViews } from './sheets/showSheets';
 import { cssVars } from './theme/cssVars';
 import { isMaterialLook } from './theme/look';
@@ -88,10 +90,15 @@ export function AdaptiveAppScaffold({
   // A new page's first frame is its bar and frame; the body commits in a task of its own after that frame.
   const stages = usePageStages();
   const [bodyShown, setBodyShown] = useState(() => !stages?.claimBody());
+  // A page put together out of sight takes its body as its last part, before it is shown.
+  useLayoutEffect(() => {
+    if (bodyShown || !stages?.staging) return;
+    return stages.queuePart(() => flushSync(() => setBodyShown(true)));
+  }, [bodyShown, stages]);
   useEffect(() => {
-    if (bodyShown) return;
+    if (bodyShown || stages?.staging) return;
     return afterNextFrame(() => setBodyShown(true));
-  }, [bodyShown]);
+  }, [bodyShown, stages]);
   // A scaffold that leaves before its body came (the screen drew something else) keeps nothing waiting.
   useEffect(() => () => stages?.bodyShown(), [stages]);
   // The sheets' views arrive after the screen's first rows, before the user can ask for a sheet.
@@ -101,7 +108,8 @@ export function AdaptiveAppScaffold({
       className={`kit-scaffold ${isMaterialLook() ? 'kit-scaffold-md' : 'kit-scaffold-ios'}`}
       style={keyboardInset > 0 ? { bottom: keyboardInset } : undefined}
     >
-      {bar}
+      {/* Put together out of sight, the bar follows the page's first commit in a task of its own. */}
+      <StagedPart>{bar}</StagedPart>
       {/* The page's landmarks: the bar (banner); the body's scroller is the toolkit's own main region. */}
       <IonContent ref={contentRef} scrollY={scrollY} style={cssVars({ '--background': backgroundColor })}>
         {bodyShown ? <StagedBody stages={stages}>{body ?? children}</StagedBody> : loadingBody}

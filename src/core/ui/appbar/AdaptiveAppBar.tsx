@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { IonButtons } from '../ionic/IonButtons';
 import { IonHeader } from '../ionic/IonHeader';
 import { IonToolbar } from '../ionic/IonToolbar';
+import { StagedPart } from '../StagedPart';
 import { isMaterialLook } from '../theme/look';
 import { AppBarBackButton } from './AppBarBackButton';
 import { AppBarTitle } from './AppBarTitle';
@@ -33,16 +34,27 @@ export function AdaptiveAppBar({ title, actions, onBack, bottom }: AdaptiveAppBa
       role="banner"
     >
       <IonToolbar>
+        {/* The title and the buttons (each of the toolkit's components costs most the first time it is drawn) may
+            come in tasks after the bar itself. The button groups come with the toolbar, which marks the first and
+            last of them when it is drawn. */}
         <IonButtons slot="start">
-          <AppBarBackButton onPressed={onBack ?? leaveModule} />
+          <StagedPart>
+            <AppBarBackButton onPressed={onBack ?? leaveModule} />
+          </StagedPart>
         </IonButtons>
-        <AppBarTitle
-          title={ownRow ? '' : (title ?? '')}
-          material={material}
-          onRoom={onRoom}
-          focusHandOver={focusHandOver}
-        />
-        {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
+        <StagedPart>
+          <AppBarTitle
+            title={ownRow ? '' : (title ?? '')}
+            material={material}
+            onRoom={onRoom}
+            focusHandOver={focusHandOver}
+          />
+        </StagedPart>
+        {actions ? (
+          <IonButtons slot="end">
+            <StagedPart>{actions}</StagedPart>
+          </IonButtons>
+        ) : null}
       </IonToolbar>
       {ownRow ? (
         <IonToolbar className="kit-app-bar-title-row">

@@ -30,6 +30,7 @@ import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { IonRefresher } from '../../../core/ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../core/ui/ionic/IonRefresherContent';
 import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
+import { StagedPart } from '../../../core/ui/StagedPart';
 import { nextTask } from '../../../core/utils/nextTask';
 import { afterNextFrame } from '../../../core/utils/ownTask';
 import { S } from '../../../generated/intl';
@@ -82,11 +83,15 @@ function WeekBar({
 }) {
   return (
     <div className="approved-week-bar" data-testid="approved-week-bar">
-      <WeekChevron which="previous" onPress={onPrevious} />
+      <StagedPart>
+        <WeekChevron which="previous" onPress={onPrevious} />
+      </StagedPart>
       <span className="approved-week-bar__label" data-testid="approved-week-label" aria-live="polite">
         {label}
       </span>
-      <WeekChevron which="next" onPress={onNext} />
+      <StagedPart>
+        <WeekChevron which="next" onPress={onNext} />
+      </StagedPart>
     </div>
   );
 }
@@ -287,15 +292,18 @@ export default function ApprovedRequestPage() {
         </div>
       }
     >
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          void viewModel.getTeamApprovedRequest();
-          event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {/* The refresher draws nothing until pulled; it may come a task after the rest of the body. */}
+      <StagedPart>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void viewModel.getTeamApprovedRequest();
+            event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      </StagedPart>
       <OfflineBanner />
       <div ref={listRef} className="approved-list" data-testid="approved-list" data-loading={loading}>
         {scrollParent ? (
