@@ -1,8 +1,10 @@
 import {
   Component,
+  createContext,
   lazy,
   type ReactNode,
   Suspense,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -59,6 +61,12 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, { error?: unkn
   }
 }
 
+/**
+ * While true, pages show their loading state instead of their screens: the root view holds the first page until
+ * it knows the language to draw it in.
+ */
+export const PagesHeld = createContext(false);
+
 function PageLoading() {
   return (
     <div className="zelto-page-loading">
@@ -91,16 +99,18 @@ function PageBody({ route }: { route: NavigationRoute }) {
       live = false;
     };
   }, [ready, Screen, stages, definition]);
+  const held = useContext(PagesHeld);
+  const shown = ready && !held;
   useLayoutEffect(() => {
-    if (ready) stages?.firstCommitted();
-  }, [ready, stages]);
+    if (shown) stages?.firstCommitted();
+  }, [shown, stages]);
   const staging = usePageStaging(stages);
   definition.readExtra?.(route.extra);
   // The spinner keeps its element (and where it is in its turn) while the screen comes in under it.
   return (
     <>
-      {ready ? <Screen /> : null}
-      {!ready || staging ? <PageLoading /> : null}
+      {shown ? <Screen /> : null}
+      {!shown || staging ? <PageLoading /> : null}
     </>
   );
 }
