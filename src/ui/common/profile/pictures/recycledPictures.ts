@@ -44,8 +44,11 @@ export const RecycledPictures = {
     return img;
   },
 
+  /**
+   * Takes an element back. It may stay where it is until a later row takes it: a row that leaves takes its
+   * elements out of the page with it, and moving them out first would only make the browser do more work.
+   */
   give(look: PictureLook, src: string, img: HTMLImageElement): void {
-    img.remove();
     const key = poolKey(look, src);
     const list = spare.get(key);
     // Most recently given last in the map's order, so the oldest sources go first.
@@ -88,8 +91,12 @@ export function useRecycledPicture(
   first = false,
 ): RefObject<HTMLImageElement | null> {
   const shown = useRef<HTMLImageElement | null>(null);
+  const given = useRef<HTMLImageElement | null>(null);
   useLayoutEffect(() => {
     const parent = host.current;
+    // The element given back when the source changed is still here unless another row took it meanwhile.
+    if (given.current?.parentNode === parent) given.current?.remove();
+    given.current = null;
     if (!parent || src === undefined) return;
     const img = RecycledPictures.take(look, src);
     if (first) parent.insertBefore(img, parent.firstChild);
@@ -97,6 +104,7 @@ export function useRecycledPicture(
     shown.current = img;
     return () => {
       shown.current = null;
+      given.current = img;
       RecycledPictures.give(look, src, img);
     };
   }, [host, look, src, first]);
