@@ -63,12 +63,15 @@ describe('useRecycledPicture', () => {
     expect(images()).toHaveLength(2);
   });
 
-  it('gives a row that comes later the element of a row that left, and never one element to two rows', () => {
+  it('gives a row that comes later the element of a row that left, and never one element to two rows', async () => {
     const src = 'data:image/png;base64,AA';
     render(<Tile src={src} />);
     const shownFirst = images()[0];
     render(null);
     expect(RecycledPictures.spareCount).toBe(1);
+    // A spare element holds on to nothing of the row it left.
+    await Promise.resolve();
+    expect(shownFirst.parentNode).toBeNull();
     render(
       <>
         <Tile src={src} />

@@ -45,10 +45,14 @@ export const RecycledPictures = {
   },
 
   /**
-   * Takes an element back. It may stay where it is until a later row takes it: a row that leaves takes its
-   * elements out of the page with it, and moving them out first would only make the browser do more work.
+   * Takes an element back. A row that leaves takes its elements out of the page with it, so the element is
+   * taken out of the row only afterwards, where that costs nothing, unless a row took it meanwhile; one whose
+   * row stays is taken out by the row itself.
    */
   give(look: PictureLook, src: string, img: HTMLImageElement): void {
+    queueMicrotask(() => {
+      if (!img.isConnected) img.remove();
+    });
     const key = poolKey(look, src);
     const list = spare.get(key);
     // Most recently given last in the map's order, so the oldest sources go first.
