@@ -22,7 +22,6 @@ import {
   readyModuleFrame,
   recordLongTasks,
   throttle,
-  untilShown,
   warmDriver,
 } from './frameTasks';
 
@@ -45,7 +44,24 @@ async function openSelector(page: Page) {
     (s) => window.hostSim.pushPage('/employeeSelector', { extra_employee_selector_setting: s }),
     setting,
   );
-  await untilShown(page, '[data-testid="selector-row"]');
+  await untilDrawn(page);
+}
+
+/**
+ * Waits, from the host page, until a member row is drawn: in the page and visible (a row laid out but not shown
+ * yet does not count), with its name.
+ */
+async function untilDrawn(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const row = document
+        .querySelector<HTMLIFrameElement>('iframe[name="module"]')
+        ?.contentDocument?.querySelector<HTMLElement>('[data-testid="selector-row"]');
+      return !!row?.textContent && row.checkVisibility({ visibilityProperty: true });
+    },
+    undefined,
+    { timeout: 60000, polling: 'raf' },
+  );
 }
 
 async function main() {

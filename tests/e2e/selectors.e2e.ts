@@ -134,6 +134,59 @@ describe.each<Platform>(['android', 'ios'])('the selectors in the %s look', (pla
     expect(await frame.locator('[data-testid="selector-row"] .kit-highlighted-text__match').count()).toBe(0);
   });
 
+  it('keeps the spinner until the first rows come whole, and is ready only once they are drawn', async () => {
+    interface Look {
+      spinner: boolean;
+      rows: number;
+      filled: boolean;
+      ready: boolean;
+    }
+    type Sampled = Window & { __looks?: Look[]; __stopLooking?: boolean };
+    const frame = await host.open('/');
+    // Every frame the module draws is looked at, from before the push until the page is ready.
+    await frame.evaluate(() => {
+      const w = window as Sampled;
+      performance.clearMarks();
+      w.__looks = [];
+      w.__stopLooking = false;
+      const look = () => {
+        if (w.__stopLooking) return;
+        const list = document.querySelector('[data-testid="selector-list"]');
+        const drawn = [...document.querySelectorAll('[data-testid="selector-row"]')].filter((row) =>
+          row.checkVisibility({ visibilityProperty: true }),
+        );
+        const last = drawn[drawn.length - 1];
+        w.__looks?.push({
+          spinner: document.querySelector('[data-testid="selector-loading"]') !== null,
+          rows: drawn.length,
+          filled:
+            !!list && !!last && last.getBoundingClientRect().bottom >= list.getBoundingClientRect().bottom,
+          ready: performance.getEntriesByName('ready:/employeeSelector').length > 0,
+        });
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await host.page.evaluate(
+      (setting) => window.hostSim.pushPage('/employeeSelector', { extra_employee_selector_setting: setting }),
+      timeOffFilterSetting,
+    );
+    await frame.waitForFunction(() => (window as Sampled).__looks?.some((look) => look.ready), undefined, {
+      timeout: 15000,
+    });
+    const looks = await frame.evaluate(() => {
+      const w = window as Sampled;
+      w.__stopLooking = true;
+      return w.__looks ?? [];
+    });
+    expect(looks.some((look) => look.spinner && look.rows === 0)).toBe(true);
+    // A frame with rows shows a viewport full of them, and no spinner over them.
+    const withRows = looks.filter((look) => look.rows > 0);
+    expect(withRows.length).toBeGreaterThan(0);
+    for (const look of withRows) expect(look).toMatchObject({ spinner: false, filled: true });
+    for (const look of looks.filter((l) => l.ready)) expect(look.rows).toBeGreaterThan(0);
+  });
+
   it('reloads the team when pulled, the rows and the choice staying on screen', async () => {
     const frame = await openSelector(host, '/employeeSelector', {
       extra_employee_selector_setting: timeOffFilterSetting,

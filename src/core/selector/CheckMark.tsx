@@ -1,16 +1,10 @@
-import { checkmark } from 'ionicons/icons';
-import { IonIcon } from '../ui/ionic/IonIcon';
 import { KitColors } from '../ui/theme/KitColors';
+import { TickIcon } from './plainIcons';
 
 /** The tick at the trailing end of a chosen row. */
 export function CheckMark({ shown }: { shown: boolean }) {
   return shown ? (
-    <IonIcon
-      className="kit-selector-check"
-      icon={checkmark}
-      style={{ color: KitColors.accent }}
-      aria-hidden="true"
-    />
+    <TickIcon className="kit-selector-check" style={{ color: KitColors.accent }} />
   ) : (
     <span className="kit-selector-check" aria-hidden="true" />
   );

@@ -1,8 +1,9 @@
-import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { S } from '../../generated/intl';
 import { useNotifier } from '../base/useNotifier';
 import { IonSpinner } from '../ui/ionic/IonSpinner';
 import { EmptyLayoutItem } from '../ui/layouts/core/EmptyLayoutItem';
+import { afterNextFrame } from '../utils/ownTask';
 import type { GenericSelectorViewModel } from './GenericSelectorViewModel';
 import { SearchWidget } from './SearchWidget';
 import { type ItemBuilder, SelectorList } from './SelectorList';
@@ -20,6 +21,8 @@ export interface GenericSelectorProps<T> {
   showSelectAll: boolean;
   /** The height of one row with its divider at the usual text size, for the rows built by `itemBuilder`. */
   rowHeight?: number;
+  /** Once, when what the loaded list shows (its first rows, or the empty text) is on screen. */
+  onShown?: () => void;
 }
 
 /** The default row with its divider: its least height and the thinnest divider a screen draws. */
@@ -34,6 +37,7 @@ export function GenericSelector<T>({
   selectAllText,
   showSelectAll,
   rowHeight,
+  onShown,
 }: GenericSelectorProps<T>) {
   return (
     <div className="kit-generic-selector" data-testid="generic-selector">
@@ -51,6 +55,7 @@ export function GenericSelector<T>({
         selectAllText={selectAllText}
         showSelectAll={showSelectAll}
         rowHeight={rowHeight}
+        onShown={onShown}
       />
     </div>
   );
@@ -61,6 +66,10 @@ export function GenericSelector<T>({
  * body draws the view model as it was at one notification: a new list or a new search result renders in the
  * background, a slice at a time, while the previous state stays on screen (the spinner, or the previous rows
  * while typing), so a team of thousands never holds up the field or the page.
+ *
+ * The first rows after loading are laid out under the spinner and shown in the frame after: laying out a
+ * screenful of new rows and painting it are each about as long as a frame may be, and together too long. The
+ * spinner stays until the rows replace it whole, so no frame shows a part of the list.
  */
 function SelectorBody<T>({
   viewModel,
@@ -69,6 +78,7 @@ function SelectorBody<T>({
   selectAllText,
   showSelectAll,
   rowHeight,
+  onShown,
 }: Omit<GenericSelectorProps<T>, 'searchHint'>) {
   const s = S.of();
   // The box the rows will fill is laid out while the spinner shows: the list's first render fills just that.
@@ -96,13 +106,28 @@ function SelectorBody<T>({
     [vm, version],
   );
   const shown = useDeferredValue(current);
+  const withList = !shown.isLoading && shown.items.length > 0;
+  // Whether the list has been on screen: from then on a new list (a search, a reload) shows in its first frame.
+  const [listDrawn, setListDrawn] = useState(false);
+  const laidOut = withList && !listDrawn;
+  useEffect(() => {
+    if (laidOut) return afterNextFrame(() => setListDrawn(true));
+  }, [laidOut]);
+  const content = !shown.isLoading && (listDrawn || !withList);
+  const told = useRef(false);
+  useEffect(() => {
+    if (!content || told.current) return;
+    told.current = true;
+    onShown?.();
+  }, [content, onShown]);
   return (
     <div className="kit-generic-selector__body" ref={body}>
-      {shown.isLoading ? (
+      {shown.isLoading || laidOut ? (
         <div className="kit-generic-selector__spinner" data-testid="selector-loading">
           <IonSpinner />
         </div>
-      ) : shown.items.length > 0 ? (
+      ) : null}
+      {shown.isLoading ? null : withList ? (
         <SelectorList
           viewModel={vm}
           items={shown.items}
@@ -115,6 +140,7 @@ function SelectorBody<T>({
           showSelectAll={showSelectAll}
           rowHeight={rowHeight ?? kDefaultRowHeight}
           viewportHeight={bodyHeight.current}
+          pending={laidOut}
         />
       ) : (
         <EmptyLayoutItem />

@@ -1,9 +1,8 @@
-import { closeOutline, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { S } from '../../generated/intl';
-import { IonIcon } from '../ui/ionic/IonIcon';
 import { IonSearchbar } from '../ui/ionic/IonSearchbar';
 import { isMaterialLook } from '../ui/theme/look';
+import { CloseIcon, SearchIcon } from './plainIcons';
 
 export interface SearchWidgetProps {
   /** Every change of the text, with the whole text. */
@@ -38,7 +37,7 @@ function MaterialSearchField({ onChanged, onClear, hint }: SearchWidgetProps) {
   const placeholder = hint ?? s.search;
   return (
     <div className="kit-search-md" data-testid="selector-search">
-      <IonIcon className="kit-search-md__icon" icon={searchOutline} aria-hidden="true" />
+      <SearchIcon className="kit-search-md__icon" />
       <input
         className="kit-search-md__input"
         type="search"
@@ -60,7 +59,7 @@ function MaterialSearchField({ onChanged, onClear, hint }: SearchWidgetProps) {
           onClear();
         }}
       >
-        <IonIcon icon={closeOutline} aria-hidden="true" />
+        <CloseIcon />
       </button>
     </div>
   );

@@ -27,6 +27,8 @@ export interface SelectorListProps<T> {
   rowHeight: number;
   /** The height of the box the list fills, where it was laid out before the list came. */
   viewportHeight?: number;
+  /** Laid out but not shown yet: the rows of the first screenful only, invisible. */
+  pending?: boolean;
 }
 
 const allRow = 'all' as const;
@@ -50,6 +52,7 @@ function SelectorListRows<T>({
   showSelectAll,
   rowHeight,
   viewportHeight,
+  pending = false,
 }: SelectorListProps<T>) {
   const withAllRow = showSelectAll && !isSearchResult && items.length > 0;
   // A new array only when the rows change: the list compares it to tell a new list from a redraw.
@@ -84,7 +87,10 @@ function SelectorListRows<T>({
   useEffect(() => () => detach.current?.(), []);
 
   return (
-    <IonContent className="kit-selector-content" scrollY={false}>
+    <IonContent
+      className={pending ? 'kit-selector-content kit-selector-content--pending' : 'kit-selector-content'}
+      scrollY={false}
+    >
       <PullToRefreshWhenIdle
         onRefresh={() => {
           // The indicator does not wait for the reload.
@@ -101,6 +107,7 @@ function SelectorListRows<T>({
         overscan={{ top: 100, bottom: 300 }}
         estimatedRowHeight={rowHeight}
         viewportHeightHint={viewportHeight}
+        holdAhead={pending}
         renderRow={(row) =>
           row === allRow ? (
             <SelectAllRow

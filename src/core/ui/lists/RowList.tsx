@@ -27,6 +27,8 @@ export interface RowListProps<R> {
   'data-testid'?: string;
   /** The scrolling element, once it is in the page (null when it leaves). */
   scrollerRef?: (element: HTMLElement | null) => void;
+  /** While true, only the rows in view are drawn: the rows ahead wait (the list is laid out but not shown yet). */
+  holdAhead?: boolean;
 }
 
 /** Rows added per task beyond the viewport, so the rows ahead never make one long task of their own. */
@@ -73,11 +75,14 @@ export function RowList<R>({
   style,
   'data-testid': testId,
   scrollerRef,
+  holdAhead = false,
 }: RowListProps<R>) {
   const scroller = useRef<HTMLDivElement | null>(null);
   // What the browser told us last; none of it is read from the page while rendering.
   const viewport = useRef({ scrollTop: 0, height: viewportHeightHint ?? 0 });
   const rowHeight = useRef(estimatedRowHeight);
+  const held = useRef(holdAhead);
+  held.current = holdAhead;
   // The drawn rows' heights, by index into the list they were drawn from.
   const heights = useRef<{ rows: readonly R[]; sizes: number[] }>({ rows, sizes: [] });
   const committedRows = useRef(rows);
@@ -112,7 +117,10 @@ export function RowList<R>({
         top += heightAt(i);
       }
       if (visibleEnd === count) visibleEnd = end;
-      const ahead = growAtOnce ? end : Math.max(visibleEnd, Math.min(end, drawn.end + lookAheadBatch));
+      // Held: what is in view is drawn, and nothing beyond what already is.
+      const ahead = growAtOnce
+        ? end
+        : Math.max(visibleEnd, Math.min(end, drawn.end + (held.current ? 0 : lookAheadBatch)));
       return { start: Math.min(start, visibleEnd), end: Math.min(end, ahead) };
     },
     [overscan.top, overscan.bottom, heightIn],
@@ -147,7 +155,9 @@ export function RowList<R>({
 
   // The rows ahead: a few more each task, once what is drawn is on screen.
   // biome-ignore lint/correctness/useExhaustiveDependencies: each range drawn asks for the next batch
-  useEffect(() => afterNextFrame(() => update(false)), [range, update]);
+  useEffect(() => {
+    if (!holdAhead) return afterNextFrame(() => update(false));
+  }, [range, update, holdAhead]);
 
   const observer = useRef<ResizeObserver | null>(null);
   useEffect(() => () => observer.current?.disconnect(), []);

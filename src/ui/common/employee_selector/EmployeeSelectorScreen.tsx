@@ -43,11 +43,13 @@ function EmployeeSelector({ path, args }: { path: string; args: EmployeeSelector
   const type = setting.employeeSelectorType;
   // The frame follows only what it shows: a keystroke or a tick redraws the list, not the app bar.
   const canSave = useNotifierValue(vm, (model) => model.canSave());
-  const isLoading = useNotifierValue(vm, (model) => model.isLoading);
   const currentBrandDate = useNotifierValue(vm, (model) => model.currentBrandDate);
   const hasAnonymousScheduleService = useNotifierValue(vm, (model) => model.hasAnonymousScheduleService);
   const hasVSLService = useNotifierValue(vm, (model) => model.hasVSLService);
-  useScreenReady(path, !isLoading);
+  // Ready once the loaded list (or its empty text) is on screen.
+  const [shown, setShown] = useState(false);
+  const onShown = useCallback(() => setShown(true), []);
+  useScreenReady(path, shown);
 
   const save = () => {
     const result: EmployeeSelectorResult = {
@@ -106,6 +108,7 @@ function EmployeeSelector({ path, args }: { path: string; args: EmployeeSelector
         itemBuilder={itemBuilder}
         selectAllItemBuilder={selectAllItemBuilder}
         rowHeight={kTeamMemberRowHeight}
+        onShown={onShown}
       />
     </AdaptiveAppScaffold>
   );

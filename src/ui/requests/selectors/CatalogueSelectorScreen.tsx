@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
 import { useNotifierValue } from '../../../core/base/useNotifierValue';
 import { useOwnedViewModel } from '../../../core/base/useOwnedViewModel';
@@ -39,7 +39,10 @@ function CatalogueSelector<A, T>({
   const s = S.of();
   const vm = useOwnedViewModel(() => options.createViewModel(args, requestSelectorsDependencies()));
   const canSave = useNotifierValue(vm, (model) => model.canSave());
-  useScreenReady(path, !useNotifierValue(vm, (model) => model.isLoading));
+  // Ready once the loaded list (or its empty text) is on screen.
+  const [shown, setShown] = useState(false);
+  const onShown = useCallback(() => setShown(true), []);
+  useScreenReady(path, shown);
   const save = () => appNavigator.pop(catalogueSelectorResult(vm.selectedItems, vm.isAllSelected));
   return (
     <AdaptiveAppScaffold
@@ -48,7 +51,12 @@ function CatalogueSelector<A, T>({
       actions={<AppBarAction text={s.save} onPressed={canSave ? save : undefined} />}
       scrollY={false}
     >
-      <GenericSelector viewModel={vm} selectAllText={options.selectAllText(s)} showSelectAll />
+      <GenericSelector
+        viewModel={vm}
+        selectAllText={options.selectAllText(s)}
+        showSelectAll
+        onShown={onShown}
+      />
     </AdaptiveAppScaffold>
   );
 }
