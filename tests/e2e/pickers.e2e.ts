@@ -25,24 +25,29 @@ const settled = (page: Page) =>
     .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
     .toBe(0);
 
-/** Turns a wheel to the option with `text`: the column settles on it as after a flick of the wheel. */
+/**
+ * Turns a wheel to the option with `text`: the column settles on it as after a flick of the wheel. Done when the
+ * wheel holds the value and shows the option under its highlight, so its scroll has come to rest there.
+ */
 async function turn(page: Page, wheel: string, text: string) {
   const column = page.locator(`[data-testid="${wheel}"]`);
   const option = column.locator('ion-picker-column-option', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
   const value = await option.evaluate((el) => Number((el as HTMLIonPickerColumnOptionElement).value));
   // A wheel that is still redrawn after the turn of another one (the minutes after an hour) may set itself
-  // back: turn it again until it stays, as a user would.
+  // back, and on a busy machine a wheel whose scroll stalls takes the option it is passing: turn it again until
+  // it stays, as a user would.
   await expect
     .poll(
       () =>
         column.evaluate(async (el, v) => {
           const wheelColumn = el as HTMLIonPickerColumnElement;
           if (wheelColumn.value !== v) await wheelColumn.setValue(v);
-          return wheelColumn.value;
+          const shown = el.querySelector('ion-picker-column-option.option-active')?.textContent?.trim();
+          return [wheelColumn.value, shown];
         }, value),
       { timeout: 15000 },
     )
-    .toBe(value);
+    .toEqual([value, text]);
 }
 
 describe.each<Platform>(['android', 'ios'])('the business-day time picker in the %s look', (platform) => {

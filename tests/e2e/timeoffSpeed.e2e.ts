@@ -10,9 +10,10 @@ withOwnBackend();
  * A page of 10 pending requests costs one list call and 30 permission questions of two host calls each, one
  * after the other. From the list answer to the 10 rows on screen, the module may take at most half as long
  * again as those 60 round trips: it records when it sends each question and receives each answer, so the
- * host's part of the load is known. 60 round trips sent by hand just before and after each load are reported
- * beside it; the development host's speed varies between such phases (it redraws its bridge log on every
- * message), so that second figure is noisier.
+ * host's part of the load is known. The median of the runs is held to that. 60 round trips sent by hand just
+ * before and after each load are reported beside it; the host's speed varies between such phases, so that
+ * second figure is noisier. `npm test` runs this file on its own, after the other browser files, so that their
+ * browsers do not share the machine with the timed runs.
  */
 
 const runs = 9;
@@ -166,9 +167,8 @@ describe('pending time-off speed', () => {
     const figures = {
       listAnswerToRowsMs: median(toRows),
       moduleOwnMs: median(own),
-      /** Against the 60 round trips inside the same load. */
+      /** Against the 60 round trips inside the same load: the figure held to its aim. */
       ratio: median(inLoadRatios),
-      /** The least disturbed run: other work on a busy machine slows the module's own steps too. */
       bestRatio: Math.min(...inLoadRatios),
       separateSixtyRoundTripsMs: median(roundTrips),
       /** Against 60 round trips measured on their own just before and after; the host's speed varies more. */
@@ -183,6 +183,6 @@ describe('pending time-off speed', () => {
         `round trips: ${figures.separateSixtyRoundTripsMs.toFixed(1)} ms ` +
         `(${figures.ratioAgainstSeparateRoundTrips.toFixed(2)}×)`,
     );
-    expect(figures.bestRatio).toBeLessThanOrEqual(1.5);
+    expect(figures.ratio).toBeLessThanOrEqual(1.5);
   });
 });
