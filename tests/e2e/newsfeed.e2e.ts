@@ -15,6 +15,21 @@ async function feedScroll(frame: Frame, to: 'top' | 'bottom' | number) {
   }, to);
 }
 
+/** The next request of the communication service to `path` answers `ms` later. */
+async function slowNext(host: HostSession, path: string, ms: number) {
+  await host.page.evaluate(
+    ([p, delay]) =>
+      window.hostSim.admin('/__dev/faults', {
+        kind: 'latency',
+        service: 'communication',
+        path: p,
+        ms: delay,
+        count: 1,
+      }),
+    [path, ms] as const,
+  );
+}
+
 async function openFeed(host: HostSession) {
   const frame = await host.open('/newsFeed');
   await frame.locator('article.post-item').first().waitFor({ timeout: 20000 });
@@ -70,6 +85,35 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
     await host.screenshot(`newsfeed-${platform}-end`);
     // A virtualized list keeps only the rows near the viewport in the page.
     expect(await frame.locator('article.post-item').count()).toBeLessThan(total);
+    expect(host.errors).toEqual([]);
+  });
+
+  it('shows ten skeletons in the list while the first page loads, then the posts in their place', async () => {
+    // A slow first page, so that its loading state stays on screen.
+    await slowNext(host, 'api/v2/mobile/brands/*/posts', 3000);
+    const frame = await host.open('/newsFeed');
+    const list = frame.locator('.post-list');
+    await expect.poll(() => list.locator('.post-skeleton').count()).toBe(10);
+    expect(await list.getAttribute('data-status')).toBe('loadingFirstPage');
+    // The skeletons scroll in the list's own box, which takes the keyboard focus as the rows' box does.
+    expect(await list.getAttribute('tabindex')).toBe('0');
+    expect(await list.evaluate((element) => getComputedStyle(element).overflowY)).toBe('auto');
+    expect(await frame.evaluate(() => performance.getEntriesByName('ready:/newsFeed').length)).toBe(0);
+    await host.screenshot(`newsfeed-${platform}-loading`);
+
+    await frame.locator('article.post-item').first().waitFor({ timeout: 20000 });
+    await frame.waitForFunction(() => performance.getEntriesByName('ready:/newsFeed').length > 0);
+    // One list, the rows where the skeletons were, none of them left; at ready the rows fill the screen.
+    expect(await frame.locator('.post-list').count()).toBe(1);
+    expect(await frame.locator('.post-skeleton').count()).toBe(0);
+    const [listBottom, lastRowBottom] = await frame.evaluate(() => {
+      const rows = [...document.querySelectorAll('article.post-item')];
+      return [
+        document.querySelector('.post-list')!.getBoundingClientRect().bottom,
+        rows[rows.length - 1].getBoundingClientRect().bottom,
+      ];
+    });
+    expect(lastRowBottom).toBeGreaterThanOrEqual(listBottom);
     expect(host.errors).toEqual([]);
   });
 
@@ -210,15 +254,7 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
     expect(await frame.locator('.create-post__tile > img').count()).toBe(2);
     await host.screenshot(`newsfeed-${platform}-create`);
     // Slow the upload down so the optimistic post can be seen.
-    await host.page.evaluate(() =>
-      window.hostSim.admin('/__dev/faults', {
-        kind: 'latency',
-        service: 'communication',
-        path: 'api/v2/brands/*/posts',
-        ms: 1500,
-        count: 1,
-      }),
-    );
+    await slowNext(host, 'api/v2/brands/*/posts', 1500);
     await frame.locator('ion-button.kit-app-bar-action', { hasText: 'Post' }).click();
     const local = frame.locator('article.post-item[data-state="uploading"]');
     await local.waitFor();

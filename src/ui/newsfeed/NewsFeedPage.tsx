@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { appNavigator, useRouteArgs, useScreenReady } from '../../app/navigation';
+import { appNavigator, useRouteArgs } from '../../app/navigation';
 import { useNotifier } from '../../core/base/useNotifier';
 import { useOwnedViewModel } from '../../core/base/useOwnedViewModel';
-import { PagingStatus, usePaging } from '../../core/paging';
 import { AdaptiveAppScaffold } from '../../core/ui/AdaptiveAppScaffold';
 import { ErrorUtils } from '../../core/ui/banners/ErrorUtils';
 import { errorText, isOfflineFailure } from '../../core/ui/banners/errorText';
@@ -42,7 +41,6 @@ export default function NewsFeedPage() {
   const mounted = useRef(true);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrolledDown, setScrolledDown] = useState(false);
-  const { status } = usePaging(vm.pagingController);
   const openProfile = useCallback((author: PostUser | undefined) => vm.openProfile(author), [vm]);
 
   useEffect(() => {
@@ -78,18 +76,15 @@ export default function NewsFeedPage() {
     [vm],
   );
 
-  // Ready once the first real content is there: rows of posts, or the empty or error layout.
-  const [rowsShown, setRowsShown] = useState(false);
-  const onRowsShown = useCallback(() => setRowsShown(true), []);
-  const placeholderShown = status === PagingStatus.noItemsFound || status === PagingStatus.firstPageError;
-  useScreenReady(path, rowsShown || placeholderShown);
-
-  // Once the first page is there, fetch the gallery's code while nothing else happens.
-  useEffect(() => {
-    if (!rowsShown) return;
+  // Once the first rows are drawn, fetch the gallery's code while nothing else happens. A callback, not state:
+  // the page (its bar and frame) is not drawn again for it.
+  const galleryAsked = useRef(false);
+  const onRowsShown = useCallback(() => {
+    if (galleryAsked.current) return;
+    galleryAsked.current = true;
     const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1500));
     idle(() => void loadPhotoGallery().catch(() => {}));
-  }, [rowsShown]);
+  }, []);
 
   // The create screen, for a post that could not be sent (set below: it also starts the upload).
   const reopenPost = useRef<(images: string[], text: string) => void>(() => {});
@@ -187,6 +182,7 @@ export default function NewsFeedPage() {
             <OpenProfileContext value={openProfile}>
               <PostList
                 vm={vm}
+                readyPath={path}
                 scrollerRef={scrollerRef}
                 onAtTopChange={onAtTopChange}
                 onRowsShown={onRowsShown}

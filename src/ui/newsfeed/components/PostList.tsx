@@ -1,5 +1,14 @@
-import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentProps,
+  type CSSProperties,
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { useScreenReady } from '../../../app/navigation';
 import { useIsOffline, useReconnectRefresh } from '../../../core/connectivity/useConnectivity';
 import { PagingStatus, usePaging } from '../../../core/paging';
 import { ErrorUtils } from '../../../core/ui/banners/ErrorUtils';
@@ -106,12 +115,15 @@ function ListPlaceholder({ context }: { context: FooterContext }) {
 
 /**
  * Whether the rows drawn are the screen's first rows, not the one row the list draws first to measure: they
- * reach the bottom of the screen, or they are all the posts there are.
+ * reach the bottom of the screen, or they are all the posts there are. A row not measured yet counts at the
+ * estimate, as the list itself places it.
  */
 function fillsScreen(rows: readonly { offset: number; size: number }[], count: number): boolean {
   if (rows.length === 0) return false;
-  const last = rows[rows.length - 1];
-  return rows.length >= count || (last.size > 0 && last.offset + last.size >= window.innerHeight);
+  if (rows.length >= count) return true;
+  let bottom = rows[0].offset;
+  for (const row of rows) bottom += row.size > 0 ? row.size : kEstimatedPostHeight;
+  return bottom >= window.innerHeight;
 }
 
 /**
@@ -119,6 +131,17 @@ function fillsScreen(rows: readonly { offset: number; size: number }[], count: n
  * first pass instead of drawing one row to measure first.
  */
 const kEstimatedPostHeight = 300;
+
+/** How far past the bottom of the screen the list draws rows ahead. */
+const kLookAhead = 600;
+
+/**
+ * The rows the list draws when it joins with posts already there: those that the estimate puts on screen and in
+ * the look-ahead, drawn in its first pass instead of after it has measured its viewport.
+ */
+function rowsAtJoin(count: number): number {
+  return Math.min(count, Math.ceil((window.innerHeight + kLookAhead) / kEstimatedPostHeight));
+}
 
 /** Far from zero, so that posts put in front can count down from it. */
 const kFirstItemIndex = 1_000_000_000;
@@ -152,6 +175,42 @@ function FeedList(props: ComponentProps<typeof SemanticList>) {
   return <SemanticList {...props} label={S.of().a11y_posts_list} />;
 }
 
+/** The list's scroller and viewport boxes, styled as react-virtuoso styles its own. */
+const scrollerBox: CSSProperties = {
+  height: '100%',
+  outline: 'none',
+  overflowY: 'auto',
+  position: 'relative',
+  WebkitOverflowScrolling: 'touch',
+};
+const viewportBox: CSSProperties = { height: '100%', position: 'absolute', top: 0, width: '100%' };
+
+/**
+ * What the list draws while its first page loads, in the same boxes as the list draws it (a scroller, its
+ * viewport, the skeletons and an empty footer). The virtualized list, whose set-up and measuring passes cost
+ * tens of milliseconds, joins when the first answer comes: until then the page's first frames are cheaper,
+ * and the host's answers to the first page's questions do not wait behind the list measuring no rows.
+ */
+function FirstPageSkeletons({ context }: { context: FooterContext }) {
+  return (
+    <div
+      className="post-list ion-content-scroll-host"
+      data-testid="virtuoso-scroller"
+      data-virtuoso-scroller="true"
+      data-status={context.status}
+      data-items={0}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the keyboard focus, as the list's own scroller does
+      tabIndex={0}
+      style={scrollerBox}
+    >
+      <div data-viewport-type="element" style={viewportBox}>
+        <ListPlaceholder context={context} />
+        <div />
+      </div>
+    </div>
+  );
+}
+
 const listComponents = {
   Footer: ListFooter,
   EmptyPlaceholder: ListPlaceholder,
@@ -164,13 +223,16 @@ const noPosts: readonly Post[] = [];
  * The feed's endless list inside pull to refresh. Only the rows near the viewport exist in the page, so a
  * feed of a thousand posts holds about as much as one of fifty.
  */
-export function PostList({
+export const PostList = memo(function PostList({
   vm,
+  readyPath,
   scrollerRef,
   onAtTopChange,
   onRowsShown,
 }: {
   vm: NewsFeedViewModel;
+  /** The screen's path: the list marks it ready once its first rows, or its empty or error layout, are drawn. */
+  readyPath: string;
   /** The list's own scrolling element, which pull to refresh and the view model's scroll controller use. */
   scrollerRef: (element: HTMLElement | Window | null) => void;
   /** Whether the reader is within 50 pixels of the top, told when it changes. */
@@ -228,11 +290,21 @@ export function PostList({
     if (!firstShown) setFirstShown(true);
     onRowsShown?.();
   };
+  useScreenReady(readyPath, firstShown || placeholderShown);
+
+  // The virtualized list joins with the first page's answer (or failure) and stays from then on: a later
+  // refresh shows its skeletons inside it.
+  const [rowsAtFirstDraw, setRowsAtFirstDraw] = useState<number | undefined>(undefined);
+  if (rowsAtFirstDraw === undefined && status !== PagingStatus.loadingFirstPage) {
+    setRowsAtFirstDraw(rowsAtJoin(paging.itemList?.length ?? 0));
+  }
 
   const onDelete = useCallback(
     (post: Post) => void DeleteBottomSheet.show(() => void deletePost(Math.trunc(post.id))),
     [deletePost],
   );
+
+  if (rowsAtFirstDraw === undefined) return <FirstPageSkeletons context={{ vm, status }} />;
 
   return (
     <>
@@ -249,7 +321,8 @@ export function PostList({
         firstItemIndex={firstItemIndex}
         computeItemKey={(_, post) => post.id}
         defaultItemHeight={kEstimatedPostHeight}
-        increaseViewportBy={{ top: 200, bottom: 600 }}
+        increaseViewportBy={{ top: 200, bottom: kLookAhead }}
+        initialItemCount={rowsAtFirstDraw}
         atTopThreshold={kAutoScrollThreshold}
         atTopStateChange={onAtTopChange}
         endReached={() => vm.pagingController.requestNextPage()}
@@ -266,4 +339,4 @@ export function PostList({
       />
     </>
   );
-}
+});
