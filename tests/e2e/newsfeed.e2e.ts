@@ -89,7 +89,9 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
   });
 
   it('shows ten skeletons in the list while the first page loads, then the posts in their place', async () => {
-    // A slow first page, so that its loading state stays on screen.
+    // A slow first page, so that its loading state stays on screen. Armed with no feed open, so that no request
+    // of an earlier test's feed takes the delay.
+    await host.open('/');
     await slowNext(host, 'api/v2/mobile/brands/*/posts', 3000);
     const frame = await host.open('/newsFeed');
     const list = frame.locator('.post-list');
