@@ -66,14 +66,12 @@ export function eagerCompileHint(): Plugin {
 export const moduleBuildSettings = {
   target: 'es2022',
   // The page itself names every chunk the start-up chunk imports, so they load side by side. A chunk loaded
-  // later (a screen's) gets only its styles put in the page before it runs; its scripts are found by the
-  // browser's module loader from its imports. Putting a `<link rel="modulepreload">` in the page for each of a
-  // screen's 25-50 chunks cost 150-300 ms of main thread in one task at 4× slowdown, on every first opening of
-  // a screen, for no earlier first page.
-  modulePreload: {
-    resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
-      hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
-  },
+  // later (a screen's, the data chunk) is asked for together with every chunk it imports and its styles. Left to
+  // the browser's module loader, each level of imports was asked for only once the level above had arrived and
+  // the main thread was free to read it: the first page's chunks came in three rounds, the last one 400 ms after
+  // the first at 4× slowdown, and the first page rendered 10-15 % later. A screen comes in about 15 files now
+  // (25-50 when the links were last measured as too costly), fewer once the start's own are in the page.
+  modulePreload: { resolveDependencies: (_file: string, deps: string[]) => deps },
   treeshake: { moduleSideEffects: (id: string) => !ionicJs.test(id) },
 } as const;
 

@@ -26,6 +26,7 @@ import { kIsAndroidActivePlatform } from './core/utils/platform';
 import { registerSingletons } from './di/registerSingletons';
 import { ServiceLocator } from './di/ServiceLocator';
 import { ApiClientsPool } from './net/client/ApiClientsPool';
+import { AppProvider } from './providers/AppProvider';
 import { AppRepo } from './repo/app/AppRepo';
 
 function fragmentLocation(): string {
@@ -58,6 +59,8 @@ export function main(): void {
     return;
   }
   if (transport) hostBridge.connect(transport);
+  // The WebView's language is most often the device's: its messages load while the host is asked for it.
+  AppProvider.prefetch(navigator.language);
   AppLifecycle.install();
   // Offline follows the browser and the requests; coming back to the foreground may mean the network is back.
   connectivity.install(window);

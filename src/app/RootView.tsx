@@ -1,11 +1,11 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useNotifier } from '../core/base/useNotifier';
 import { IonApp } from '../core/ui/ionic/IonApp';
 import { KitOverlayHost } from '../core/ui/overlay/KitOverlayHost';
 import { inIdleTask } from '../core/utils/ownTask';
 import { AppProvider } from '../providers/AppProvider';
 import { LocalizedFrame } from './LocalizedFrame';
-import { NavigatorView } from './navigation/NavigatorView';
+import { NavigatorView, PagesHeld } from './navigation/NavigatorView';
 import { appRouter, rootNavigatorKey } from './router/appRouter';
 
 /**
@@ -21,13 +21,41 @@ function warmFrameWhenIdle(): () => void {
   );
 }
 
+/** The longest the first page waits for the host's language; a later answer still switches it. */
+const firstLocaleWaitMs = 1000;
+
+/** Settles when `work` settles, or after `ms` at the latest. */
+function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
+
 /**
  * The application frame under both root views: one `AppProvider` (locale "en", then reloaded from the host at
  * once) and, under it, the navigator; the frame rebuilds whenever the provider notifies.
  */
 export function RootView({ look }: { look: 'md' | 'ios' }) {
-  const appProvider = useMemo(() => new AppProvider(), []);
+  const [appProvider, firstLocale] = useMemo(() => {
+    const provider = new AppProvider();
+    // The host is asked at once, while this first render is still under way, not after it.
+    return [provider, settledWithin(provider.loadLocale(), firstLocaleWaitMs)] as const;
+  }, []);
   useNotifier(appProvider);
+  // The first page waits for the host's language (and its messages), so it is never drawn in English first.
+  const [localeKnown, setLocaleKnown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void firstLocale.then(() => live && setLocaleKnown(true));
+    return () => {
+      live = false;
+    };
+  }, [firstLocale]);
   const navigator = appRouter();
 
   useEffect(warmFrameWhenIdle, []);
@@ -35,7 +63,6 @@ export function RootView({ look }: { look: 'md' | 'ios' }) {
   useEffect(() => {
     rootNavigatorKey.currentState = navigator;
     rootNavigatorKey.currentContext = { appProvider };
-    void appProvider.loadLocale();
     return () => {
       rootNavigatorKey.currentState = undefined;
       rootNavigatorKey.currentContext = undefined;
@@ -45,7 +72,9 @@ export function RootView({ look }: { look: 'md' | 'ios' }) {
   return (
     <IonApp className={`zelto-app zelto-${look}`}>
       <LocalizedFrame locale={appProvider.locale}>
-        <NavigatorView navigator={navigator} />
+        <PagesHeld value={!localeKnown}>
+          <NavigatorView navigator={navigator} />
+        </PagesHeld>
         <KitOverlayHost />
       </LocalizedFrame>
     </IonApp>

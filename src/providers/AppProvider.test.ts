@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadedPreviewDateLocale } from '../core/utils/previewDateLocales';
 import { ServiceLocator } from '../di/ServiceLocator';
+import { isMessageTableLoaded } from '../generated/intl';
 import { AppRepo } from '../repo/app/AppRepo';
 import { fakeAppRepo } from '../testing/fakes';
 import { freshModule } from '../testing/freshModule';
@@ -14,6 +15,21 @@ function providerAnswering(answer: string): { provider: AppProvider; notified: (
   provider.addListener(() => count++);
   return { provider, notified: () => count };
 }
+
+describe('AppProvider.prefetch', () => {
+  // Before any test here switches to French.
+  it('a language fetched beforehand is at hand when the host switches to it; others fetch nothing', async () => {
+    const { provider } = providerAnswering('fr');
+    expect(loadedPreviewDateLocale('fr')).toBeUndefined();
+    AppProvider.prefetch('fr-CA');
+    for (const code of ['de-DE', 'en-US', '']) AppProvider.prefetch(code);
+    await expect
+      .poll(() => isMessageTableLoaded('fr') && loadedPreviewDateLocale('fr') !== undefined)
+      .toBe(true);
+    await provider.loadLocale();
+    expect(provider.locale).toBe('fr');
+  });
+});
 
 describe('AppProvider.loadLocale', () => {
   beforeEach(() => freshModule({ register: false }));

@@ -14,6 +14,16 @@ export function normaliseLanguageCode(code: string): string {
 export class AppProvider extends BaseChangeNotifier {
   locale = 'en';
 
+  /**
+   * Fetches the messages and date names of a language the module is likely to switch to, so a switch to it finds
+   * them at hand. A language that fails to load is left to the switch, which then shows its texts in English.
+   */
+  static prefetch(code: string): void {
+    const language = normaliseLanguageCode(code);
+    loadMessageTable(language).catch(() => undefined);
+    loadPreviewDateLocale(language).catch(() => undefined);
+  }
+
   async loadLocale(): Promise<void> {
     const answer = await ServiceLocator.get(AppRepo).getDeviceLocale();
     const language = normaliseLanguageCode(answer);

@@ -1,8 +1,10 @@
 import {
   Component,
+  createContext,
   lazy,
   type ReactNode,
   Suspense,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -55,6 +57,12 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, { error?: unkn
   }
 }
 
+/**
+ * While true, pages show their loading state instead of their screens: the root view holds the first page until
+ * it knows the language to draw it in.
+ */
+export const PagesHeld = createContext(false);
+
 function PageLoading() {
   return (
     <div className="zelto-page-loading">
@@ -80,8 +88,9 @@ function PageBody({ route }: { route: NavigationRoute }) {
       live = false;
     };
   }, [ready, Screen]);
+  const held = useContext(PagesHeld);
   definition.readExtra?.(route.extra);
-  if (!ready) return <PageLoading />;
+  if (!ready || held) return <PageLoading />;
   return <Screen />;
 }
 
