@@ -27,23 +27,23 @@ describe.each<Platform>(['android', 'ios'])('the module in the %s look', (platfo
   });
   afterAll(() => host.close());
 
-  it('opens every route without a console error', async () => {
-    for (const route of routes) {
-      const errorsBefore = host.errors.length;
-      const frame = await host.open(route);
-      await frame.waitForSelector('.zelto-page', { state: 'attached', timeout: 15000 });
-      await frame.waitForFunction(() => !document.querySelector('.zelto-page-loading'), undefined, {
-        timeout: 15000,
-      });
-      expect(await frame.locator('.zelto-page-error').count(), route).toBe(0);
-      // Comments opened without a post ask for post 0, which the service does not know: the screen stays
-      // empty by design, but the browser logs the 404 of that request. On a busy machine the log line may come
-      // only once the next route is open, so it is let through whichever route it lands on.
-      const errors = host.errors
-        .slice(errorsBefore)
-        .filter((e) => !(e.includes('/posts/0/comments') && e.includes('404')));
-      expect(errors, route).toEqual([]);
-    }
+  // One route after the other in the same host, each a test of its own, so a slow machine's time is counted
+  // per route and a failure names its route.
+  it.each(routes)('opens %s without a console error', async (route) => {
+    const errorsBefore = host.errors.length;
+    const frame = await host.open(route);
+    await frame.waitForSelector('.zelto-page', { state: 'attached', timeout: 15000 });
+    await frame.waitForFunction(() => !document.querySelector('.zelto-page-loading'), undefined, {
+      timeout: 15000,
+    });
+    expect(await frame.locator('.zelto-page-error').count(), route).toBe(0);
+    // Comments opened without a post ask for post 0, which the service does not know: the screen stays
+    // empty by design, but the browser logs the 404 of that request. On a busy machine the log line may come
+    // only once the next route is open, so it is let through whichever route it lands on.
+    const errors = host.errors
+      .slice(errorsBefore)
+      .filter((e) => !(e.includes('/posts/0/comments') && e.includes('404')));
+    expect(errors, route).toEqual([]);
   });
 
   it('reports one screen view for "/newsFeed" with both names', async () => {

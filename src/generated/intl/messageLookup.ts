@@ -47,15 +47,24 @@ function languagePart(name: string): string {
   return name.split(/[-_]/)[0].toLowerCase();
 }
 
+const resolved = new Map<string, SupportedLanguage | undefined>();
+
 /**
  * Which table a locale name selects, tried in order: the name as given, its canonical form, its language
  * alone. Undefined when none of them is a shipped language.
  */
 export function resolveLanguage(localeName: string): SupportedLanguage | undefined {
+  // Every message lookup asks; the answer for a name never changes.
+  if (resolved.has(localeName)) return resolved.get(localeName);
+  let language: SupportedLanguage | undefined;
   for (const candidate of [localeName, canonicalizedLocaleName(localeName), languagePart(localeName)]) {
-    if (isSupportedLanguage(candidate)) return candidate;
+    if (isSupportedLanguage(candidate)) {
+      language = candidate;
+      break;
+    }
   }
-  return undefined;
+  resolved.set(localeName, language);
+  return language;
 }
 
 /**

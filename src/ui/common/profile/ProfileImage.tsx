@@ -1,7 +1,8 @@
 import { alertCircleOutline } from 'ionicons/icons';
-import { memo } from 'react';
+import { type CSSProperties, memo, useRef } from 'react';
 import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { assetUrl } from '../../../core/ui/theme/assets';
+import { type PictureLook, useRecycledPicture } from './pictures/recycledPictures';
 import { usePicture } from './pictures/usePicture';
 import './profile.css';
 
@@ -27,14 +28,25 @@ export function initialsOf(firstName?: string, lastName?: string): string {
   return firstLetter(firstName) + firstLetter(lastName);
 }
 
-function NetworkPicture({ url, size }: { url: string; size: number }) {
+const kPictureLook: PictureLook = {
+  kind: 'profile',
+  attributes: { class: 'profile-image__picture', alt: '', draggable: 'false', decoding: 'async' },
+};
+
+/** The person's photo inside the circle: its <img> is recycled (a list shows the same people again and again). */
+function NetworkPicture({ url, size, style }: { url: string; size: number; style: CSSProperties }) {
   const picture = usePicture('network', url, undefined, size);
-  if (picture.status === 'loaded') {
-    return (
-      <img className="profile-image__picture" src={picture.src} alt="" draggable={false} decoding="async" />
-    );
-  }
-  if (picture.status === 'error') {
+  const circle = useRef<HTMLSpanElement>(null);
+  useRecycledPicture(circle, kPictureLook, picture.status === 'loaded' ? picture.src : undefined);
+  return (
+    <span ref={circle} className="profile-image" style={style} data-kind="picture">
+      {picture.status === 'loaded' ? null : <PictureStandIn status={picture.status} size={size} />}
+    </span>
+  );
+}
+
+function PictureStandIn({ status, size }: { status: 'loading' | 'error'; size: number }) {
+  if (status === 'error') {
     return (
       <span className="profile-image__error">
         <IonIcon icon={alertCircleOutline} style={{ fontSize: size * 0.5 }} aria-hidden="true" />
@@ -72,9 +84,5 @@ export const ProfileImage = memo(function ProfileImage({
       </span>
     );
   }
-  return (
-    <span className="profile-image" style={style} data-kind="picture">
-      <NetworkPicture url={imageUrl} size={size} />
-    </span>
-  );
+  return <NetworkPicture url={imageUrl} size={size} style={style} />;
 });

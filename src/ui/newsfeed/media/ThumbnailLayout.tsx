@@ -3,6 +3,7 @@ import { memo, useRef } from 'react';
 import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import type { Post } from '../../../net/communication/model/Post';
 import type { GalleryOrigin, Media } from '../../common/gallery/PhotoGalleryView';
+import { type PictureLook, useRecycledPicture } from '../../common/profile/pictures/recycledPictures';
 import { usePicture } from '../../common/profile/pictures/usePicture';
 import { kAlbumHeight } from './AlbumThumbnailLayout';
 import { PostImagePreviewOverlay, type PreviewOverlayOptions } from './PostImagePreviewOverlay';
@@ -30,6 +31,11 @@ export async function openPhotoViewGallery(
   );
 }
 
+const kThumbnailLook: PictureLook = {
+  kind: 'thumbnail',
+  attributes: { class: 'thumbnail__picture', alt: '', draggable: 'false', decoding: 'async' },
+};
+
 /** One photo of an album: a local file while the post uploads, else the cached network picture. */
 export const ThumbnailLayout = memo(function ThumbnailLayout({
   post,
@@ -55,7 +61,13 @@ export const ThumbnailLayout = memo(function ThumbnailLayout({
     // A tile is at most the album's height on its shorter side.
     kAlbumHeight,
   );
-  const img = useRef<HTMLImageElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  // A photo shown before keeps its element, so a row mounted while the list scrolls does not load it again.
+  const img = useRecycledPicture(
+    button,
+    kThumbnailLook,
+    picture.status === 'loaded' ? picture.src : undefined,
+  );
 
   const open = () => {
     const element = img.current;
@@ -72,6 +84,7 @@ export const ThumbnailLayout = memo(function ThumbnailLayout({
 
   return (
     <button
+      ref={button}
       type="button"
       className="thumbnail"
       onClick={open}
@@ -80,16 +93,7 @@ export const ThumbnailLayout = memo(function ThumbnailLayout({
       data-index={index}
       data-media-id={media?.id}
     >
-      {picture.status === 'loaded' ? (
-        <img
-          ref={img}
-          className="thumbnail__picture"
-          src={picture.src}
-          alt=""
-          draggable={false}
-          decoding="async"
-        />
-      ) : picture.status === 'error' ? (
+      {picture.status === 'loaded' ? null : picture.status === 'error' ? (
         <span className="thumbnail__placeholder thumbnail__placeholder--error">
           <IonIcon icon={alertCircleOutline} aria-hidden="true" />
         </span>
