@@ -89,19 +89,29 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
   });
 
   it('shows ten skeletons in the list while the first page loads, then the posts in their place', async () => {
-    // A slow first page, so that its loading state stays on screen.
-    await slowNext(host, 'api/v2/mobile/brands/*/posts', 3000);
+    // A slow first page, so that its loading state stays on screen. Armed with no feed open, so that no request
+    // of an earlier test's feed takes the delay.
+    await host.open('/');
+    await slowNext(host, 'api/v2/mobile/brands/*/posts', 8000);
     const frame = await host.open('/newsFeed');
     const list = frame.locator('.post-list');
-    await expect.poll(() => list.locator('.post-skeleton').count()).toBe(10);
+    // The skeletons and the ready mark are read together: while the skeletons show, the screen is not ready.
+    const whileLoading = await frame.waitForFunction(
+      () =>
+        document.querySelectorAll('.post-list .post-skeleton').length === 10
+          ? { ready: performance.getEntriesByName('ready:/newsFeed').length }
+          : null,
+      undefined,
+      { timeout: 30000 },
+    );
+    expect(await whileLoading.jsonValue()).toEqual({ ready: 0 });
     expect(await list.getAttribute('data-status')).toBe('loadingFirstPage');
     // The skeletons scroll in the list's own box, which takes the keyboard focus as the rows' box does.
     expect(await list.getAttribute('tabindex')).toBe('0');
     expect(await list.evaluate((element) => getComputedStyle(element).overflowY)).toBe('auto');
-    expect(await frame.evaluate(() => performance.getEntriesByName('ready:/newsFeed').length)).toBe(0);
     await host.screenshot(`newsfeed-${platform}-loading`);
 
-    await frame.locator('article.post-item').first().waitFor({ timeout: 20000 });
+    await frame.locator('article.post-item').first().waitFor({ timeout: 30000 });
     await frame.waitForFunction(() => performance.getEntriesByName('ready:/newsFeed').length > 0);
     // One list, the rows where the skeletons were, none of them left; at ready the rows fill the screen.
     expect(await frame.locator('.post-list').count()).toBe(1);

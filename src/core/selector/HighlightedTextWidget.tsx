@@ -13,8 +13,11 @@ export function HighlightedTextWidget({
   className?: string;
 }) {
   const runs = highlightRuns(text, highlightText, isBold);
+  const classes = `kit-highlighted-text${className ? ` ${className}` : ''}`;
+  // A name without a match is one regular run: its text alone, with no element of its own.
+  if (runs.length === 1 && !runs[0].bold) return <span className={classes}>{runs[0].text}</span>;
   return (
-    <span className={`kit-highlighted-text${className ? ` ${className}` : ''}`}>
+    <span className={classes}>
       {runs.map((run, index) =>
         run.bold ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one text never reorder

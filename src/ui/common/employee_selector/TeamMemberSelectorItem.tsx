@@ -68,24 +68,23 @@ export const TeamMemberSelectorItem = memo(function TeamMemberSelectorItem({
   );
   const blocked = blockedMessage !== undefined;
   return (
-    <div className="team-member-row" data-blocked={blocked}>
-      <div className="kit-selector-row">
-        <BadgedProfileImage item={badges} size={pictureSize} />
-        <div className="team-member-row__texts">
-          <HighlightedTextWidget
-            className="kit-selector-row__name"
-            text={name}
-            highlightText={highlightText}
-            isBold={isSelected}
-          />
-          {member.isManager ? (
-            <span className="team-member-row__manager">{managerText}</span>
-          ) : member.positions.length > 0 ? (
-            <span className="team-member-row__positions">{member.userPositions}</span>
-          ) : null}
-        </div>
-        <CheckMark shown={isSelected} />
+    // The row itself holds the grey layer of a blocked member, over all of it.
+    <div className="kit-selector-row team-member-row" data-blocked={blocked}>
+      <BadgedProfileImage item={badges} size={pictureSize} />
+      <div className="team-member-row__texts">
+        <HighlightedTextWidget
+          className="kit-selector-row__name"
+          text={name}
+          highlightText={highlightText}
+          isBold={isSelected}
+        />
+        {member.isManager ? (
+          <span className="team-member-row__manager">{managerText}</span>
+        ) : member.positions.length > 0 ? (
+          <span className="team-member-row__positions">{member.userPositions}</span>
+        ) : null}
       </div>
+      <CheckMark shown={isSelected} />
       {blocked ? (
         // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a pointer shield over the row; the row itself is the focusable control and refuses the tick
         <div
