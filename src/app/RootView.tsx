@@ -21,8 +21,11 @@ function warmFrameWhenIdle(): () => void {
   );
 }
 
-/** The longest the first page waits for the host's language; a later answer still switches it. */
-const firstLocaleWaitMs = 1000;
+/**
+ * The longest the first page waits for the host's language; a later answer still switches it. A host answers in
+ * a few tens of milliseconds, a busy one within a second or two; only one that never answers meets this.
+ */
+const firstLocaleWaitMs = 3000;
 
 /** Settles when `work` settles, or after `ms` at the latest. */
 function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
