@@ -406,32 +406,37 @@ describe('services without an absolute base URL', () => {
 });
 
 describe('connect timeout', () => {
+  // Long enough that a busy machine still starts an answer in time, short enough to wait for in a test.
+  const kConnectTimeoutMs = 1000;
   const quickClient = () =>
-    new ApiClientImpl(ApiClientFactory.createDefaultClient(server.baseUrl, [], { connectTimeoutMs: 200 }));
+    new ApiClientImpl(
+      ApiClientFactory.createDefaultClient(server.baseUrl, [], { connectTimeoutMs: kConnectTimeoutMs }),
+    );
 
   it('gives up when no answer starts in time', async () => {
     server.respond(() => reply({ hang: true }));
     const started = Date.now();
     const error = await rejection(quickClient().get('api/v1/slow'));
     expect(error.code).toBe('ETIMEDOUT');
-    expect(Date.now() - started).toBeLessThan(2000);
+    expect(Date.now() - started).toBeLessThan(kConnectTimeoutMs + 4000);
   });
 
   it('puts no limit on sending a large body over a slow link, nor on the service working on it', async () => {
     const kPhotoBytes = 4 * 1024 * 1024;
-    server.bodyPace = { bytesPerSecond: kPhotoBytes };
+    // Two and a half timeouts to send, then the service works on it for a while.
+    server.bodyPace = { bytesPerSecond: kPhotoBytes / ((2.5 * kConnectTimeoutMs) / 1000) };
     server.respond(() => reply({ body: { data: 'stored' }, delayMs: 300 }));
     const form = new FormData();
     form.append('photo', new Blob([new Uint8Array(kPhotoBytes)], { type: 'image/jpeg' }), 'big.jpg');
     const started = Date.now();
     const response = await quickClient().post('api/v1/photos', form);
     expect(response.data).toEqual({ data: 'stored' });
-    expect(Date.now() - started).toBeGreaterThan(2 * 200);
+    expect(Date.now() - started).toBeGreaterThan(2 * kConnectTimeoutMs);
     expect(server.seen[0].parts).toEqual([{ field: 'photo', filename: 'big.jpg', size: kPhotoBytes }]);
   });
 
   it('puts no limit on a body that arrives after the answer started', async () => {
-    server.respond(() => reply({ body: { data: 'late body' }, bodyAfterMs: 500 }));
+    server.respond(() => reply({ body: { data: 'late body' }, bodyAfterMs: 2.5 * kConnectTimeoutMs }));
     const response = await quickClient().get('api/v1/slow-body');
     expect(response.data).toEqual({ data: 'late body' });
   });
