@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { afterNextFrame } from '../../utils/ownTask';
+import { scrollerBox } from './scrollerBox';
 
 export interface RowListProps<R> {
   rows: readonly R[];
@@ -34,13 +35,6 @@ export interface RowListProps<R> {
 /** Rows added per task beyond the viewport, so the rows ahead never make one long task of their own. */
 const lookAheadBatch = 4;
 
-const scrollerBox: CSSProperties = {
-  height: '100%',
-  outline: 'none',
-  overflowY: 'auto',
-  position: 'relative',
-  WebkitOverflowScrolling: 'touch',
-};
 // No bullets and none of the browser's list insets: the rows draw their own box.
 const listBox: CSSProperties = {
   boxSizing: 'border-box',

@@ -17,6 +17,7 @@ import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
 import { EmptyLayoutItem } from '../../../core/ui/layouts/EmptyLayoutItem';
 import { FirstPageErrorLayout } from '../../../core/ui/layouts/FirstPageErrorLayout';
 import { SemanticList, SemanticListItem } from '../../../core/ui/lists/listSemantics';
+import { scrollerBox } from '../../../core/ui/lists/scrollerBox';
 import { PullToRefreshWhenIdle } from '../../../core/ui/refresh/PullToRefreshWhenIdle';
 import { S } from '../../../generated/intl';
 import type { Post } from '../../../net/communication/model/Post';
@@ -175,14 +176,7 @@ function FeedList(props: ComponentProps<typeof SemanticList>) {
   return <SemanticList {...props} label={S.of().a11y_posts_list} />;
 }
 
-/** The list's scroller and viewport boxes, styled as react-virtuoso styles its own. */
-const scrollerBox: CSSProperties = {
-  height: '100%',
-  outline: 'none',
-  overflowY: 'auto',
-  position: 'relative',
-  WebkitOverflowScrolling: 'touch',
-};
+/** The list's viewport box, styled as react-virtuoso styles its own (the scroller is the kit's). */
 const viewportBox: CSSProperties = { height: '100%', position: 'absolute', top: 0, width: '100%' };
 
 /**
