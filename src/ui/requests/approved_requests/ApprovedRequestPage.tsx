@@ -40,6 +40,7 @@ import { ApprovedRequestAppBar } from './ApprovedRequestAppBar';
 import { ApprovedRequestViewModel } from './ApprovedRequestViewModel';
 import { approvedRequestsDependencies } from './dependencies';
 import { TeamApprovedRequestListItem } from './TeamApprovedRequestListItem';
+import { ProfileImage } from '../../common/profile/ProfileImage';
 import './approvedRequests.css';
 import { semanticList } from '../../../core/ui/lists/listSemantics';
 
@@ -123,6 +124,34 @@ function AfterItsFrame({ children }: { children: ReactNode }) {
   const [joined, setJoined] = useState(false);
   useEffect(() => afterNextFrame(() => startTransition(() => setJoined(true))), []);
   return joined ? children : null;
+}
+
+/**
+ * The texts of a day's header and of an entry, each in its row's font, laid out out of sight while the first
+ * week's answer is on its way. The first layout with a font of a new size or weight looks the font up and asks
+ * the system how to draw it, and a screenful of new rows does that for all of theirs in one frame, with the rows
+ * themselves. Done in an idle moment before, that frame only lays the rows out. Never painted, focused or read
+ * out; it holds no text of the week.
+ */
+function RowFontsWarmUp() {
+  const [joined, setJoined] = useState(false);
+  useEffect(() => afterNextFrame(() => setJoined(true)), []);
+  if (!joined) return null;
+  return (
+    <div className="approved-fonts-warm-up" aria-hidden="true">
+      <div className="approved-day-header">A</div>
+      <div className="approved-row__header">
+        <ProfileImage size={60} firstName="A" lastName="A" />
+        <div className="approved-row__who">
+          <p className="approved-row__name">A</p>
+          <p className="approved-row__positions">A</p>
+        </div>
+      </div>
+      <div className="approved-row__periods">
+        <p>A</p>
+      </div>
+    </div>
+  );
 }
 
 /** The week's groups as one virtualized list with sticky day headers. */
@@ -262,6 +291,11 @@ export default function ApprovedRequestPage() {
   // so the rows and their pictures already in the page are reused when the next groups arrive.
   const hasGroups = groups.size > 0;
   const listShown = !loading && hasGroups;
+  // Until the first week's rows (or its empty message) are shown, the rows' fonts are made ready for them.
+  const [firstWeekShown, setFirstWeekShown] = useState(false);
+  if (!firstWeekShown && !loading && viewModel.networkStatus === NetworkStatus.done) {
+    setFirstWeekShown(true);
+  }
   let cover: ReactNode = null;
   if (loading) {
     cover = <WeekSpinner />;
@@ -314,6 +348,7 @@ export default function ApprovedRequestPage() {
           </AfterItsFrame>
         ) : null}
         {cover}
+        {firstWeekShown ? null : <RowFontsWarmUp />}
       </div>
     </AdaptiveAppScaffold>
   );
