@@ -30,17 +30,18 @@ import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { IonRefresher } from '../../../core/ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../core/ui/ionic/IonRefresherContent';
 import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
+import { usePageStages } from '../../../core/ui/pageStages';
 import { StagedPart } from '../../../core/ui/StagedPart';
 import { nextTask } from '../../../core/utils/nextTask';
 import { afterNextFrame } from '../../../core/utils/ownTask';
 import { S } from '../../../generated/intl';
 import type { ApprovedRequest } from '../../../repo/requests/approved/ApprovedRequest';
+import { ProfileImage } from '../../common/profile/ProfileImage';
 import { TimeOffFilter } from '../timeoff/model/TimeOffFilter';
 import { ApprovedRequestAppBar } from './ApprovedRequestAppBar';
 import { ApprovedRequestViewModel } from './ApprovedRequestViewModel';
 import { approvedRequestsDependencies } from './dependencies';
 import { TeamApprovedRequestListItem } from './TeamApprovedRequestListItem';
-import { ProfileImage } from '../../common/profile/ProfileImage';
 import './approvedRequests.css';
 import { semanticList } from '../../../core/ui/lists/listSemantics';
 
@@ -130,12 +131,25 @@ function AfterItsFrame({ children }: { children: ReactNode }) {
  * The texts of a day's header and of an entry, each in its row's font, laid out out of sight while the first
  * week's answer is on its way. The first layout with a font of a new size or weight looks the font up and asks
  * the system how to draw it, and a screenful of new rows does that for all of theirs in one frame, with the rows
- * themselves. Done in an idle moment before, that frame only lays the rows out. Never painted, focused or read
+ * themselves. Done in a frame of its own before, that frame only lays the rows out. Never painted, focused or read
  * out; it holds no text of the week.
  */
 function RowFontsWarmUp() {
+  const stages = usePageStages();
   const [joined, setJoined] = useState(false);
-  useEffect(() => afterNextFrame(() => setJoined(true)), []);
+  // After the frame that shows the page: a page put together out of sight lays out its own parts' fonts first.
+  useEffect(() => {
+    const join = () => afterNextFrame(() => setJoined(true));
+    if (!stages) return join();
+    let cancel = () => {};
+    const drop = stages.afterBody(() => {
+      cancel = join();
+    });
+    return () => {
+      drop();
+      cancel();
+    };
+  }, [stages]);
   if (!joined) return null;
   return (
     <div className="approved-fonts-warm-up" aria-hidden="true">
