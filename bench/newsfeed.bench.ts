@@ -27,10 +27,17 @@ const root = resolve(import.meta.dirname, '..');
 const work = join(root, 'node_modules', '.cache', 'newsfeed-bench');
 const markPrefix = 'bench-mark ';
 
-/** The module, built into a folder of its own so that other builds of `dist` cannot change it mid-run. */
+/**
+ * The module as it ships, with the development host's pages beside it (the bench drives the module through
+ * them), built into a folder of its own so that other builds of `dist` cannot change it mid-run. Built together
+ * with the host's pages, the module's chunks are cut around the modules it shares with them: its start came in 11
+ * scripts instead of 2, and the first page was drawn about 5 % sooner than the module that ships (10 paired rounds
+ * at 4×). So the host's pages come from that build, and the module's page and chunks from a build of its own.
+ */
 async function buildModule(): Promise<string> {
   const outDir = join(work, 'module-dist');
   await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await build({ root, logLevel: 'error', mode: 'shipping', build: { outDir, emptyOutDir: false } });
   return outDir;
 }
 
