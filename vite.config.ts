@@ -28,7 +28,8 @@ const developmentPolicy: Plugin = {
 // (axios), executors, records, repositories, their stores and date handling. The few of those modules the start
 // itself uses (the pool of base URLs, the service names, the host's app repository) stay in the start-up chunk.
 const dataLayer =
-  /[\\/](src[\\/](net|repo)[\\/]|src[\\/](core[\\/](utils[\\/](dates[\\/]|json|nextTask)|storage[\\/])|models[\\/])|src[\\/]di[\\/]dataLayer\.ts|node_modules[\\/](axios|date-fns|@date-fns)[\\/])|^\0virtual:date-names\/en-US$/;
+  /[\\/](src[\\/](net|repo)[\\/]|src[\\/](core[\\/](utils[\\/](dates[\\/]|json|nextTask)|storage[\\/])|models[\\/])|src[\\/]di[\\/]dataLayer\.ts|node_modules[\\/](axios|date-fns(?![\\/]parseISO\.js)|@date-fns)[\\/])|^\0virtual:date-names\/en-US$/;
+// date-fns's general ISO reader is the time-off rows' alone (their requests' times): it travels with them.
 // The date names of Spanish and French load when the language is chosen (core/utils/previewDateLocales.ts).
 // The feed's and the time-off screens' own classes come in chunks of their own (di/feedData.ts, di/timeOffData.ts).
 const feedData = /[\\/]src[\\/](net[\\/]communication[\\/]|repo[\\/]newsfeed[\\/]|di[\\/]feedData\.ts)/;

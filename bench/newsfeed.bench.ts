@@ -25,11 +25,19 @@ const runs = 5;
 const cpuSlowdown = 4;
 const root = resolve(import.meta.dirname, '..');
 const work = join(root, 'node_modules', '.cache', 'newsfeed-bench');
+const markPrefix = 'bench-mark ';
 
-/** The module, built into a folder of its own so that other builds of `dist` cannot change it mid-run. */
+/**
+ * The module as it ships, with the development host's pages beside it (the bench drives the module through
+ * them), built into a folder of its own so that other builds of `dist` cannot change it mid-run. Built together
+ * with the host's pages, the module's chunks are cut around the modules it shares with them: its start came in 11
+ * scripts instead of 2, and the first page was drawn about 5 % sooner than the module that ships (10 paired rounds
+ * at 4×). So the host's pages come from that build, and the module's page and chunks from a build of its own.
+ */
 async function buildModule(): Promise<string> {
   const outDir = join(work, 'module-dist');
   await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await build({ root, logLevel: 'error', mode: 'shipping', build: { outDir, emptyOutDir: false } });
   return outDir;
 }
 
@@ -106,25 +114,63 @@ createRoot(document.getElementById('root')!).render(<Page />);
  * A page marks "ready:<path>" from the frame that draws its first rows, before that frame lays them out and
  * paints them. The time taken is that frame's end, "drawn:<path>", marked by the first task after it: the
  * module's rows cost more to lay out and paint than the bare page's, and leaving that frame out flattered it.
+ *
+ * Both marks are told to the bench on the page's console. Reading them with the driver's page functions would
+ * put the driver's own script into the page while it starts (a 50-80 ms task at 4× in traces of both pages):
+ * time that is neither page's, and that, added to both, made the ratio look smaller than it is.
  */
 const drawnMarks = `{
   const mark = performance.mark.bind(performance);
+  const tell = (entry) => console.debug('${markPrefix}' + entry.name + ' ' + entry.startTime);
   performance.mark = function (name, options) {
     const entry = mark(name, options);
     if (typeof name === 'string' && name.startsWith('ready:')) {
-      setTimeout(() => mark('drawn:' + name.slice(6)), 0);
+      tell(entry);
+      setTimeout(() => tell(mark('drawn:' + name.slice(6))), 0);
     }
     return entry;
   };
 }`;
 
+/** The ready and drawn marks of a page and its frames, as their consoles tell them. */
+function consoleMarks(page: Page) {
+  const seen = new Map<string, number>();
+  const waiting = new Map<string, Array<(at: number) => void>>();
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith(markPrefix)) return;
+    const [name, at] = text.slice(markPrefix.length).split(' ');
+    if (seen.has(name)) return;
+    seen.set(name, Number(at));
+    for (const resolve of waiting.get(name) ?? []) resolve(Number(at));
+    waiting.delete(name);
+  });
+  return {
+    /** The mark's time in its own document's clock, once it is made. */
+    time(name: string): Promise<number> {
+      const at = seen.get(name);
+      if (at !== undefined) return Promise.resolve(at);
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`no ${name} within 60 s`)), 60000);
+        const list = waiting.get(name) ?? [];
+        list.push((value) => {
+          clearTimeout(timer);
+          resolve(value);
+        });
+        waiting.set(name, list);
+      });
+    },
+  };
+}
+
 async function throttled(browser: Browser) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   await context.addInitScript({ content: drawnMarks });
   const page = await context.newPage();
+  const marks = consoleMarks(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page };
+  return { context, page, marks };
 }
 
 async function markTime(frame: Frame | Page, name: string): Promise<number> {
@@ -225,19 +271,19 @@ async function main() {
   try {
     for (let run = 0; run < runs; run++) {
       {
-        const { context, page } = await throttled(browser);
+        const { context, page, marks } = await throttled(browser);
         await page.goto(`${baseline.url}/index.html`);
-        figures.base.push(await markTime(page, 'drawn:/baseline'));
-        figures.baseMark.push(await markTime(page, 'ready:/baseline'));
+        figures.base.push(await marks.time('drawn:/baseline'));
+        figures.baseMark.push(await marks.time('ready:/baseline'));
         await context.close();
       }
       {
         setPosts(50);
-        const { context, page } = await throttled(browser);
+        const { context, page, marks } = await throttled(browser);
         await page.goto(hostUrl);
+        figures.ready.push(await marks.time('drawn:/newsFeed'));
+        figures.readyMark.push(await marks.time('ready:/newsFeed'));
         const frame = await moduleFrame(page);
-        figures.ready.push(await markTime(frame, 'drawn:/newsFeed'));
-        figures.readyMark.push(await markTime(frame, 'ready:/newsFeed'));
         await loadAll(frame, 50);
         figures.dom50.push(await domElements(frame));
         await context.close();

@@ -14,6 +14,7 @@ import {
 import { IonSpinner } from '../../core/ui/ionic/IonSpinner';
 import { PageStages, PageStagesContext, usePageStages } from '../../core/ui/pageStages';
 import { motionMs } from '../../core/ui/theme/motion';
+import { inOwnTask } from '../../core/utils/ownTask';
 import type { AppNavigator } from './AppNavigator';
 import { RouteContext } from './hooks';
 import type { NavigationRoute } from './NavigationRoute';
@@ -88,12 +89,18 @@ function PageBody({ route }: { route: NavigationRoute }) {
   useEffect(() => {
     if (ready || !Screen.whenLoaded) return;
     let live = true;
-    void Screen.whenLoaded().then(() => {
+    // Asked in a task of its own: the browser starts the fetch of the chunk and of each chunk it imports as it is
+    // asked, which would lengthen the task that put the new page's spinner up.
+    inOwnTask(() => {
       if (!live) return;
-      // Under the spinner the screen may be put together out of sight and shown whole (see `PageStages`). Not
-      // as a transition: a view model telling of its first answers meanwhile would restart that render each time.
-      if (definition.assembledOutOfSight) stages?.stageParts();
-      setReady(true);
+      void Screen.whenLoaded?.().then(() => {
+        if (!live) return;
+        // Under the spinner the screen may be put together out of sight and shown whole (see `PageStages`). Not
+        // as a transition: a view model telling of its first answers meanwhile would restart that render each
+        // time.
+        if (definition.assembledOutOfSight) stages?.stageParts();
+        setReady(true);
+      });
     });
     return () => {
       live = false;

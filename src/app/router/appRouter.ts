@@ -45,7 +45,7 @@ export const routeTable: readonly RouteDefinition[] = [
     analytics: new ScreenAnalyticsParams('vestra_newsfeed_comments_screen', 'CommentsPage'),
   }),
   AppRoute('/timeOffFilter', { screen: screens.timeOffFilter }),
-  AppRoute('/employeeSelector', { screen: screens.employeeSelector }),
+  AppRoute('/employeeSelector', { screen: screens.employeeSelector, assembledOutOfSight: true }),
   AppRoute('/requestsPositionSelector', { screen: screens.positionSelector }),
   AppRoute('/requestsCategoriesSelector', { screen: screens.categoriesSelector }),
   AppRoute('/approved_request', { screen: screens.approvedRequests, assembledOutOfSight: true }),

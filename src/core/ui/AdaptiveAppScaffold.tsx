@@ -3,7 +3,6 @@ import { flushSync } from 'react-dom';
 import { afterNextFrame } from '../utils/ownTask';
 import { AdaptiveAppBar } from './appbar/AdaptiveAppBar';
 import { IonContent } from './ionic/IonContent';
-import { IonFooter } from './ionic/IonFooter';
 import { IonPage } from './ionic/IonPage';
 import { type PageStages, useBodyShown, usePageStages } from './pageStages';
 import { StagedPart } from './StagedPart';
@@ -42,7 +41,7 @@ export interface AdaptiveAppScaffoldProps {
   body?: ReactNode;
   /** The body, when not given as `body`. */
   children?: ReactNode;
-  /** Content pinned under the body, such as an `AppFlatButton`. */
+  /** The bar pinned under the body: a `ScaffoldFooter` holding, say, an `AppFlatButton`. */
   footer?: ReactNode;
   /** Shrink the page above the on-screen keyboard (default) or let the keyboard cover it. */
   resizeForKeyboard?: boolean;
@@ -114,7 +113,7 @@ export function AdaptiveAppScaffold({
       <IonContent ref={contentRef} scrollY={scrollY} style={cssVars({ '--background': backgroundColor })}>
         {bodyShown ? <StagedBody stages={stages}>{body ?? children}</StagedBody> : loadingBody}
       </IonContent>
-      {footer ? <IonFooter className="ion-no-border">{footer}</IonFooter> : null}
+      {footer}
     </IonPage>
   );
 }

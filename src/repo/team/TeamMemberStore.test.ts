@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../../core/storage/Preferences';
+import { inOwnTask } from '../../core/utils/ownTask';
 import { TeamMember } from '../../net/team/model/TeamMember';
 import { kTeamMembersKey, kTeamMembersStampKey, TeamMemberStoreImpl } from './TeamMemberStore';
 
@@ -231,11 +232,14 @@ describe('TeamMemberStore saves written later', () => {
     // Every reading of the clock is 5 ms later, so the encoding runs out of its budget every other member.
     let clock = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
+    // Another job posts a task of the same kind as the save's yields, again each time it runs: it runs once for
+    // each time the save gives the event loop back. (A timer would count milliseconds instead: a fast machine
+    // finishes the save within ten of them.)
     let ticks = 0;
     let ticking = true;
     const tick = () => {
       ticks += 1;
-      if (ticking) setTimeout(tick, 0);
+      if (ticking) inOwnTask(tick);
     };
     tick();
     await store.saveTeamMembers(12, large);

@@ -9,6 +9,7 @@ import { S } from '../../generated/intl';
 import { forgetPasswordDependencies } from './dependencies';
 import { ForgetPasswordViewModel } from './ForgetPasswordViewModel';
 import './forgetPassword.css';
+import { ScaffoldFooter } from '../../core/ui/ScaffoldFooter';
 
 /** Shown when the reset request fails; the same English text in every language. */
 export const resetFailedMessage = 'Something went wrong. Please try again.';
@@ -46,23 +47,25 @@ export default function ForgetPasswordPage() {
       title={s.reset_password}
       resizeForKeyboard
       footer={
-        done ? (
-          // its own button, so nothing of the reset button's busy state carries over
-          <AppFlatButton
-            key="close"
-            text={s.close_label}
-            onPressed={() => appNavigator.closeModule()}
-            useSafeArea
-          />
-        ) : (
-          <AppFlatButton
-            key="reset"
-            text={s.reset_label}
-            onPressed={() => void performResetPassword(email)}
-            isLoading={vm.isLoading}
-            useSafeArea
-          />
-        )
+        <ScaffoldFooter>
+          {done ? (
+            // its own button, so nothing of the reset button's busy state carries over
+            <AppFlatButton
+              key="close"
+              text={s.close_label}
+              onPressed={() => appNavigator.closeModule()}
+              useSafeArea
+            />
+          ) : (
+            <AppFlatButton
+              key="reset"
+              text={s.reset_label}
+              onPressed={() => void performResetPassword(email)}
+              isLoading={vm.isLoading}
+              useSafeArea
+            />
+          )}
+        </ScaffoldFooter>
       }
     >
       <div className="forget-password">

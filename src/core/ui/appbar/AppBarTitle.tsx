@@ -1,5 +1,6 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
 import { IonTitle } from '../ionic/IonTitle';
+import { usePageStages } from '../pageStages';
 
 /** The smallest a title shrinks to before it wraps, as a share of its own size (20 → 16 on Android). */
 export const titleFloorScale = 0.8;
@@ -71,6 +72,7 @@ export function AppBarTitle({
 }) {
   const text = useRef<HTMLSpanElement>(null);
   const heading = useRef<HTMLIonTitleElement>(null);
+  const stages = usePageStages();
   // Cleanups run before the old element leaves the document, so it can still tell whether it had the keyboard.
   useLayoutEffect(() => {
     const element = heading.current;
@@ -115,8 +117,14 @@ export function AppBarTitle({
         onRoom(element.clientWidth >= titleRowMinEms * titleFloorScale * titleSize);
       }
     };
-    refit();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      refit();
+      return;
+    }
+    // A page put together out of sight is not drawn before its last part: measuring the title now would lay out
+    // the whole hidden page inside this part's commit. The observer's first call comes with the next frame's
+    // layout, before that frame is drawn, and fits it then. Elsewhere it fits at once.
+    if (!stages?.staging) refit();
     // The bar's width (rotation, the system's text size) and the buttons' widths (their texts) decide the room.
     const observer = new ResizeObserver(refit);
     observer.observe(element);
@@ -125,7 +133,7 @@ export function AppBarTitle({
       for (const side of toolbar.querySelectorAll('ion-buttons')) observer.observe(side);
     }
     return () => observer.disconnect();
-  }, [title, material, onRoom]);
+  }, [title, material, onRoom, stages]);
   return (
     // The screen's one heading; the navigator moves the focus to it when the screen opens. Without a text it only
     // holds the room beside the buttons (the title is in its own row under them) and is no heading.

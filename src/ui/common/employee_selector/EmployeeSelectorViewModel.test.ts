@@ -205,6 +205,22 @@ describe('EmployeeSelectorViewModel lists', () => {
     expect(names()).toEqual(expected);
   });
 
+  it('loads in a task after the one that made it, showing the loading state from the start', async () => {
+    const { deps: d, calls } = deps();
+    const vm = new EmployeeSelectorViewModel(new EmployeeSelectorSetting({}), [], d);
+    expect(vm.isLoading).toBe(true);
+    expect(vm.canSave()).toBe(false);
+    expect(calls.getTeamMembers).toEqual([]);
+    await vi.waitFor(() => expect(vm.isLoading).toBe(false));
+    expect(calls.getTeamMembers).toEqual([false]);
+
+    // Closed before its first task: nothing is asked.
+    const closed = deps();
+    new EmployeeSelectorViewModel(new EmployeeSelectorSetting({}), [], closed.deps).dispose();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(closed.calls.getTeamMembers).toEqual([]);
+  });
+
   it('the schedulable path keeps the service order and applies no filter; 0 means no date there', async () => {
     const { names, calls } = await opened({
       showOnlySchedulableEmployees: true,

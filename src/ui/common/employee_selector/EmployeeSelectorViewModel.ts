@@ -1,6 +1,7 @@
 import { GenericSelectorViewModel } from '../../../core/selector/GenericSelectorViewModel';
 import { SelectableItem } from '../../../core/selector/SelectableItem';
 import { nextTask, TaskBudget } from '../../../core/utils/nextTask';
+import { inOwnTask } from '../../../core/utils/ownTask';
 import { UserBrandPermission } from '../../../net/polices/model/UserBrandPermission';
 import { TeamMember } from '../../../net/team/model/TeamMember';
 import { TeamMemberType } from '../../../net/team/model/TeamMemberEnums';
@@ -73,9 +74,16 @@ export class EmployeeSelectorViewModel extends GenericSelectorViewModel<TeamMemb
         selectionMode: setting.selectionMode,
       },
     );
-    this.start();
-    void this.loadCurrentBrandDate();
-    void this.loadServiceFlags();
+    // The first requests start in a task after the one that made the view model (the screen's first render), so
+    // looking up the repositories and sending the requests does not lengthen that render. The screen shows the
+    // loading state meanwhile.
+    this.setLoading();
+    inOwnTask(() => {
+      if (this.isDisposed) return;
+      this.start();
+      void this.loadCurrentBrandDate();
+      void this.loadServiceFlags();
+    });
   }
 
   async loadContent({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {

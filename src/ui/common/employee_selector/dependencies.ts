@@ -27,13 +27,26 @@ export interface EmployeeSelectorDependencies {
   tarvoSettingRepo: { hasAnonymousScheduleService(): Promise<boolean> };
 }
 
+/** The repositories, each looked up when the view model first uses it. */
 export function employeeSelectorDependencies(): EmployeeSelectorDependencies {
   return {
-    teamMembersRepo: ServiceLocator.get(TeamMembersRepo),
-    authRepo: ServiceLocator.get(AuthRepo),
-    policesRepo: ServiceLocator.get(PolicesRepo),
-    brandsRepo: ServiceLocator.get(BrandsRepo),
-    servicesRepo: ServiceLocator.get(ServicesRepo),
-    tarvoSettingRepo: ServiceLocator.get(TarvoSettingRepo),
+    get teamMembersRepo() {
+      return ServiceLocator.get(TeamMembersRepo);
+    },
+    get authRepo() {
+      return ServiceLocator.get(AuthRepo);
+    },
+    get policesRepo() {
+      return ServiceLocator.get(PolicesRepo);
+    },
+    get brandsRepo() {
+      return ServiceLocator.get(BrandsRepo);
+    },
+    get servicesRepo() {
+      return ServiceLocator.get(ServicesRepo);
+    },
+    get tarvoSettingRepo() {
+      return ServiceLocator.get(TarvoSettingRepo);
+    },
   };
 }

@@ -24,6 +24,7 @@ import { WriteCommentLayout } from '../media/WriteCommentLayout';
 import { timeTextOf } from '../util/FeedTimeUtils';
 import { CommentsViewModel } from './CommentsViewModel';
 import './comments.css';
+import { ScaffoldFooter } from '../../../core/ui/ScaffoldFooter';
 
 /** The fixed English text of a failed comment action. */
 const kCommentFailure = 'Something went wrong';
@@ -226,20 +227,22 @@ export default function CommentsPage() {
       resizeForKeyboard
       scrollY={false}
       footer={
-        <div className="comments-input">
-          <WriteCommentLayout
-            isEnabled={!vm.isSending}
-            showSendButton
-            text={draft}
-            onTextChange={setDraft}
-            onSend={(text) => {
-              // Offline nothing is sent: the text stays in the field until the manager sends it again.
-              if (ErrorUtils.refuseWhenOffline(S.current.offline_comment_refused)) return false;
-              // An empty text is ignored; blanks are a comment.
-              if (text !== '') void commentOnPost(text);
-            }}
-          />
-        </div>
+        <ScaffoldFooter>
+          <div className="comments-input">
+            <WriteCommentLayout
+              isEnabled={!vm.isSending}
+              showSendButton
+              text={draft}
+              onTextChange={setDraft}
+              onSend={(text) => {
+                // Offline nothing is sent: the text stays in the field until the manager sends it again.
+                if (ErrorUtils.refuseWhenOffline(S.current.offline_comment_refused)) return false;
+                // An empty text is ignored; blanks are a comment.
+                if (text !== '') void commentOnPost(text);
+              }}
+            />
+          </div>
+        </ScaffoldFooter>
       }
     >
       <OpenProfileContext value={openProfile}>

@@ -30,11 +30,13 @@ import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { IonRefresher } from '../../../core/ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../core/ui/ionic/IonRefresherContent';
 import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
+import { usePageStages } from '../../../core/ui/pageStages';
 import { StagedPart } from '../../../core/ui/StagedPart';
 import { nextTask } from '../../../core/utils/nextTask';
 import { afterNextFrame } from '../../../core/utils/ownTask';
 import { S } from '../../../generated/intl';
 import type { ApprovedRequest } from '../../../repo/requests/approved/ApprovedRequest';
+import { ProfileImage } from '../../common/profile/ProfileImage';
 import { TimeOffFilter } from '../timeoff/model/TimeOffFilter';
 import { ApprovedRequestAppBar } from './ApprovedRequestAppBar';
 import { ApprovedRequestViewModel } from './ApprovedRequestViewModel';
@@ -123,6 +125,47 @@ function AfterItsFrame({ children }: { children: ReactNode }) {
   const [joined, setJoined] = useState(false);
   useEffect(() => afterNextFrame(() => startTransition(() => setJoined(true))), []);
   return joined ? children : null;
+}
+
+/**
+ * The texts of a day's header and of an entry, each in its row's font, laid out out of sight while the first
+ * week's answer is on its way. The first layout with a font of a new size or weight looks the font up and asks
+ * the system how to draw it, and a screenful of new rows does that for all of theirs in one frame, with the rows
+ * themselves. Done in a frame of its own before, that frame only lays the rows out. Never painted, focused or read
+ * out; it holds no text of the week.
+ */
+function RowFontsWarmUp() {
+  const stages = usePageStages();
+  const [joined, setJoined] = useState(false);
+  // After the frame that shows the page: a page put together out of sight lays out its own parts' fonts first.
+  useEffect(() => {
+    const join = () => afterNextFrame(() => setJoined(true));
+    if (!stages) return join();
+    let cancel = () => {};
+    const drop = stages.afterBody(() => {
+      cancel = join();
+    });
+    return () => {
+      drop();
+      cancel();
+    };
+  }, [stages]);
+  if (!joined) return null;
+  return (
+    <div className="approved-fonts-warm-up" aria-hidden="true">
+      <div className="approved-day-header">A</div>
+      <div className="approved-row__header">
+        <ProfileImage size={60} firstName="A" lastName="A" />
+        <div className="approved-row__who">
+          <p className="approved-row__name">A</p>
+          <p className="approved-row__positions">A</p>
+        </div>
+      </div>
+      <div className="approved-row__periods">
+        <p>A</p>
+      </div>
+    </div>
+  );
 }
 
 /** The week's groups as one virtualized list with sticky day headers. */
@@ -262,6 +305,11 @@ export default function ApprovedRequestPage() {
   // so the rows and their pictures already in the page are reused when the next groups arrive.
   const hasGroups = groups.size > 0;
   const listShown = !loading && hasGroups;
+  // Until the first week's rows (or its empty message) are shown, the rows' fonts are made ready for them.
+  const [firstWeekShown, setFirstWeekShown] = useState(false);
+  if (!firstWeekShown && !loading && viewModel.networkStatus === NetworkStatus.done) {
+    setFirstWeekShown(true);
+  }
   let cover: ReactNode = null;
   if (loading) {
     cover = <WeekSpinner />;
@@ -314,6 +362,7 @@ export default function ApprovedRequestPage() {
           </AfterItsFrame>
         ) : null}
         {cover}
+        {firstWeekShown ? null : <RowFontsWarmUp />}
       </div>
     </AdaptiveAppScaffold>
   );

@@ -6,6 +6,7 @@ import { timeOffFilterDependencies } from './dependencies';
 import { TimeOffFilterOptions } from './TimeOffFilterOptions';
 import { TimeOffFilterViewModel } from './TimeOffFilterViewModel';
 import './timeOffFilter.css';
+import { ScaffoldFooter } from '../../../../core/ui/ScaffoldFooter';
 
 function createViewModel(): TimeOffFilterViewModel {
   return new TimeOffFilterViewModel(timeOffFilterDependencies());
@@ -27,14 +28,16 @@ export default function TimeOffFilterPage() {
       actions={<AppBarAction text={s.reset} onPressed={() => vm.resetFilters()} />}
       backgroundColor="#FFFFFF"
       footer={
-        <AppFlatButton
-          text={s.apply}
-          useSafeArea
-          onPressed={() => {
-            vm.save();
-            appNavigator.pop(true);
-          }}
-        />
+        <ScaffoldFooter>
+          <AppFlatButton
+            text={s.apply}
+            useSafeArea
+            onPressed={() => {
+              vm.save();
+              appNavigator.pop(true);
+            }}
+          />
+        </ScaffoldFooter>
       }
     >
       <div data-testid="time-off-filter">
