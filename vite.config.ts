@@ -52,13 +52,18 @@ export function eagerCompileHint(): Plugin {
   return {
     name: 'eager-compile-hint',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || chunk.code.length < streamedScriptBytes) continue;
-        // The development host's own pages are not the module.
-        if (chunk.moduleIds.every((id) => /[\\/]host[\\/]/.test(id))) continue;
-        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-      }
+    // After Vite's own step, which puts a line of its own (the lazy imports' dependency map) in front of a chunk:
+    // V8 reads the hint only at the very top of a script.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.code.length < streamedScriptBytes) continue;
+          // The development host's own pages are not the module.
+          if (chunk.moduleIds.every((id) => /[\\/]host[\\/]/.test(id))) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
     },
   };
 }

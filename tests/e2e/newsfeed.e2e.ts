@@ -1,5 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { PostSeed } from '../../server/seed/model';
 import { png, sheetAction } from './support/flows';
 import { type HostSession, openHost, type Platform, withOwnBackend } from './support/host';
 import { accentRgb, animationsSettled, buttonTextColour, greyRgb, nextFrames } from './support/screen';
@@ -34,6 +35,45 @@ async function openFeed(host: HostSession) {
   const frame = await host.open('/newsFeed');
   await frame.locator('article.post-item').first().waitFor({ timeout: 20000 });
   return frame;
+}
+
+/**
+ * Puts three posts newer than any other into the backend, beside the post `postId` (for the next poll to find),
+ * each made from the newest post with `change(n)` over it; gives them in the order they were written. Their
+ * ids are `gap` and more past the newest, clear of the ids the backend gives the posts it is sent.
+ */
+function addNewerPosts(
+  postId: string | null,
+  gap: number,
+  change: (n: number) => Partial<PostSeed>,
+): PostSeed[] {
+  const posts = [...ownBackend().backend.state.posts.values()].find((list) =>
+    list.some((post) => String(post.id) === postId),
+  );
+  if (!posts) throw new Error(`no brand holds post ${postId}`);
+  const newest = posts.reduce((a, b) => (a.id > b.id ? a : b));
+  const added = [1, 2, 3].map((n) => ({
+    ...newest,
+    id: newest.id + gap + n,
+    created: Date.now() + n,
+    comments: [],
+    ...change(n),
+  }));
+  posts.push(...added);
+  return added;
+}
+
+/** The gaps between the rows drawn, where the list put them one under the other: none. */
+function rowGaps(frame: Frame): Promise<number[]> {
+  return frame.locator('article.post-item').evaluateAll((rows) =>
+    rows
+      .slice(1)
+      .map((row, i) => {
+        const above = rows[i].parentElement?.getBoundingClientRect();
+        return Math.round((row.parentElement?.getBoundingClientRect().top ?? 0) - (above?.bottom ?? 0));
+      })
+      .filter((gap) => gap !== 0),
+  );
 }
 
 /** Pages through the whole feed; gives the number of posts loaded. */
@@ -327,21 +367,10 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
         return { id: row?.dataset.postId, y: Math.round((row?.getBoundingClientRect().top ?? 0) - top) };
       });
     const before = await reading();
-    const state = ownBackend().backend.state;
-    const posts = [...state.posts.values()].find((list) =>
-      list.some((post) => String(post.id) === firstBefore),
-    );
-    if (!posts) throw new Error(`no brand holds post ${firstBefore}`);
-    const newest = posts.reduce((a, b) => (a.id > b.id ? a : b));
-    const added = [1, 2, 3].map((n) => ({
-      ...newest,
-      id: newest.id + 100 + n,
-      created: Date.now() + n,
+    const added = addNewerPosts(firstBefore, 100, (n) => ({
       content: `Found by the poll ${platform} ${n}`,
       photos: [],
-      comments: [],
     }));
-    posts.push(...added);
     // The next poll (every 20 seconds) finds them; the reader is scrolled down, so only the button shows.
     const button = frame.locator('.new-post-button');
     await button.waitFor({ timeout: 30000 });
@@ -364,13 +393,56 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
       .toEqual([...added.reverse().map((post) => String(post.id)), firstBefore]);
     await expect.poll(() => button.count()).toBe(0);
     // The rows below the new ones stand one under the other, where the list measured them.
-    const gaps = await frame.locator('article.post-item').evaluateAll((rows) =>
-      rows.slice(1).map((row, i) => {
-        const above = rows[i].parentElement?.getBoundingClientRect();
-        return Math.round((row.parentElement?.getBoundingClientRect().top ?? 0) - (above?.bottom ?? 0));
-      }),
+    expect(await rowGaps(frame)).toEqual([]);
+    expect(host.errors).toEqual([]);
+  });
+
+  it('puts posts found by the poll at the top, the newest first, for a reader at the top', async () => {
+    const frame = await openFeed(host);
+    await feedScroll(frame, 'top');
+    await nextFrames(frame);
+    const firstBefore = await frame.locator('article.post-item').first().getAttribute('data-post-id');
+    // What every frame shows from now on: the list's offset and its first rows.
+    await frame.evaluate(() => {
+      const w = window as unknown as { __shown: { top: number; ids: string[] }[]; __stopShown?: boolean };
+      w.__shown = [];
+      w.__stopShown = false;
+      const tick = () => {
+        const list = document.querySelector('.post-list') as HTMLElement;
+        const ids = [...document.querySelectorAll<HTMLElement>('article.post-item')]
+          .slice(0, 4)
+          .map((row) => row.dataset.postId ?? '');
+        w.__shown.push({ top: list.scrollTop, ids });
+        if (!w.__stopShown) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const added = addNewerPosts(firstBefore, 200, (n) => ({ content: `At the top ${platform} ${n}` }));
+    const expected = [...added.reverse().map((post) => String(post.id)), firstBefore];
+    // The next poll (every 20 seconds) finds them and, the reader being at the top, merges them.
+    await frame.waitForFunction(
+      (ids) =>
+        [...document.querySelectorAll<HTMLElement>('article.post-item')]
+          .slice(0, 4)
+          .map((row) => row.dataset.postId)
+          .join() === ids.join(),
+      expected,
+      { timeout: 30000 },
     );
-    expect(gaps.every((gap) => gap === 0)).toBe(true);
+    await nextFrames(frame);
+    const shown = await frame.evaluate(() => {
+      const w = window as unknown as { __shown: { top: number; ids: string[] }[]; __stopShown?: boolean };
+      w.__stopShown = true;
+      return w.__shown;
+    });
+    // The list stays at the top in every frame, and the first row drawn is the old first post until the newest
+    // post takes its place; the others come in under it.
+    expect(shown.filter((frameShown) => frameShown.top !== 0)).toEqual([]);
+    expect([...new Set(shown.map((frameShown) => frameShown.ids[0]))]).toEqual([firstBefore, expected[0]]);
+    expect(shown.at(-1)?.ids).toEqual(expected);
+    expect(await frame.locator('.new-post-button').count()).toBe(0);
+    expect(await rowGaps(frame)).toEqual([]);
+    await host.screenshot(`newsfeed-${platform}-merged-at-top`);
     expect(host.errors).toEqual([]);
   });
 

@@ -1,13 +1,11 @@
 // @vitest-environment happy-dom
 import { act, memo } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { withReactRoot } from '../../testing/reactRoot';
 import { MessagesProvider } from './MessagesProvider';
 import { getCurrentLanguageTag, getCurrentLocaleName } from './messageLookup';
 import { S } from './S';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function CancelLabel() {
   return <span>{S.of().cancel}</span>;
@@ -19,31 +17,22 @@ const DayCount = memo(function DayCount() {
 });
 
 describe('MessagesProvider', () => {
-  let container: HTMLElement;
-  let root: Root;
-
-  beforeEach(() => {
-    container = document.createElement('div');
-    document.body.append(container);
-    root = createRoot(container);
-  });
+  const dom = withReactRoot();
 
   afterEach(() => {
-    act(() => root.unmount());
-    container.remove();
     S.loadSync('en');
   });
 
   function show(locale: string) {
     act(() =>
-      root.render(
+      dom.root.render(
         <MessagesProvider locale={locale}>
           <CancelLabel />
           <DayCount />
         </MessagesProvider>,
       ),
     );
-    return container.textContent;
+    return dom.container.textContent;
   }
 
   it('renders everything below in the new language when the locale changes, and S.current follows', () => {

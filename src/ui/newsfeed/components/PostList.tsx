@@ -23,6 +23,7 @@ import { S } from '../../../generated/intl';
 import type { Post } from '../../../net/communication/model/Post';
 import { PictureCache } from '../../common/profile/pictures/PictureCache';
 import { kAutoScrollThreshold, type NewsFeedViewModel } from '../NewsFeedViewModel';
+import { useFrontInSteps } from './frontInSteps';
 import { PostListItem } from './PostListItem';
 import { PostLoadingItem } from './PostLoadingItem';
 import { DeleteBottomSheet } from './sheets';
@@ -149,10 +150,12 @@ const kFirstItemIndex = 1_000_000_000;
 
 /**
  * The list's index of its first post. Posts put in front (merged new posts, a post being written) lower it by
- * their number, so the list keeps every row it already measured and nothing jumps; posts taken off the front
- * raise it again. Any other change of the first post starts over.
+ * their number, so the list keeps the reader's place and nothing jumps; posts taken off the front raise it
+ * again. Any other change of the first post starts over. A reader at the top (`atTop`, read at the change) is
+ * shown the posts put in front where they are, at the top, as the view model scrolls there anyway: keeping the
+ * place would draw the old first post for a frame and then every new row in the one frame that reaches them.
  */
-function useFirstItemIndex(items: readonly Post[] | undefined): number {
+function useFirstItemIndex(items: readonly Post[] | undefined, atTop: () => boolean): number {
   const memo = useRef<{ items: readonly Post[] | undefined; first: number }>({
     items: undefined,
     first: kFirstItemIndex,
@@ -163,7 +166,11 @@ function useFirstItemIndex(items: readonly Post[] | undefined): number {
     if (items && before && items.length > 0 && before.length > 0 && items[0].id !== before[0].id) {
       const added = items.findIndex((post) => post.id === before[0].id);
       const removed = before.findIndex((post) => post.id === items[0].id);
-      seen.first = added > 0 ? seen.first - added : removed > 0 ? seen.first + removed : kFirstItemIndex;
+      if (added > 0) {
+        if (!atTop()) seen.first -= added;
+      } else {
+        seen.first = removed > 0 ? seen.first + removed : kFirstItemIndex;
+      }
     } else if (!items || items.length === 0) {
       seen.first = kFirstItemIndex;
     }
@@ -236,7 +243,19 @@ export const PostList = memo(function PostList({
 }) {
   const paging = usePaging(vm.pagingController);
   const status = paging.status;
-  const firstItemIndex = useFirstItemIndex(paging.itemList);
+  // Whether the reader is within the top threshold, as the list last told.
+  const atTop = useRef(true);
+  const isAtTop = useCallback(() => atTop.current, []);
+  const onAtTop = useCallback(
+    (value: boolean) => {
+      atTop.current = value;
+      onAtTopChange(value);
+    },
+    [onAtTopChange],
+  );
+  // New posts merged at the top come one row per task, each a row's work instead of all of them in one frame.
+  const items = useFrontInSteps(paging.itemList, isAtTop);
+  const firstItemIndex = useFirstItemIndex(items, isAtTop);
 
   useEffect(() => {
     if (status === PagingStatus.loadingFirstPage) vm.pagingController.requestNextPage();
@@ -279,8 +298,13 @@ export const PostList = memo(function PostList({
   useEffect(() => {
     if (placeholderShown) setFirstShown(true);
   }, [placeholderShown]);
+  const rowsReported = useRef(false);
   const onItemsRendered = (rows: readonly { offset: number; size: number }[]) => {
-    if (!fillsScreen(rows, paging.itemList?.length ?? 0)) return;
+    // Once the first rows were shown nothing waits for this any more: the check reads the window's height,
+    // which inside the host's page lays that page out, at every range the list draws while it scrolls.
+    if (rowsReported.current) return;
+    if (!fillsScreen(rows, items?.length ?? 0)) return;
+    rowsReported.current = true;
     if (!firstShown) setFirstShown(true);
     onRowsShown?.();
   };
@@ -290,7 +314,7 @@ export const PostList = memo(function PostList({
   // refresh shows its skeletons inside it.
   const [rowsAtFirstDraw, setRowsAtFirstDraw] = useState<number | undefined>(undefined);
   if (rowsAtFirstDraw === undefined && status !== PagingStatus.loadingFirstPage) {
-    setRowsAtFirstDraw(rowsAtJoin(paging.itemList?.length ?? 0));
+    setRowsAtFirstDraw(rowsAtJoin(items?.length ?? 0));
   }
 
   const onDelete = useCallback(
@@ -309,16 +333,16 @@ export const PostList = memo(function PostList({
         className="post-list ion-content-scroll-host"
         style={{ height: '100%' }}
         data-status={status}
-        data-items={paging.itemList?.length ?? 0}
+        data-items={items?.length ?? 0}
         scrollerRef={onScroller}
-        data={(paging.itemList ?? noPosts) as Post[]}
+        data={(items ?? noPosts) as Post[]}
         firstItemIndex={firstItemIndex}
         computeItemKey={(_, post) => post.id}
         defaultItemHeight={kEstimatedPostHeight}
         increaseViewportBy={{ top: 200, bottom: kLookAhead }}
         initialItemCount={rowsAtFirstDraw}
         atTopThreshold={kAutoScrollThreshold}
-        atTopStateChange={onAtTopChange}
+        atTopStateChange={onAtTop}
         endReached={() => vm.pagingController.requestNextPage()}
         isScrolling={(scrolling) => PictureCache.setPaused(scrolling)}
         itemsRendered={onItemsRendered}

@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
 import { act, StrictMode, useRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withReactRoot } from '../../../../testing/reactRoot';
 import { type PictureLook, RecycledPictures, useRecycledPicture } from './recycledPictures';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const look: PictureLook = {
   kind: 'test-tile',
@@ -21,25 +19,16 @@ function Tile({ src, first = false }: { src?: string; first?: boolean }) {
   );
 }
 
-let container: HTMLElement;
-let root: Root;
+const dom = withReactRoot();
 
 function render(node: React.ReactNode) {
-  act(() => root.render(<StrictMode>{node}</StrictMode>));
+  act(() => dom.root.render(<StrictMode>{node}</StrictMode>));
 }
 
-const images = () => [...container.querySelectorAll('img')];
+const images = () => [...dom.container.querySelectorAll('img')];
 
 beforeEach(() => {
   RecycledPictures.clear();
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
 });
 
 describe('useRecycledPicture', () => {
@@ -50,7 +39,7 @@ describe('useRecycledPicture', () => {
         <Tile src="data:image/png;base64,BB" first />
       </>,
     );
-    const [last, first] = [...container.querySelectorAll('.tile')];
+    const [last, first] = [...dom.container.querySelectorAll('.tile')];
     expect([...last.children].map((c) => c.tagName)).toEqual(['B', 'IMG']);
     expect([...first.children].map((c) => c.tagName)).toEqual(['IMG', 'B']);
     const img = last.querySelector('img')!;
@@ -94,7 +83,7 @@ describe('useRecycledPicture', () => {
     expect(images().map((i) => i.getAttribute('src'))).toEqual(['data:image/png;base64,BB']);
     render(<Tile />);
     expect(images()).toHaveLength(0);
-    expect(container.querySelector('.tile b')).not.toBeNull();
+    expect(dom.container.querySelector('.tile b')).not.toBeNull();
   });
 
   it('keeps a bounded number of spare elements, letting the oldest sources go first', () => {
