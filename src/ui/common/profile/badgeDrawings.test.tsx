@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { svgDrawing } from '../../../testing/svgShapes';
 import { badgeDrawing } from './badgeDrawings';
 
 const root = resolve(__dirname, '../../../..');
@@ -17,23 +18,6 @@ const badgePaths = [
   ),
 ];
 
-/** The shapes under an SVG root as plain data: tag, attributes by name, children. */
-type Shape = { tag: string; attributes: Record<string, string>; children: Shape[] };
-function shapes(element: Element): Shape[] {
-  return [...element.children].map((child) => ({
-    tag: child.tagName.toLowerCase(),
-    attributes: Object.fromEntries([...child.attributes].map((a) => [a.name, a.value])),
-    children: shapes(child),
-  }));
-}
-function svgRoot(markup: string): Element {
-  const host = document.createElement('div');
-  host.innerHTML = markup;
-  const svg = host.querySelector('svg');
-  if (!svg) throw new Error('no picture');
-  return svg;
-}
-
 describe('badge drawings', () => {
   it('the badge list names badge pictures', () => {
     expect(badgePaths.length).toBeGreaterThan(0);
@@ -42,11 +26,11 @@ describe('badge drawings', () => {
   it.each(badgePaths)('%s is drawn inline with the shapes of its picture file', (path) => {
     const drawing = badgeDrawing(path);
     expect(drawing).toBeDefined();
-    const inline = svgRoot(renderToStaticMarkup(drawing));
-    const file = svgRoot(readFileSync(resolve(root, 'public', path), 'utf8'));
-    expect(inline.getAttribute('viewBox')).toBe(file.getAttribute('viewBox'));
-    expect(inline.getAttribute('aria-hidden')).toBe('true');
-    expect(shapes(inline)).toEqual(shapes(file));
+    const inline = svgDrawing(renderToStaticMarkup(drawing));
+    const file = svgDrawing(readFileSync(resolve(root, 'public', path), 'utf8'));
+    expect(inline.viewBox).toBe(file.viewBox);
+    expect(inline.ariaHidden).toBe('true');
+    expect(inline.shapes).toEqual(file.shapes);
   });
 
   it('a picture without a drawing of its own has none', () => {
