@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { dateNames } from './scripts/dateNames.mjs';
@@ -39,6 +39,9 @@ const pageStyles = /[\\/](node_modules[\\/]@ionic[\\/]core[\\/]css[\\/]|src[\\/]
 const startUp =
   /[\\/]src[\\/](net[\\/]client[\\/](ApiClientsPool|ApiServiceType|absoluteHttpUrl)\.ts|repo[\\/]app[\\/])/;
 
+/** A module of the development host's pages (host/ in the repository, wherever the repository is checked out). */
+const isDevelopmentHostModule = (id: string) => /^host[\\/]/.test(relative(import.meta.dirname, id));
+
 /** Scripts from this size on are compiled by the browser away from the page's main thread while they load. */
 const streamedScriptBytes = 30 * 1024;
 
@@ -60,7 +63,7 @@ export function eagerCompileHint(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || chunk.code.length < streamedScriptBytes) continue;
           // The development host's own pages are not the module.
-          if (chunk.moduleIds.every((id) => /[\\/]host[\\/]/.test(id))) continue;
+          if (chunk.moduleIds.every(isDevelopmentHostModule)) continue;
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
