@@ -17,13 +17,18 @@ export const cpuSlowdown = 4;
 const root = resolve(import.meta.dirname, '..');
 
 /**
- * The module as `npm run build` makes it, built into node_modules/.cache/<cacheName>; MODULE_DIR names one built
- * before instead (to compare two builds run by run).
+ * The module as it ships, with the development host's pages beside it (the benches drive the module through
+ * them), built into node_modules/.cache/<cacheName>; MODULE_DIR names one built the same way before instead (to
+ * compare two builds run by run). Built together with the host's pages, the module's chunks are cut around the
+ * modules it shares with them (its start came in 11 scripts instead of 2) and it reuses code the host's page has
+ * already compiled, which no WebView offers: so the host's pages come from that build, and the module's page and
+ * chunks from a build of its own.
  */
 export async function builtModule(cacheName: string): Promise<string> {
   if (process.env.MODULE_DIR) return resolve(process.env.MODULE_DIR);
   const outDir = join(root, 'node_modules', '.cache', cacheName, 'module-dist');
   await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await build({ root, logLevel: 'error', mode: 'shipping', build: { outDir, emptyOutDir: false } });
   return outDir;
 }
 

@@ -13,33 +13,19 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
-import { build } from 'vite';
 import { startDevBackend } from '../server/app';
 import type { PostSeed } from '../server/seed/model';
 import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
 import { serveFolder } from '../tests/e2e/support/staticServer';
 import { median, reportFigure } from './benchSupport';
 import { buildWithModuleSettings } from './browserBench';
+import { builtModule } from './frameTasks';
 
 const runs = 5;
 const cpuSlowdown = 4;
 const root = resolve(import.meta.dirname, '..');
 const work = join(root, 'node_modules', '.cache', 'newsfeed-bench');
 const markPrefix = 'bench-mark ';
-
-/**
- * The module as it ships, with the development host's pages beside it (the bench drives the module through
- * them), built into a folder of its own so that other builds of `dist` cannot change it mid-run. Built together
- * with the host's pages, the module's chunks are cut around the modules it shares with them: its start came in 11
- * scripts instead of 2, and the first page was drawn about 5 % sooner than the module that ships (10 paired rounds
- * at 4×). So the host's pages come from that build, and the module's page and chunks from a build of its own.
- */
-async function buildModule(): Promise<string> {
-  const outDir = join(work, 'module-dist');
-  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  await build({ root, logLevel: 'error', mode: 'shipping', build: { outDir, emptyOutDir: false } });
-  return outDir;
-}
 
 /** A plain Ionic page with the same 10 posts inline: the yardstick for the feed's first page. */
 async function buildBaseline(): Promise<string> {
@@ -229,7 +215,7 @@ async function longTasks(frame: Frame, during: () => Promise<void>): Promise<num
 }
 
 async function main() {
-  const moduleDir = await buildModule();
+  const moduleDir = await builtModule('newsfeed-bench');
   const baselineDir = await buildBaseline();
   const app = await serveFolder(moduleDir);
   const baseline = await serveFolder(baselineDir);
