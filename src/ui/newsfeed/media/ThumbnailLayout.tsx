@@ -6,14 +6,10 @@ import type { GalleryOrigin, Media } from '../../common/gallery/PhotoGalleryView
 import { type PictureLook, useRecycledPicture } from '../../common/profile/pictures/recycledPictures';
 import { usePicture } from '../../common/profile/pictures/usePicture';
 import { kAlbumHeight } from './AlbumThumbnailLayout';
-import type { PreviewOverlayOptions } from './PostImagePreviewOverlay';
+import { PostImagePreviewOverlay, type PreviewOverlayOptions } from './PostImagePreviewOverlay';
 
-/**
- * The gallery, its pager and the post's bar laid over it load on first use, so the feed's first page does not
- * wait for them.
- */
-export const loadPhotoGallery = () =>
-  Promise.all([import('../../common/gallery/PhotoGalleryView'), import('./PostImagePreviewOverlay')]);
+/** The gallery and its pager load on first use, so the feed's first page does not wait for them. */
+export const loadPhotoGallery = () => import('../../common/gallery/PhotoGalleryView');
 
 /** Opens the gallery over all photos of the post, at `index`. */
 export async function openPhotoViewGallery(
@@ -22,7 +18,7 @@ export async function openPhotoViewGallery(
   overlay: PreviewOverlayOptions | undefined,
   origin?: GalleryOrigin,
 ): Promise<void> {
-  const [{ PhotoGalleryView }, { PostImagePreviewOverlay }] = await loadPhotoGallery();
+  const { PhotoGalleryView } = await loadPhotoGallery();
   const mediaList: Media[] = (post.media ?? []).map((m) => ({ id: m.id, url: m.href ?? '' }));
   const options = overlay ?? { hideCommentInput: false };
   return PhotoGalleryView.show(
