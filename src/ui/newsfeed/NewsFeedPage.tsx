@@ -21,10 +21,12 @@ import { loadPhotoGallery } from './media/ThumbnailLayout';
 import { NewsFeedViewModel } from './NewsFeedViewModel';
 import { startNewPostsPoll } from './newPostsPoll';
 import { CreateFeedPostKeys, kCreatePostPath } from './routes';
-import { compressNewsfeedPostImage } from './util/compressNewsfeedPostImage';
 import { deleteTemporaryFile } from './util/FileStore';
 import { ImagePicker } from './util/ImagePicker';
 import './feed.css';
+
+/** The photo compression of a new post, asked for once a photo is taken or picked: no first page needs it. */
+const loadCompression = () => import('./util/compressNewsfeedPostImage');
 
 /** The brand's news feed: write a post, read and page the posts, new ones offered while reading. */
 export default function NewsFeedPage() {
@@ -131,6 +133,7 @@ export default function NewsFeedPage() {
       try {
         const photo = await ImagePicker.instance.takePhoto();
         if (!photo) return;
+        const { compressNewsfeedPostImage } = await loadCompression();
         const compressed = await compressNewsfeedPostImage(photo);
         // The create-post screen takes the photo over; with the feed gone, its flow ends here.
         if (mounted.current) await goToCreateNewsFeed([compressed.path]);
@@ -142,6 +145,8 @@ export default function NewsFeedPage() {
     const pickImages = async () => {
       try {
         const picked = await ImagePicker.instance.pickImages();
+        if (picked.length === 0) return;
+        const { compressNewsfeedPostImage } = await loadCompression();
         const paths: string[] = [];
         for (const file of picked) paths.push((await compressNewsfeedPostImage(file)).path);
         if (mounted.current && paths.length > 0) await goToCreateNewsFeed(paths);
