@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from '../../../core/utils/ownTask';
 
 /**
  * How many items `after` puts in front of `before`, when that is all that changed (the rest is the same items,
@@ -49,22 +50,15 @@ export function useFrontInSteps<T>(
 
   useEffect(() => {
     if (!steps) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() =>
-        setSteps((current) =>
-          current !== steps
-            ? current
-            : steps.shown + 1 >= steps.added
-              ? undefined
-              : { ...steps, shown: steps.shown + 1 },
-        ),
-      );
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterNextFrame(() =>
+      setSteps((current) =>
+        current !== steps
+          ? current
+          : steps.shown + 1 >= steps.added
+            ? undefined
+            : { ...steps, shown: steps.shown + 1 },
+      ),
+    );
   }, [steps]);
 
   return steps && steps.items === items ? itemsAtStep(steps) : items;
