@@ -133,6 +133,22 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
     // of an earlier test's feed takes the delay.
     await host.open('/');
     await slowNext(host, 'api/v2/mobile/brands/*/posts', 8000);
+    // What the rows reach in the very frame that marks the screen ready, before any row the list draws ahead.
+    await host.context.addInitScript(() => {
+      if (window.name !== 'module') return;
+      const mark = performance.mark.bind(performance);
+      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+        if (name === 'ready:/newsFeed') {
+          const rows = [...document.querySelectorAll('article.post-item')];
+          (window as unknown as { atReady: number[] }).atReady = [
+            rows.length,
+            document.querySelector('.post-list')?.getBoundingClientRect().bottom ?? 0,
+            rows.at(-1)?.getBoundingClientRect().bottom ?? 0,
+          ];
+        }
+        return mark(name, options);
+      };
+    });
     const frame = await host.open('/newsFeed');
     const list = frame.locator('.post-list');
     // The skeletons and the ready mark are read together: while the skeletons show, the screen is not ready.
@@ -164,6 +180,11 @@ describe.each<Platform>(['android', 'ios'])('the news feed in the %s look', (pla
       ];
     });
     expect(lastRowBottom).toBeGreaterThanOrEqual(listBottom);
+    const [rowsAtReady, listBottomAtReady, lastRowBottomAtReady] = await frame.evaluate(
+      () => (window as unknown as { atReady: number[] }).atReady,
+    );
+    expect(rowsAtReady).toBeGreaterThan(0);
+    expect(lastRowBottomAtReady).toBeGreaterThanOrEqual(listBottomAtReady);
     expect(host.errors).toEqual([]);
   });
 

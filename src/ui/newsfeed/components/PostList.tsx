@@ -26,6 +26,7 @@ import { kAutoScrollThreshold, type NewsFeedViewModel } from '../NewsFeedViewMod
 import { useFrontInSteps } from './frontInSteps';
 import { PostListItem } from './PostListItem';
 import { PostLoadingItem } from './PostLoadingItem';
+import { estimatedPostHeight, postsToFill } from './postHeights';
 import { DeleteBottomSheet } from './sheets';
 
 /** The feed's own English text for a failed delete. */
@@ -115,34 +116,66 @@ function ListPlaceholder({ context }: { context: FooterContext }) {
   return null;
 }
 
-/**
- * Whether the rows drawn are the screen's first rows, not the one row the list draws first to measure: they
- * reach the bottom of the screen, or they are all the posts there are. A row not measured yet counts at the
- * estimate, as the list itself places it.
- */
-function fillsScreen(rows: readonly { offset: number; size: number }[], count: number): boolean {
-  if (rows.length === 0) return false;
-  if (rows.length >= count) return true;
-  let bottom = rows[0].offset;
-  for (const row of rows) bottom += row.size > 0 ? row.size : kEstimatedPostHeight;
-  return bottom >= window.innerHeight;
+/** The size of the list's viewport, as its box was last laid out; the window's until then. */
+interface ViewportSize {
+  width: number;
+  height: number;
+}
+
+function windowSize(): ViewportSize {
+  return { width: window.innerWidth, height: window.innerHeight };
 }
 
 /**
- * About the height of a post (a text post is shorter, one with photos taller): the list fills the screen in its
- * first pass instead of drawing one row to measure first.
+ * Whether the rows drawn are the screen's first rows, not the one row the list draws first to measure: they
+ * reach the bottom of the viewport, or they are all the posts there are. A row not measured yet counts at its
+ * estimate, which errs short.
  */
+function fillsScreen(
+  rows: readonly { offset: number; size: number; data?: Post }[],
+  count: number,
+  viewport: ViewportSize,
+): boolean {
+  if (rows.length === 0) return false;
+  if (rows.length >= count) return true;
+  let bottom = rows[0].offset;
+  for (const row of rows) {
+    if (row.size > 0) bottom += row.size;
+    else if (row.data) bottom += estimatedPostHeight(row.data, viewport.width);
+  }
+  return bottom >= viewport.height;
+}
+
+/** The height of a row nothing is known of yet (a text post is shorter, one with photos taller). */
 const kEstimatedPostHeight = 300;
 
 /** How far past the bottom of the screen the list draws rows ahead. */
 const kLookAhead = 600;
 
 /**
- * The rows the list draws when it joins with posts already there: those that the estimate puts on screen and in
- * the look-ahead, drawn in its first pass instead of after it has measured its viewport.
+ * How the list starts when it joins with posts already there: each post's estimated height, so that it places
+ * the rows it has not measured yet about where they will be, and the rows that fill the viewport by those
+ * estimates, drawn in its first pass. The look-ahead below the screen comes once the list has measured those:
+ * the first frame lays out only what it shows.
  */
-function rowsAtJoin(count: number): number {
-  return Math.min(count, Math.ceil((window.innerHeight + kLookAhead) / kEstimatedPostHeight));
+function firstDraw(items: readonly Post[], viewport: ViewportSize): { rows: number; heights: number[] } {
+  const heights = items.map((post) => estimatedPostHeight(post, viewport.width));
+  return { rows: postsToFill(heights, viewport.height), heights };
+}
+
+/** Keeps the size of an element's box as each layout leaves it, without asking for a layout of its own. */
+function useBoxSize(): [(element: HTMLElement | null) => void, { current: ViewportSize | undefined }] {
+  const size = useRef<ViewportSize | undefined>(undefined);
+  const observed = useCallback((element: HTMLElement | null) => {
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry.contentRect;
+      if (box.width > 0 && box.height > 0) size.current = { width: box.width, height: box.height };
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [observed, size];
 }
 
 /** Far from zero, so that posts put in front can count down from it. */
@@ -192,9 +225,16 @@ const viewportBox: CSSProperties = { height: '100%', position: 'absolute', top: 
  * tens of milliseconds, joins when the first answer comes: until then the page's first frames are cheaper,
  * and the host's answers to the first page's questions do not wait behind the list measuring no rows.
  */
-function FirstPageSkeletons({ context }: { context: FooterContext }) {
+function FirstPageSkeletons({
+  context,
+  boxRef,
+}: {
+  context: FooterContext;
+  boxRef: (element: HTMLElement | null) => void;
+}) {
   return (
     <div
+      ref={boxRef}
       className="post-list ion-content-scroll-host"
       data-testid="virtuoso-scroller"
       data-virtuoso-scroller="true"
@@ -303,7 +343,7 @@ export const PostList = memo(function PostList({
     // Once the first rows were shown nothing waits for this any more: the check reads the window's height,
     // which inside the host's page lays that page out, at every range the list draws while it scrolls.
     if (rowsReported.current) return;
-    if (!fillsScreen(rows, items?.length ?? 0)) return;
+    if (!fillsScreen(rows, items?.length ?? 0, viewport.current ?? windowSize())) return;
     rowsReported.current = true;
     if (!firstShown) setFirstShown(true);
     onRowsShown?.();
@@ -312,9 +352,11 @@ export const PostList = memo(function PostList({
 
   // The virtualized list joins with the first page's answer (or failure) and stays from then on: a later
   // refresh shows its skeletons inside it.
-  const [rowsAtFirstDraw, setRowsAtFirstDraw] = useState<number | undefined>(undefined);
-  if (rowsAtFirstDraw === undefined && status !== PagingStatus.loadingFirstPage) {
-    setRowsAtFirstDraw(rowsAtJoin(items?.length ?? 0));
+  // The skeletons' scroller has the list's box: its size says how many rows the first pass needs.
+  const [skeletonsBox, viewport] = useBoxSize();
+  const [atFirstDraw, setAtFirstDraw] = useState<{ rows: number; heights: number[] } | undefined>(undefined);
+  if (atFirstDraw === undefined && status !== PagingStatus.loadingFirstPage) {
+    setAtFirstDraw(firstDraw(items ?? noPosts, viewport.current ?? windowSize()));
   }
 
   const onDelete = useCallback(
@@ -322,7 +364,7 @@ export const PostList = memo(function PostList({
     [deletePost],
   );
 
-  if (rowsAtFirstDraw === undefined) return <FirstPageSkeletons context={{ vm, status }} />;
+  if (atFirstDraw === undefined) return <FirstPageSkeletons context={{ vm, status }} boxRef={skeletonsBox} />;
 
   return (
     <>
@@ -338,9 +380,11 @@ export const PostList = memo(function PostList({
         data={(items ?? noPosts) as Post[]}
         firstItemIndex={firstItemIndex}
         computeItemKey={(_, post) => post.id}
-        defaultItemHeight={kEstimatedPostHeight}
+        // Estimates of the first page's rows take the place of one height for every row.
+        defaultItemHeight={atFirstDraw.heights.length > 0 ? undefined : kEstimatedPostHeight}
+        heightEstimates={atFirstDraw.heights.length > 0 ? atFirstDraw.heights : undefined}
         increaseViewportBy={{ top: 200, bottom: kLookAhead }}
-        initialItemCount={rowsAtFirstDraw}
+        initialItemCount={atFirstDraw.rows}
         atTopThreshold={kAutoScrollThreshold}
         atTopStateChange={onAtTop}
         endReached={() => vm.pagingController.requestNextPage()}

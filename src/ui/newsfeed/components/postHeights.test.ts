@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { NewsFeedMedia } from '../../../net/communication/model/NewsFeedMedia';
+import { Post } from '../../../net/communication/model/Post';
+import { kAlbumHeight } from '../media/AlbumThumbnailLayout';
+import { estimatedPostHeight, postsToFill } from './postHeights';
+
+const photo = () => NewsFeedMedia.local('/tmp/a.jpg');
+const post = (content?: string, photos = 0) =>
+  new Post({ id: 1, content, media: Array.from({ length: photos }, photo) });
+/** A phone's list: 390 px wide leaves 308 px of text, 51 characters at the narrowest. */
+const width = 390;
+const bare = estimatedPostHeight(post(), width);
+const line = estimatedPostHeight(post('x'.repeat(52)), width) - estimatedPostHeight(post('x'), width);
+
+describe('estimatedPostHeight', () => {
+  it('counts the album once, whatever the number of photos', () => {
+    for (const photos of [1, 2, 5, 10])
+      expect(estimatedPostHeight(post(undefined, photos), width) - bare).toBe(kAlbumHeight + 8);
+  });
+
+  it.each([
+    ['one short line', 'Great shift!', 1],
+    ['a line filled to the last character', 'x'.repeat(51), 1],
+    ['one character more', 'x'.repeat(52), 2],
+    ['its own line breaks', 'one\ntwo\n\nfour', 4],
+    ['no more than is shown before "see more"', 'x'.repeat(5000), 2],
+  ])('counts the lines of %s', (_, text, lines) => {
+    expect(line).toBeGreaterThan(0);
+    const oneLine = estimatedPostHeight(post('x'), width);
+    expect(estimatedPostHeight(post(text), width)).toBeCloseTo(oneLine + (lines - 1) * line, 5);
+  });
+
+  it('counts more lines in a narrower list, never fewer than one', () => {
+    const text = 'Reminder: the walk-in cooler will be serviced on Thursday morning. Keep the door closed.';
+    expect(estimatedPostHeight(post(text), 320)).toBeGreaterThan(estimatedPostHeight(post(text), width));
+    expect(estimatedPostHeight(post(text), 10)).toBeCloseTo(bare + 10 + text.length * line, 5);
+  });
+});
+
+describe('postsToFill', () => {
+  it.each([
+    [[573, 145, 553], 666, 2],
+    [[573, 145, 553], 573, 1],
+    [[100, 100], 666, 2],
+    [[], 666, 0],
+    [[700], 666, 1],
+  ])('takes %j to fill %d px: %d rows', (heights, height, rows) => {
+    expect(postsToFill(heights, height)).toBe(rows);
+  });
+});
