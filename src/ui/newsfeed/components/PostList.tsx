@@ -160,7 +160,9 @@ const kLookAhead = 600;
  */
 function firstDraw(items: readonly Post[], viewport: ViewportSize): { rows: number; heights: number[] } {
   const heights = items.map((post) => estimatedPostHeight(post, viewport.width));
-  return { rows: postsToFill(heights, viewport.height), heights };
+  const rows = postsToFill(heights, viewport.height);
+  // The posts of later pages, not known yet, count at the one height for every row.
+  return { rows, heights: heights.length > 0 ? [...heights, kEstimatedPostHeight] : [] };
 }
 
 /** Keeps the size of an element's box as each layout leaves it, without asking for a layout of its own. */
