@@ -160,7 +160,7 @@ const kLookAhead = 600;
  */
 function firstDraw(items: readonly Post[], viewport: ViewportSize): { rows: number; heights: number[] } {
   const heights = items.map((post) => estimatedPostHeight(post, viewport.width));
-  const rows = postsToFill(heights, viewport.height);
+  const rows = postsToFill(heights, viewport.height + kLookAhead);
   // The posts of later pages, not known yet, count at the one height for every row.
   return { rows, heights: heights.length > 0 ? [...heights, kEstimatedPostHeight] : [] };
 }
