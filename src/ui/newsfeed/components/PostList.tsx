@@ -154,9 +154,9 @@ const kLookAhead = 600;
 
 /**
  * How the list starts when it joins with posts already there: each post's estimated height, so that it places
- * the rows it has not measured yet about where they will be, and the rows that fill the viewport by those
- * estimates, drawn in its first pass. The look-ahead below the screen comes once the list has measured those:
- * the first frame lays out only what it shows.
+ * the rows it has not measured yet about where they will be, and the rows that the estimates put on screen and
+ * in the look-ahead, drawn in its first pass. One height for every row drew rows that measuring then dropped
+ * again (five where three fill a phone's screen and its look-ahead).
  */
 function firstDraw(items: readonly Post[], viewport: ViewportSize): { rows: number; heights: number[] } {
   const heights = items.map((post) => estimatedPostHeight(post, viewport.width));
@@ -166,7 +166,10 @@ function firstDraw(items: readonly Post[], viewport: ViewportSize): { rows: numb
 }
 
 /** Keeps the size of an element's box as each layout leaves it, without asking for a layout of its own. */
-function useBoxSize(): [(element: HTMLElement | null) => void, { current: ViewportSize | undefined }] {
+function useBoxSize(): [
+  (element: HTMLElement | null) => (() => void) | undefined,
+  { current: ViewportSize | undefined },
+] {
   const size = useRef<ViewportSize | undefined>(undefined);
   const observed = useCallback((element: HTMLElement | null) => {
     if (!element || typeof ResizeObserver === 'undefined') return;
