@@ -153,16 +153,14 @@ const kEstimatedPostHeight = 300;
 const kLookAhead = 600;
 
 /**
- * How the list starts when it joins with posts already there: each post's estimated height, so that it places
- * the rows it has not measured yet about where they will be, and the rows that the estimates put on screen and
- * in the look-ahead, drawn in its first pass. One height for every row drew rows that measuring then dropped
- * again (five where three fill a phone's screen and its look-ahead).
+ * The rows the list draws when it joins with posts already there: those that their estimated heights put on
+ * screen and in the look-ahead, drawn in its first pass instead of after it has measured its viewport. One
+ * height for every row drew rows that measuring them then dropped again (five where three fill a phone's
+ * screen and its look-ahead).
  */
-function firstDraw(items: readonly Post[], viewport: ViewportSize): { rows: number; heights: number[] } {
+function rowsAtJoin(items: readonly Post[], viewport: ViewportSize): number {
   const heights = items.map((post) => estimatedPostHeight(post, viewport.width));
-  const rows = postsToFill(heights, viewport.height + kLookAhead);
-  // The posts of later pages, not known yet, count at the one height for every row.
-  return { rows, heights: heights.length > 0 ? [...heights, kEstimatedPostHeight] : [] };
+  return postsToFill(heights, viewport.height + kLookAhead);
 }
 
 /** Keeps the size of an element's box as each layout leaves it, without asking for a layout of its own. */
@@ -343,8 +341,10 @@ export const PostList = memo(function PostList({
   useEffect(() => {
     if (placeholderShown) setFirstShown(true);
   }, [placeholderShown]);
+  // The skeletons' scroller has the list's box: its size says how many rows the first pass needs.
+  const [skeletonsBox, viewport] = useBoxSize();
   const rowsReported = useRef(false);
-  const onItemsRendered = (rows: readonly { offset: number; size: number }[]) => {
+  const onItemsRendered = (rows: readonly { offset: number; size: number; data?: Post }[]) => {
     // Once the first rows were shown nothing waits for this any more: the check reads the window's height,
     // which inside the host's page lays that page out, at every range the list draws while it scrolls.
     if (rowsReported.current) return;
@@ -357,11 +357,9 @@ export const PostList = memo(function PostList({
 
   // The virtualized list joins with the first page's answer (or failure) and stays from then on: a later
   // refresh shows its skeletons inside it.
-  // The skeletons' scroller has the list's box: its size says how many rows the first pass needs.
-  const [skeletonsBox, viewport] = useBoxSize();
-  const [atFirstDraw, setAtFirstDraw] = useState<{ rows: number; heights: number[] } | undefined>(undefined);
-  if (atFirstDraw === undefined && status !== PagingStatus.loadingFirstPage) {
-    setAtFirstDraw(firstDraw(items ?? noPosts, viewport.current ?? windowSize()));
+  const [rowsAtFirstDraw, setRowsAtFirstDraw] = useState<number | undefined>(undefined);
+  if (rowsAtFirstDraw === undefined && status !== PagingStatus.loadingFirstPage) {
+    setRowsAtFirstDraw(rowsAtJoin(items ?? noPosts, viewport.current ?? windowSize()));
   }
 
   const onDelete = useCallback(
@@ -369,7 +367,8 @@ export const PostList = memo(function PostList({
     [deletePost],
   );
 
-  if (atFirstDraw === undefined) return <FirstPageSkeletons context={{ vm, status }} boxRef={skeletonsBox} />;
+  if (rowsAtFirstDraw === undefined)
+    return <FirstPageSkeletons context={{ vm, status }} boxRef={skeletonsBox} />;
 
   return (
     <>
@@ -385,11 +384,9 @@ export const PostList = memo(function PostList({
         data={(items ?? noPosts) as Post[]}
         firstItemIndex={firstItemIndex}
         computeItemKey={(_, post) => post.id}
-        // Estimates of the first page's rows take the place of one height for every row.
-        defaultItemHeight={atFirstDraw.heights.length > 0 ? undefined : kEstimatedPostHeight}
-        heightEstimates={atFirstDraw.heights.length > 0 ? atFirstDraw.heights : undefined}
+        defaultItemHeight={kEstimatedPostHeight}
         increaseViewportBy={{ top: 200, bottom: kLookAhead }}
-        initialItemCount={atFirstDraw.rows}
+        initialItemCount={rowsAtFirstDraw}
         atTopThreshold={kAutoScrollThreshold}
         atTopStateChange={onAtTop}
         endReached={() => vm.pagingController.requestNextPage()}
