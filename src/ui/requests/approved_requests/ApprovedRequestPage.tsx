@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
 import { NetworkStatus } from '../../../core/base/NetworkStatus';
@@ -168,6 +169,31 @@ function RowFontsWarmUp() {
   );
 }
 
+/**
+ * How many of a week's first entries are drawn ahead of the list, in the background render that brings the week.
+ * The list takes a new week in an effect of its own and draws the rows it shows at once, in one task; entries
+ * drawn ahead are only put in their places then. At least what the tallest phone screen shows, with the list's
+ * look-ahead below it.
+ */
+const entriesDrawnAhead = 14;
+
+/** The element that holds the drawn-ahead entry in position `index`; one per position, reused by every week. */
+function aheadHolder(holders: HTMLDivElement[], index: number): HTMLDivElement {
+  holders[index] ??= document.createElement('div');
+  return holders[index];
+}
+
+/** Puts an entry drawn ahead into the list's item that shows it. */
+function PlacedEntry({ holder }: { holder: HTMLDivElement }) {
+  const place = useCallback(
+    (item: HTMLDivElement | null) => {
+      if (item && holder.parentNode !== item) item.appendChild(holder);
+    },
+    [holder],
+  );
+  return <div ref={place} />;
+}
+
 /** The week's groups as one virtualized list with sticky day headers. */
 const ApprovedWeekList = memo(function ApprovedWeekList({
   groups,
@@ -182,19 +208,38 @@ const ApprovedWeekList = memo(function ApprovedWeekList({
     const lists = [...groups.values()];
     return { days: [...groups.keys()], counts: lists.map((list) => list.length), entries: lists.flat() };
   }, [groups]);
+  const holders = useRef<HTMLDivElement[]>([]).current;
+  const ahead = Math.min(entries.length, entriesDrawnAhead);
   return (
-    <GroupedVirtuoso
-      customScrollParent={scrollParent}
-      groupCounts={counts}
-      groupContent={(index) => <RequestDateHeader day={days[index]} />}
-      itemContent={(index) => <TeamApprovedRequestListItem entry={entries[index]} />}
-      increaseViewportBy={400}
-      itemsRendered={(items) => {
-        if (items.length > 0) onRowsDrawn();
-      }}
-      defaultItemHeight={entryHeight}
-      components={weekListComponents}
-    />
+    <>
+      {entries
+        .slice(0, ahead)
+        .map((entry, index) =>
+          createPortal(
+            <TeamApprovedRequestListItem entry={entry} />,
+            aheadHolder(holders, index),
+            `ahead-${index}`,
+          ),
+        )}
+      <GroupedVirtuoso
+        customScrollParent={scrollParent}
+        groupCounts={counts}
+        groupContent={(index) => <RequestDateHeader day={days[index]} />}
+        itemContent={(index) =>
+          index < ahead ? (
+            <PlacedEntry holder={aheadHolder(holders, index)} />
+          ) : (
+            <TeamApprovedRequestListItem entry={entries[index]} />
+          )
+        }
+        increaseViewportBy={400}
+        itemsRendered={(items) => {
+          if (items.length > 0) onRowsDrawn();
+        }}
+        defaultItemHeight={entryHeight}
+        components={weekListComponents}
+      />
+    </>
   );
 });
 
