@@ -34,7 +34,7 @@ import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
 import { usePageStages } from '../../../core/ui/pageStages';
 import { StagedPart } from '../../../core/ui/StagedPart';
 import { nextTask } from '../../../core/utils/nextTask';
-import { afterNextFrame } from '../../../core/utils/ownTask';
+import { afterNextFrame, inOwnTask } from '../../../core/utils/ownTask';
 import { S } from '../../../generated/intl';
 import type { ApprovedRequest } from '../../../repo/requests/approved/ApprovedRequest';
 import { ProfileImage } from '../../common/profile/ProfileImage';
@@ -194,33 +194,51 @@ function PlacedEntry({ holder }: { holder: HTMLDivElement }) {
   return <div ref={place} />;
 }
 
-/** The week's groups as one virtualized list with sticky day headers. */
+type WeekGroups = ReadonlyMap<string, readonly ApprovedRequest[]>;
+
+function weekRows(groups: WeekGroups) {
+  const lists = [...groups.values()];
+  return { days: [...groups.keys()], counts: lists.map((list) => list.length), entries: lists.flat() };
+}
+
+/**
+ * The week's groups as one virtualized list with sticky day headers. A new week's first entries are drawn ahead
+ * at once; the list itself takes the week in the task after they are committed, and says so with `onListed`.
+ */
 const ApprovedWeekList = memo(function ApprovedWeekList({
   groups,
   scrollParent,
   onRowsDrawn,
+  onListed,
 }: {
-  groups: ReadonlyMap<string, readonly ApprovedRequest[]>;
+  groups: WeekGroups;
   scrollParent: HTMLElement;
   onRowsDrawn: () => void;
+  onListed: (groups: WeekGroups) => void;
 }) {
-  const { days, counts, entries } = useMemo(() => {
-    const lists = [...groups.values()];
-    return { days: [...groups.keys()], counts: lists.map((list) => list.length), entries: lists.flat() };
-  }, [groups]);
+  const [listed, setListed] = useState(groups);
+  useEffect(() => {
+    if (listed === groups) return;
+    let live = true;
+    inOwnTask(() => live && setListed(groups));
+    return () => {
+      live = false;
+    };
+  }, [listed, groups]);
+  useLayoutEffect(() => onListed(listed), [listed, onListed]);
+  const drawnAhead = useMemo(() => weekRows(groups).entries.slice(0, entriesDrawnAhead), [groups]);
+  const { days, counts, entries } = useMemo(() => weekRows(listed), [listed]);
   const holders = useRef<HTMLDivElement[]>([]).current;
   const ahead = Math.min(entries.length, entriesDrawnAhead);
   return (
     <>
-      {entries
-        .slice(0, ahead)
-        .map((entry, index) =>
-          createPortal(
-            <TeamApprovedRequestListItem entry={entry} />,
-            aheadHolder(holders, index),
-            `ahead-${index}`,
-          ),
-        )}
+      {drawnAhead.map((entry, index) =>
+        createPortal(
+          <TeamApprovedRequestListItem entry={entry} />,
+          aheadHolder(holders, index),
+          `ahead-${index}`,
+        ),
+      )}
       <GroupedVirtuoso
         customScrollParent={scrollParent}
         groupCounts={counts}
@@ -275,10 +293,12 @@ export default function ApprovedRequestPage() {
   // hidden): without that, the bars stood over an empty page for the frames in between.
   const [rowsDrawn, setRowsDrawn] = useState(false);
   const onRowsDrawn = useCallback(() => setRowsDrawn(true), []);
+  // A new week is shown once the list has taken it (its first entries are drawn a task before).
+  const [listedGroups, setListedGroups] = useState<WeekGroups>();
   const loading =
     viewModel.networkStatus === NetworkStatus.loading ||
     groups !== viewModel.groupedItems ||
-    (groups.size > 0 && !rowsDrawn);
+    (groups.size > 0 && (!rowsDrawn || listedGroups !== groups));
   // A new week starts at its first day: when its groups are shown, the list goes back to the top (a reload of
   // the same week keeps its place).
   // Whether the list is scrolled away from its top is kept from the scroller's own scroll events (the browser
@@ -402,7 +422,12 @@ export default function ApprovedRequestPage() {
         {scrollParent ? (
           <AfterItsFrame>
             <div className="approved-week-list" hidden={!listShown}>
-              <ApprovedWeekList groups={groups} scrollParent={scrollParent} onRowsDrawn={onRowsDrawn} />
+              <ApprovedWeekList
+                groups={groups}
+                scrollParent={scrollParent}
+                onRowsDrawn={onRowsDrawn}
+                onListed={setListedGroups}
+              />
             </div>
           </AfterItsFrame>
         ) : null}
