@@ -135,7 +135,7 @@ function AfterItsFrame({ children }: { children: ReactNode }) {
  * themselves. Done in a frame of its own before, that frame only lays the rows out. Never painted, focused or read
  * out; it holds no text of the week.
  */
-function RowFontsWarmUp() {
+function RowFontsWarmUp({ onLaidOut }: { onLaidOut: () => void }) {
   const stages = usePageStages();
   const [joined, setJoined] = useState(false);
   // After the frame that shows the page: a page put together out of sight lays out its own parts' fonts first.
@@ -151,6 +151,8 @@ function RowFontsWarmUp() {
       cancel();
     };
   }, [stages]);
+  // The list's own first measuring comes in the frame after this box's, not with it.
+  useEffect(() => (joined ? afterNextFrame(onLaidOut) : undefined), [joined, onLaidOut]);
   if (!joined) return null;
   return (
     <div className="approved-fonts-warm-up" aria-hidden="true">
@@ -375,6 +377,9 @@ export default function ApprovedRequestPage() {
   if (!firstWeekShown && !loading && viewModel.networkStatus === NetworkStatus.done) {
     setFirstWeekShown(true);
   }
+  // The list mounts once the fonts' box is laid out, so that its own first measuring has a frame of its own.
+  const [fontsLaidOut, setFontsLaidOut] = useState(false);
+  const onFontsLaidOut = useCallback(() => setFontsLaidOut(true), []);
   let cover: ReactNode = null;
   if (loading) {
     cover = <WeekSpinner />;
@@ -419,7 +424,7 @@ export default function ApprovedRequestPage() {
       </StagedPart>
       <OfflineBanner />
       <div ref={listRef} className="approved-list" data-testid="approved-list" data-loading={loading}>
-        {scrollParent ? (
+        {scrollParent && (fontsLaidOut || firstWeekShown) ? (
           <AfterItsFrame>
             <div className="approved-week-list" hidden={!listShown}>
               <ApprovedWeekList
@@ -432,7 +437,7 @@ export default function ApprovedRequestPage() {
           </AfterItsFrame>
         ) : null}
         {cover}
-        {firstWeekShown ? null : <RowFontsWarmUp />}
+        {firstWeekShown ? null : <RowFontsWarmUp onLaidOut={onFontsLaidOut} />}
       </div>
     </AdaptiveAppScaffold>
   );
