@@ -34,7 +34,7 @@ import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
 import { usePageStages } from '../../../core/ui/pageStages';
 import { StagedPart } from '../../../core/ui/StagedPart';
 import { nextTask } from '../../../core/utils/nextTask';
-import { afterNextFrame, inOwnTask } from '../../../core/utils/ownTask';
+import { afterNextFrame } from '../../../core/utils/ownTask';
 import { S } from '../../../generated/intl';
 import type { ApprovedRequest } from '../../../repo/requests/approved/ApprovedRequest';
 import { ProfileImage } from '../../common/profile/ProfileImage';
@@ -198,6 +198,8 @@ function PlacedEntry({ holder }: { holder: HTMLDivElement }) {
 
 type WeekGroups = ReadonlyMap<string, readonly ApprovedRequest[]>;
 
+const noGroups: WeekGroups = new Map();
+
 function weekRows(groups: WeekGroups) {
   const lists = [...groups.values()];
   return { days: [...groups.keys()], counts: lists.map((list) => list.length), entries: lists.flat() };
@@ -205,7 +207,7 @@ function weekRows(groups: WeekGroups) {
 
 /**
  * The week's groups as one virtualized list with sticky day headers. A new week's first entries are drawn ahead
- * at once; the list itself takes the week in the task after they are committed, and says so with `onListed`.
+ * at once; the list itself takes the week after the next frame, and says so with `onListed`.
  */
 const ApprovedWeekList = memo(function ApprovedWeekList({
   groups,
@@ -218,15 +220,13 @@ const ApprovedWeekList = memo(function ApprovedWeekList({
   onRowsDrawn: () => void;
   onListed: (groups: WeekGroups) => void;
 }) {
-  const [listed, setListed] = useState(groups);
-  useEffect(() => {
-    if (listed === groups) return;
-    let live = true;
-    inOwnTask(() => live && setListed(groups));
-    return () => {
-      live = false;
-    };
-  }, [listed, groups]);
+  // It mounts empty, also when the week is already there: its own set-up and a week's rows are two tasks.
+  const [listed, setListed] = useState<WeekGroups>(noGroups);
+  // After a frame: the first time, the list has measured its viewport by then and draws the rows at once.
+  useEffect(
+    () => (listed === groups ? undefined : afterNextFrame(() => setListed(groups))),
+    [listed, groups],
+  );
   useLayoutEffect(() => onListed(listed), [listed, onListed]);
   const drawnAhead = useMemo(() => weekRows(groups).entries.slice(0, entriesDrawnAhead), [groups]);
   const { days, counts, entries } = useMemo(() => weekRows(listed), [listed]);
