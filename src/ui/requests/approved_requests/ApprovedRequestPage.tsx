@@ -179,17 +179,17 @@ function RowFontsWarmUp({ onLaidOut }: { onLaidOut: () => void }) {
  */
 const entriesDrawnAhead = 14;
 
-/** The element that holds the drawn-ahead entry in position `index`; one per position, reused by every week. */
+/** The element that holds the drawn-ahead entry in position `index` of a set; one per position, reused. */
 function aheadHolder(holders: HTMLDivElement[], index: number): HTMLDivElement {
   holders[index] ??= document.createElement('div');
   return holders[index];
 }
 
-/** Puts an entry drawn ahead into the list's item that shows it. */
+/** Puts an entry drawn ahead into the list's item that shows it, in place of the one it showed before. */
 function PlacedEntry({ holder }: { holder: HTMLDivElement }) {
   const place = useCallback(
     (item: HTMLDivElement | null) => {
-      if (item && holder.parentNode !== item) item.appendChild(holder);
+      if (item && holder.parentNode !== item) item.replaceChildren(holder);
     },
     [holder],
   );
@@ -228,26 +228,44 @@ const ApprovedWeekList = memo(function ApprovedWeekList({
     [listed, groups],
   );
   useLayoutEffect(() => onListed(listed), [listed, onListed]);
-  const drawnAhead = useMemo(() => weekRows(groups).entries.slice(0, entriesDrawnAhead), [groups]);
   const { days, counts, entries } = useMemo(() => weekRows(listed), [listed]);
-  const holders = useRef<HTMLDivElement[]>([]).current;
+  const coming = useMemo(() => (groups === listed ? undefined : weekRows(groups).entries), [groups, listed]);
+  // Two sets of holders: the list shows the entries of one while the next week's are drawn into the other.
+  const holderSets = useRef<[HTMLDivElement[], HTMLDivElement[]]>([[], []]).current;
+  const sides = useRef(new WeakMap<WeekGroups, 0 | 1>()).current;
+  const listedSide = sides.get(listed) ?? 0;
+  let comingSide = sides.get(groups);
+  if (comingSide === undefined || groups === listed) {
+    comingSide = groups === listed ? listedSide : listedSide === 0 ? 1 : 0;
+    sides.set(groups, comingSide);
+  }
+  const shownHolders = holderSets[listedSide];
   const ahead = Math.min(entries.length, entriesDrawnAhead);
-  return (
-    <>
-      {drawnAhead.map((entry, index) =>
+  const weekOnSide: (readonly ApprovedRequest[] | undefined)[] = [undefined, undefined];
+  weekOnSide[listedSide] = entries;
+  if (coming) weekOnSide[comingSide] = coming;
+  // One keyed list over both sets, so the entries drawn ahead stay as they are when their week is taken.
+  const drawnAhead = weekOnSide.flatMap((week, side) =>
+    (week ?? [])
+      .slice(0, entriesDrawnAhead)
+      .map((entry, index) =>
         createPortal(
           <TeamApprovedRequestListItem entry={entry} />,
-          aheadHolder(holders, index),
-          `ahead-${index}`,
+          aheadHolder(holderSets[side], index),
+          `ahead-${side}-${index}`,
         ),
-      )}
+      ),
+  );
+  return (
+    <>
+      {drawnAhead}
       <GroupedVirtuoso
         customScrollParent={scrollParent}
         groupCounts={counts}
         groupContent={(index) => <RequestDateHeader day={days[index]} />}
         itemContent={(index) =>
           index < ahead ? (
-            <PlacedEntry holder={aheadHolder(holders, index)} />
+            <PlacedEntry holder={aheadHolder(shownHolders, index)} />
           ) : (
             <TeamApprovedRequestListItem entry={entries[index]} />
           )
