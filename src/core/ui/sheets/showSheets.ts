@@ -27,14 +27,13 @@ export function prefetchSheetViews(): void {
   prefetching = true;
   // In an idle moment of its own: asking for the chunk appends a preload link for each of its imports, which
   // must not lengthen the commit or the frame of the screen that asked.
-  const fetchViews = () => {
-    inIdleTask(() => {
+  const fetchViews = () =>
+    inIdleTask(() =>
       sheetViews().catch(() => {
         prefetching = false;
-      });
-    });
-  };
-  const marks = typeof performance === 'undefined' ? undefined : performance.getEntriesByType?.('mark');
+      }),
+    );
+  const marks = globalThis.performance?.getEntriesByType?.('mark');
   if (
     !marks ||
     typeof PerformanceObserver === 'undefined' ||
