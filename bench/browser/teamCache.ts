@@ -11,6 +11,8 @@ import { collectGarbage, finish, median, medianTime } from './benchPage';
 
 const brandId = 12;
 const count = 5000;
+/** Enough rounds that the median ratio moves by a few hundredths from run to run. */
+const rounds = 15;
 
 finish(async () => {
   localStorage.clear();
@@ -55,7 +57,7 @@ finish(async () => {
   const ratios: number[] = [];
   const floors: number[] = [];
   const firsts: number[] = [];
-  for (let round = 0; round < 7; round++) {
+  for (let round = 0; round < rounds; round++) {
     // Each timed run starts from a collected heap: neither pays for the other's garbage.
     collectGarbage();
     const floorMs = await medianTime(parseFloor, 1);
