@@ -96,7 +96,8 @@ export async function runBrowserBench<T>(page: string, timeoutMs = 600_000): Pro
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: chromiumArgs,
+    // A page may collect the heap between its timed runs (benchPage.ts `collectGarbage`).
+    args: [...chromiumArgs, '--js-flags=--expose-gc'],
   });
   try {
     const context = await browser.newContext();

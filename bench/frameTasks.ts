@@ -80,12 +80,15 @@ export interface LongTask {
  * Runs Playwright's scripts once in both worlds of the frame (an element handle lives in the page's own world,
  * a locator query in Playwright's, and a pointer action's hit check in both), so later waits, clicks and key
  * presses compile nothing. `hover` names an element that a pointer may rest on without changing anything.
+ * The pointer then rests on the host page's margin, outside the phone: a phone has no pointer hovering over the
+ * screen, and one resting there makes the browser hit-test it after every frame that changes the layout.
  */
 export async function warmDriver(frame: Frame, hover: string): Promise<void> {
   await frame.waitForFunction(() => true);
   await (await frame.$('body'))?.dispose();
   await frame.locator('body').count();
   await frame.hover(hover);
+  await frame.page().mouse.move(4, 4);
 }
 
 /** Waits, from the host page, until the module frame's document has an element matching `selector`. */

@@ -25,6 +25,14 @@ export function nextTask(): Promise<void> {
   });
 }
 
+/**
+ * Collects the heap, where the browser was started to allow it (the browser benches start it so), so that a
+ * timed run does not pay for the garbage of the run before it.
+ */
+export function collectGarbage(): void {
+  (globalThis as { gc?: () => void }).gc?.();
+}
+
 /** The median time (ms) of `body` over `runs` runs, one after the other. */
 export async function medianTime(body: () => unknown, runs: number): Promise<number> {
   const times: number[] = [];

@@ -12,7 +12,8 @@ import { ApiServiceType } from '../../src/net/client/ApiServiceType';
 import { finish, median, medianTime, nextTask } from './benchPage';
 
 const requestsPerRound = 150;
-const rounds = 7;
+// Enough rounds that the median ratio moves by a few hundredths from run to run, not by a tenth.
+const rounds = 15;
 const AUTH = 'plugins.zelto/auth';
 
 finish(async () => {

@@ -1,16 +1,18 @@
 /**
  * The team cache with a brand of 5,000 realistic members, in the browser with the module's real storage: a
  * first read against the bare cost of parsing the same text (the outer JSON.parse plus one JSON.parse per
- * member), and a repeated read against the first. Each round pairs a first read with a parse; the figure is
- * the median of the rounds' ratios.
+ * member), and a repeated read against the first. Each round pairs a first read with a parse, each started from a
+ * collected heap; the figure is the median of the rounds' ratios.
  */
 import type { TeamMember } from '../../src/net/team/model/TeamMember';
 import { TeamMemberStoreImpl } from '../../src/repo/team/TeamMemberStore';
 import { largeTeamMember } from '../../src/testing/largeTeam';
-import { finish, median, medianTime } from './benchPage';
+import { collectGarbage, finish, median, medianTime } from './benchPage';
 
 const brandId = 12;
 const count = 5000;
+/** Enough rounds that the median ratio moves by a few hundredths from run to run. */
+const rounds = 15;
 
 finish(async () => {
   localStorage.clear();
@@ -55,8 +57,11 @@ finish(async () => {
   const ratios: number[] = [];
   const floors: number[] = [];
   const firsts: number[] = [];
-  for (let round = 0; round < 7; round++) {
+  for (let round = 0; round < rounds; round++) {
+    // Each timed run starts from a collected heap: neither pays for the other's garbage.
+    collectGarbage();
     const floorMs = await medianTime(parseFloor, 1);
+    collectGarbage();
     const firstMs = await medianTime(firstRead, 1);
     floors.push(floorMs);
     firsts.push(firstMs);

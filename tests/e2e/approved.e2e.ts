@@ -69,11 +69,15 @@ describe.each<Platform>(['android', 'ios'])('the approved week in the %s look', 
       }
     };
     await collect();
+    // Each row shows its own entry of the week on screen, also after the rows were reused for another week.
+    const rowTexts = () => frame.locator(rowSelector).allInnerTexts();
+    const startRows = await rowTexts();
     const forward = await moveWeek(frame, 'next');
     expect(forward).not.toBe(start);
     await collect();
     await moveWeek(frame, 'previous');
     expect(await label(frame)).toBe(start);
+    expect(await rowTexts()).toEqual(startRows);
     await moveWeek(frame, 'previous');
     await collect();
     // Amber for leave of absence, teal for availability, pink for the other kinds.

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { inIdleTask } from '../../utils/ownTask';
 import type {
   BottomSheetAction,
   DefaultAndroidBottomSheetConfiguration,
@@ -24,12 +25,15 @@ let prefetching = false;
 export function prefetchSheetViews(): void {
   if (prefetching || views) return;
   prefetching = true;
-  const fetchViews = () => {
-    sheetViews().catch(() => {
-      prefetching = false;
-    });
-  };
-  const marks = typeof performance === 'undefined' ? undefined : performance.getEntriesByType?.('mark');
+  // In an idle moment of its own: asking for the chunk appends a preload link for each of its imports, which
+  // must not lengthen the commit or the frame of the screen that asked.
+  const fetchViews = () =>
+    inIdleTask(() =>
+      sheetViews().catch(() => {
+        prefetching = false;
+      }),
+    );
+  const marks = globalThis.performance?.getEntriesByType?.('mark');
   if (
     !marks ||
     typeof PerformanceObserver === 'undefined' ||

@@ -5,6 +5,7 @@ import { useOwnedViewModel } from '../../../core/base/useOwnedViewModel';
 import { GenericSelector } from '../../../core/selector/GenericSelector';
 import type { SelectableItem } from '../../../core/selector/SelectableItem';
 import { AdaptiveAppScaffold, AppBarAction } from '../../../core/ui';
+import { FontsWarmUp } from '../../../core/ui/FontsWarmUp';
 import { S } from '../../../generated/intl';
 import type { TeamMember } from '../../../net/team/model/TeamMember';
 import { employeeSelectorDependencies } from './dependencies';
@@ -22,6 +23,7 @@ import {
   kTeamMemberRowHeight,
   TeamMemberSelectAllItem,
   TeamMemberSelectorItem,
+  teamMemberRowFonts,
 } from './TeamMemberSelectorItem';
 
 /**
@@ -110,6 +112,7 @@ function EmployeeSelector({ path, args }: { path: string; args: EmployeeSelector
         rowHeight={kTeamMemberRowHeight}
         onShown={onShown}
       />
+      {shown ? null : <FontsWarmUp>{teamMemberRowFonts}</FontsWarmUp>}
     </AdaptiveAppScaffold>
   );
 }

@@ -100,6 +100,24 @@ export const TeamMemberSelectorItem = memo(function TeamMemberSelectorItem({
   );
 });
 
+/**
+ * One text in each font of a member's row and of the all row, one font each (the name in regular and in bold for
+ * its match or tick, the positions and "Manager" line, the initials), for the page's fonts warm-up while the team
+ * loads.
+ */
+export const teamMemberRowFonts = [
+  <span key="name" className="kit-highlighted-text kit-selector-row__name">
+    A
+  </span>,
+  <b key="bold" className="kit-highlighted-text kit-selector-row__name kit-highlighted-text__match">
+    A
+  </b>,
+  <span key="positions" className="team-member-row__positions">
+    A
+  </span>,
+  <ProfileImage key="initials" size={0.8 * pictureSize} firstName="A" lastName="A" />,
+];
+
 /** The all row of a member selector: a neutral picture, the all text, the tick under the all choice. */
 export function TeamMemberSelectAllItem({ text, isSelected }: { text: string; isSelected: boolean }) {
   return (

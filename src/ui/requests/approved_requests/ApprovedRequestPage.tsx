@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import { appNavigator, useRouteArgs, useScreenReady } from '../../../app/navigation';
 import { NetworkStatus } from '../../../core/base/NetworkStatus';
@@ -134,7 +135,7 @@ function AfterItsFrame({ children }: { children: ReactNode }) {
  * themselves. Done in a frame of its own before, that frame only lays the rows out. Never painted, focused or read
  * out; it holds no text of the week.
  */
-function RowFontsWarmUp() {
+function RowFontsWarmUp({ onLaidOut }: { onLaidOut: () => void }) {
   const stages = usePageStages();
   const [joined, setJoined] = useState(false);
   // After the frame that shows the page: a page put together out of sight lays out its own parts' fonts first.
@@ -150,6 +151,8 @@ function RowFontsWarmUp() {
       cancel();
     };
   }, [stages]);
+  // The list's own first measuring comes in the frame after this box's, not with it.
+  useEffect(() => (joined ? afterNextFrame(onLaidOut) : undefined), [joined, onLaidOut]);
   if (!joined) return null;
   return (
     <div className="approved-fonts-warm-up" aria-hidden="true">
@@ -168,33 +171,113 @@ function RowFontsWarmUp() {
   );
 }
 
-/** The week's groups as one virtualized list with sticky day headers. */
+/**
+ * How many of a week's first entries are drawn ahead of the list, in the background render that brings the week.
+ * The list takes a new week in an effect of its own and draws the rows it shows at once, in one task; entries
+ * drawn ahead are only put in their places then. At least what the tallest phone screen shows, with the list's
+ * look-ahead below it.
+ */
+const entriesDrawnAhead = 14;
+
+/** The element that holds the drawn-ahead entry in position `index` of a set; one per position, reused. */
+function aheadHolder(holders: HTMLDivElement[], index: number): HTMLDivElement {
+  holders[index] ??= document.createElement('div');
+  return holders[index];
+}
+
+/** Puts an entry drawn ahead into the list's item that shows it, in place of the one it showed before. */
+function PlacedEntry({ holder }: { holder: HTMLDivElement }) {
+  const place = useCallback(
+    (item: HTMLDivElement | null) => {
+      if (item && holder.parentNode !== item) item.replaceChildren(holder);
+    },
+    [holder],
+  );
+  return <div ref={place} />;
+}
+
+type WeekGroups = ReadonlyMap<string, readonly ApprovedRequest[]>;
+
+const noGroups: WeekGroups = new Map();
+
+function weekRows(groups: WeekGroups) {
+  const lists = [...groups.values()];
+  return { days: [...groups.keys()], counts: lists.map((list) => list.length), entries: lists.flat() };
+}
+
+/**
+ * The week's groups as one virtualized list with sticky day headers. A new week's first entries are drawn ahead
+ * at once; the list itself takes the week after the next frame, and says so with `onListed`.
+ */
 const ApprovedWeekList = memo(function ApprovedWeekList({
   groups,
   scrollParent,
   onRowsDrawn,
+  onListed,
 }: {
-  groups: ReadonlyMap<string, readonly ApprovedRequest[]>;
+  groups: WeekGroups;
   scrollParent: HTMLElement;
   onRowsDrawn: () => void;
+  onListed: (groups: WeekGroups) => void;
 }) {
-  const { days, counts, entries } = useMemo(() => {
-    const lists = [...groups.values()];
-    return { days: [...groups.keys()], counts: lists.map((list) => list.length), entries: lists.flat() };
-  }, [groups]);
+  // It mounts empty, also when the week is already there: its own set-up and a week's rows are two tasks.
+  const [listed, setListed] = useState<WeekGroups>(noGroups);
+  // After a frame: the first time, the list has measured its viewport by then and draws the rows at once.
+  useEffect(
+    () => (listed === groups ? undefined : afterNextFrame(() => setListed(groups))),
+    [listed, groups],
+  );
+  useLayoutEffect(() => onListed(listed), [listed, onListed]);
+  const { days, counts, entries } = useMemo(() => weekRows(listed), [listed]);
+  const coming = useMemo(() => (groups === listed ? undefined : weekRows(groups).entries), [groups, listed]);
+  // Two sets of holders: the list shows the entries of one while the next week's are drawn into the other.
+  const holderSets = useRef<[HTMLDivElement[], HTMLDivElement[]]>([[], []]).current;
+  const sides = useRef(new WeakMap<WeekGroups, 0 | 1>()).current;
+  const listedSide = sides.get(listed) ?? 0;
+  let comingSide = sides.get(groups);
+  if (comingSide === undefined || groups === listed) {
+    comingSide = groups === listed ? listedSide : listedSide === 0 ? 1 : 0;
+    sides.set(groups, comingSide);
+  }
+  const shownHolders = holderSets[listedSide];
+  const ahead = Math.min(entries.length, entriesDrawnAhead);
+  const weekOnSide: (readonly ApprovedRequest[] | undefined)[] = [undefined, undefined];
+  weekOnSide[listedSide] = entries;
+  if (coming) weekOnSide[comingSide] = coming;
+  // One keyed list over both sets, so the entries drawn ahead stay as they are when their week is taken.
+  const drawnAhead = weekOnSide.flatMap((week, side) =>
+    (week ?? [])
+      .slice(0, entriesDrawnAhead)
+      .map((entry, index) =>
+        createPortal(
+          <TeamApprovedRequestListItem entry={entry} />,
+          aheadHolder(holderSets[side], index),
+          `ahead-${side}-${index}`,
+        ),
+      ),
+  );
   return (
-    <GroupedVirtuoso
-      customScrollParent={scrollParent}
-      groupCounts={counts}
-      groupContent={(index) => <RequestDateHeader day={days[index]} />}
-      itemContent={(index) => <TeamApprovedRequestListItem entry={entries[index]} />}
-      increaseViewportBy={400}
-      itemsRendered={(items) => {
-        if (items.length > 0) onRowsDrawn();
-      }}
-      defaultItemHeight={entryHeight}
-      components={weekListComponents}
-    />
+    <>
+      {drawnAhead}
+      <GroupedVirtuoso
+        customScrollParent={scrollParent}
+        groupCounts={counts}
+        groupContent={(index) => <RequestDateHeader day={days[index]} />}
+        itemContent={(index) =>
+          index < ahead ? (
+            <PlacedEntry holder={aheadHolder(shownHolders, index)} />
+          ) : (
+            <TeamApprovedRequestListItem entry={entries[index]} />
+          )
+        }
+        increaseViewportBy={400}
+        itemsRendered={(items) => {
+          if (items.length > 0) onRowsDrawn();
+        }}
+        defaultItemHeight={entryHeight}
+        components={weekListComponents}
+      />
+    </>
   );
 });
 
@@ -230,10 +313,12 @@ export default function ApprovedRequestPage() {
   // hidden): without that, the bars stood over an empty page for the frames in between.
   const [rowsDrawn, setRowsDrawn] = useState(false);
   const onRowsDrawn = useCallback(() => setRowsDrawn(true), []);
+  // A new week is shown once the list has taken it (its first entries are drawn a task before).
+  const [listedGroups, setListedGroups] = useState<WeekGroups>();
   const loading =
     viewModel.networkStatus === NetworkStatus.loading ||
     groups !== viewModel.groupedItems ||
-    (groups.size > 0 && !rowsDrawn);
+    (groups.size > 0 && (!rowsDrawn || listedGroups !== groups));
   // A new week starts at its first day: when its groups are shown, the list goes back to the top (a reload of
   // the same week keeps its place).
   // Whether the list is scrolled away from its top is kept from the scroller's own scroll events (the browser
@@ -310,6 +395,9 @@ export default function ApprovedRequestPage() {
   if (!firstWeekShown && !loading && viewModel.networkStatus === NetworkStatus.done) {
     setFirstWeekShown(true);
   }
+  // The list mounts once the fonts' box is laid out, so that its own first measuring has a frame of its own.
+  const [fontsLaidOut, setFontsLaidOut] = useState(false);
+  const onFontsLaidOut = useCallback(() => setFontsLaidOut(true), []);
   let cover: ReactNode = null;
   if (loading) {
     cover = <WeekSpinner />;
@@ -354,15 +442,20 @@ export default function ApprovedRequestPage() {
       </StagedPart>
       <OfflineBanner />
       <div ref={listRef} className="approved-list" data-testid="approved-list" data-loading={loading}>
-        {scrollParent ? (
+        {scrollParent && (fontsLaidOut || firstWeekShown) ? (
           <AfterItsFrame>
             <div className="approved-week-list" hidden={!listShown}>
-              <ApprovedWeekList groups={groups} scrollParent={scrollParent} onRowsDrawn={onRowsDrawn} />
+              <ApprovedWeekList
+                groups={groups}
+                scrollParent={scrollParent}
+                onRowsDrawn={onRowsDrawn}
+                onListed={setListedGroups}
+              />
             </div>
           </AfterItsFrame>
         ) : null}
         {cover}
-        {firstWeekShown ? null : <RowFontsWarmUp />}
+        {firstWeekShown ? null : <RowFontsWarmUp onLaidOut={onFontsLaidOut} />}
       </div>
     </AdaptiveAppScaffold>
   );
