@@ -1,6 +1,7 @@
 import {
   type ComponentProps,
   type CSSProperties,
+  type RefObject,
   memo,
   useCallback,
   useEffect,
@@ -26,7 +27,6 @@ import { kAutoScrollThreshold, type NewsFeedViewModel } from '../NewsFeedViewMod
 import { useFrontInSteps } from './frontInSteps';
 import { PostListItem } from './PostListItem';
 import { PostLoadingItem } from './PostLoadingItem';
-import { estimatedPostHeight, postsToFill } from './postHeights';
 import { DeleteBottomSheet } from './sheets';
 
 /** The feed's own English text for a failed delete. */
@@ -116,14 +116,20 @@ function ListPlaceholder({ context }: { context: FooterContext }) {
   return null;
 }
 
-/** The size of the list's viewport, as its box was last laid out; the window's until then. */
+/** The size of the list's viewport. */
 interface ViewportSize {
   width: number;
   height: number;
 }
 
-function windowSize(): ViewportSize {
-  return { width: window.innerWidth, height: window.innerHeight };
+/**
+ * The box of the skeletons' scroller, which is the list's: read when the first answer comes, when nothing has
+ * changed since the last frame laid it out. The window's without it.
+ */
+function viewportOf(box: HTMLElement | null): ViewportSize {
+  return box
+    ? { width: box.clientWidth, height: box.clientHeight }
+    : { width: window.innerWidth, height: window.innerHeight };
 }
 
 /**
@@ -141,7 +147,9 @@ function fillsScreen(
   let bottom = rows[0].offset;
   for (const row of rows) {
     if (row.size > 0) bottom += row.size;
-    else if (row.data) bottom += estimatedPostHeight(row.data, viewport.width);
+    else
+      bottom +=
+        heights && row.data ? heights.estimatedPostHeight(row.data, viewport.width) : kEstimatedPostHeight;
   }
   return bottom >= viewport.height;
 }
@@ -159,27 +167,18 @@ const kLookAhead = 600;
  * screen and its look-ahead).
  */
 function rowsAtJoin(items: readonly Post[], viewport: ViewportSize): number {
-  const heights = items.map((post) => estimatedPostHeight(post, viewport.width));
-  return postsToFill(heights, viewport.height + kLookAhead);
+  if (heights) return heights.postsToFill(items, viewport.width, viewport.height + kLookAhead);
+  return Math.min(items.length, Math.ceil((viewport.height + kLookAhead) / kEstimatedPostHeight));
 }
 
-/** Keeps the size of an element's box as each layout leaves it, without asking for a layout of its own. */
-function useBoxSize(): [
-  (element: HTMLElement | null) => (() => void) | undefined,
-  { current: ViewportSize | undefined },
-] {
-  const size = useRef<ViewportSize | undefined>(undefined);
-  const observed = useCallback((element: HTMLElement | null) => {
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => {
-      const box = entry.contentRect;
-      if (box.width > 0 && box.height > 0) size.current = { width: box.width, height: box.height };
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [observed, size];
-}
+/**
+ * The estimates of each post's height load beside the first page, which never waits for them: until they are
+ * there (they always are by the time the first posts come) every row counts at the one estimate.
+ */
+let heights: typeof import('./postHeights') | undefined;
+void import('./postHeights').then((module) => {
+  heights = module;
+});
 
 /** Far from zero, so that posts put in front can count down from it. */
 const kFirstItemIndex = 1_000_000_000;
@@ -233,7 +232,7 @@ function FirstPageSkeletons({
   boxRef,
 }: {
   context: FooterContext;
-  boxRef: (element: HTMLElement | null) => void;
+  boxRef: RefObject<HTMLDivElement | null>;
 }) {
   return (
     <div
@@ -342,13 +341,14 @@ export const PostList = memo(function PostList({
     if (placeholderShown) setFirstShown(true);
   }, [placeholderShown]);
   // The skeletons' scroller has the list's box: its size says how many rows the first pass needs.
-  const [skeletonsBox, viewport] = useBoxSize();
+  const skeletonsBox = useRef<HTMLDivElement>(null);
+  const viewport = useRef<ViewportSize>(undefined);
   const rowsReported = useRef(false);
   const onItemsRendered = (rows: readonly { offset: number; size: number; data?: Post }[]) => {
     // Once the first rows were shown nothing waits for this any more: the check reads the window's height,
     // which inside the host's page lays that page out, at every range the list draws while it scrolls.
     if (rowsReported.current) return;
-    if (!fillsScreen(rows, items?.length ?? 0, viewport.current ?? windowSize())) return;
+    if (!fillsScreen(rows, items?.length ?? 0, viewport.current ?? viewportOf(null))) return;
     rowsReported.current = true;
     if (!firstShown) setFirstShown(true);
     onRowsShown?.();
@@ -359,7 +359,8 @@ export const PostList = memo(function PostList({
   // refresh shows its skeletons inside it.
   const [rowsAtFirstDraw, setRowsAtFirstDraw] = useState<number | undefined>(undefined);
   if (rowsAtFirstDraw === undefined && status !== PagingStatus.loadingFirstPage) {
-    setRowsAtFirstDraw(rowsAtJoin(items ?? noPosts, viewport.current ?? windowSize()));
+    viewport.current = viewportOf(skeletonsBox.current);
+    setRowsAtFirstDraw(rowsAtJoin(items ?? noPosts, viewport.current));
   }
 
   const onDelete = useCallback(

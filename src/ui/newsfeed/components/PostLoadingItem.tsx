@@ -6,7 +6,7 @@ export function PostLoadingItem() {
         <span className="post-skeleton__circle shimmer" />
         <div className="post-skeleton__lines">
           <span className="post-skeleton__bar shimmer" />
-          <span className="post-skeleton__bar post-skeleton__bar--short shimmer" />
+          <span className="post-skeleton__bar shimmer" />
         </div>
       </div>
       <span className="post-skeleton__text shimmer" />

@@ -38,13 +38,16 @@ describe('estimatedPostHeight', () => {
 });
 
 describe('postsToFill', () => {
+  const album = post('Team photo day!', 3);
+  const text = post('Great shift everyone!');
+  const tall = estimatedPostHeight(album, width);
+  const short = estimatedPostHeight(text, width);
   it.each([
-    [[573, 145, 553], 666, 2],
-    [[573, 145, 553], 573, 1],
-    [[100, 100], 666, 2],
-    [[], 666, 0],
-    [[700], 666, 1],
-  ])('takes %j to fill %d px: %d rows', (heights, height, rows) => {
-    expect(postsToFill(heights, height)).toBe(rows);
+    ['the rows whose estimates reach the height', [album, text, album], tall + short, 2],
+    ['one row just over the height', [album, text, album], tall - 1, 1],
+    ['every row when all of them fall short', [text, text], 3 * short, 2],
+    ['none without posts', [], 600, 0],
+  ])('takes %s', (_, posts, height, rows) => {
+    expect(postsToFill(posts, width, height)).toBe(rows);
   });
 });

@@ -32,19 +32,17 @@ export function estimatedPostHeight(post: Post, width: number): number {
     const perLine = Math.max(1, Math.floor((width - kTextInset) / kNarrowCharacter));
     // The text keeps its own line breaks; what is cut off shows only once the reader asks for it.
     const shown = text.length > kTrimLength ? text.slice(0, kTrimLength) : text;
-    let lines = 0;
-    for (const paragraph of shown.split('\n')) lines += Math.max(1, Math.ceil(paragraph.length / perLine));
+    // At least a line per paragraph, and as many as the characters fill.
+    const lines = Math.max(shown.split('\n').length, Math.ceil(shown.length / perLine));
     height += kTextMargins + lines * kTextLine;
   }
   return height;
 }
 
-/** How many rows of these heights, from the first, it takes to fill a viewport `height` pixels high. */
-export function postsToFill(heights: readonly number[], height: number): number {
+/** How many of `posts`, from the first, it takes by their estimates to fill `height` pixels of a list `width` wide. */
+export function postsToFill(posts: readonly Post[], width: number, height: number): number {
   let bottom = 0;
-  for (let i = 0; i < heights.length; i++) {
-    bottom += heights[i];
-    if (bottom >= height) return i + 1;
-  }
-  return heights.length;
+  let rows = 0;
+  while (rows < posts.length && bottom < height) bottom += estimatedPostHeight(posts[rows++], width);
+  return rows;
 }
