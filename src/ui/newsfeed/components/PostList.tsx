@@ -1,7 +1,6 @@
 import {
   type ComponentProps,
   type CSSProperties,
-  type RefObject,
   memo,
   useCallback,
   useEffect,
@@ -27,6 +26,7 @@ import { kAutoScrollThreshold, type NewsFeedViewModel } from '../NewsFeedViewMod
 import { useFrontInSteps } from './frontInSteps';
 import { PostListItem } from './PostListItem';
 import { PostLoadingItem } from './PostLoadingItem';
+import { postsToFill } from './postHeights';
 import { DeleteBottomSheet } from './sheets';
 
 /** The feed's own English text for a failed delete. */
@@ -116,44 +116,6 @@ function ListPlaceholder({ context }: { context: FooterContext }) {
   return null;
 }
 
-/** The size of the list's viewport. */
-interface ViewportSize {
-  width: number;
-  height: number;
-}
-
-/**
- * The box of the skeletons' scroller, which is the list's: read when the first answer comes, when nothing has
- * changed since the last frame laid it out. The window's without it.
- */
-function viewportOf(box: HTMLElement | null): ViewportSize {
-  return box
-    ? { width: box.clientWidth, height: box.clientHeight }
-    : { width: window.innerWidth, height: window.innerHeight };
-}
-
-/**
- * Whether the rows drawn are the screen's first rows, not the one row the list draws first to measure: they
- * reach the bottom of the viewport, or they are all the posts there are. A row not measured yet counts at its
- * estimate, which errs short.
- */
-function fillsScreen(
-  rows: readonly { offset: number; size: number; data?: Post }[],
-  count: number,
-  viewport: ViewportSize,
-): boolean {
-  if (rows.length === 0) return false;
-  if (rows.length >= count) return true;
-  let bottom = rows[0].offset;
-  for (const row of rows) {
-    if (row.size > 0) bottom += row.size;
-    else
-      bottom +=
-        heights && row.data ? heights.estimatedPostHeight(row.data, viewport.width) : kEstimatedPostHeight;
-  }
-  return bottom >= viewport.height;
-}
-
 /** The height of a row nothing is known of yet (a text post is shorter, one with photos taller). */
 const kEstimatedPostHeight = 300;
 
@@ -163,22 +125,12 @@ const kLookAhead = 600;
 /**
  * The rows the list draws when it joins with posts already there: those that their estimated heights put on
  * screen and in the look-ahead, drawn in its first pass instead of after it has measured its viewport. One
- * height for every row drew rows that measuring them then dropped again (five where three fill a phone's
- * screen and its look-ahead).
+ * height for every row drew rows that measuring them then dropped again (five where three or four fill a
+ * phone's screen and its look-ahead). The estimates err short, so these rows fill the screen.
  */
-function rowsAtJoin(items: readonly Post[], viewport: ViewportSize): number {
-  if (heights) return heights.postsToFill(items, viewport.width, viewport.height + kLookAhead);
-  return Math.min(items.length, Math.ceil((viewport.height + kLookAhead) / kEstimatedPostHeight));
+function rowsAtJoin(items: readonly Post[]): number {
+  return postsToFill(items, window.innerWidth, window.innerHeight + kLookAhead);
 }
-
-/**
- * The estimates of each post's height load beside the first page, which never waits for them: until they are
- * there (they always are by the time the first posts come) every row counts at the one estimate.
- */
-let heights: typeof import('./postHeights') | undefined;
-void import('./postHeights').then((module) => {
-  heights = module;
-});
 
 /** Far from zero, so that posts put in front can count down from it. */
 const kFirstItemIndex = 1_000_000_000;
@@ -227,16 +179,9 @@ const viewportBox: CSSProperties = { height: '100%', position: 'absolute', top: 
  * tens of milliseconds, joins when the first answer comes: until then the page's first frames are cheaper,
  * and the host's answers to the first page's questions do not wait behind the list measuring no rows.
  */
-function FirstPageSkeletons({
-  context,
-  boxRef,
-}: {
-  context: FooterContext;
-  boxRef: RefObject<HTMLDivElement | null>;
-}) {
+function FirstPageSkeletons({ context }: { context: FooterContext }) {
   return (
     <div
-      ref={boxRef}
       className="post-list ion-content-scroll-host"
       data-testid="virtuoso-scroller"
       data-virtuoso-scroller="true"
@@ -340,15 +285,10 @@ export const PostList = memo(function PostList({
   useEffect(() => {
     if (placeholderShown) setFirstShown(true);
   }, [placeholderShown]);
-  // The skeletons' scroller has the list's box: its size says how many rows the first pass needs.
-  const skeletonsBox = useRef<HTMLDivElement>(null);
-  const viewport = useRef<ViewportSize>(undefined);
   const rowsReported = useRef(false);
-  const onItemsRendered = (rows: readonly { offset: number; size: number; data?: Post }[]) => {
-    // Once the first rows were shown nothing waits for this any more: the check reads the window's height,
-    // which inside the host's page lays that page out, at every range the list draws while it scrolls.
-    if (rowsReported.current) return;
-    if (!fillsScreen(rows, items?.length ?? 0, viewport.current ?? viewportOf(null))) return;
+  const onItemsRendered = (rows: readonly unknown[]) => {
+    // The first pass's rows fill the screen (their estimates err short); the list draws them all at once.
+    if (rowsReported.current || rows.length === 0 || rows.length < (rowsAtFirstDraw ?? 1)) return;
     rowsReported.current = true;
     if (!firstShown) setFirstShown(true);
     onRowsShown?.();
@@ -359,8 +299,7 @@ export const PostList = memo(function PostList({
   // refresh shows its skeletons inside it.
   const [rowsAtFirstDraw, setRowsAtFirstDraw] = useState<number | undefined>(undefined);
   if (rowsAtFirstDraw === undefined && status !== PagingStatus.loadingFirstPage) {
-    viewport.current = viewportOf(skeletonsBox.current);
-    setRowsAtFirstDraw(rowsAtJoin(items ?? noPosts, viewport.current));
+    setRowsAtFirstDraw(rowsAtJoin(items ?? noPosts));
   }
 
   const onDelete = useCallback(
@@ -368,8 +307,7 @@ export const PostList = memo(function PostList({
     [deletePost],
   );
 
-  if (rowsAtFirstDraw === undefined)
-    return <FirstPageSkeletons context={{ vm, status }} boxRef={skeletonsBox} />;
+  if (rowsAtFirstDraw === undefined) return <FirstPageSkeletons context={{ vm, status }} />;
 
   return (
     <>

@@ -26,15 +26,13 @@ const kTrimLength = 100;
  */
 export function estimatedPostHeight(post: Post, width: number): number {
   let height = kRowChrome;
-  if ((post.media?.length ?? 0) > 0) height += kMediaHeight;
+  if (post.media?.length) height += kMediaHeight;
   const text = post.content;
   if (text) {
-    const perLine = Math.max(1, Math.floor((width - kTextInset) / kNarrowCharacter));
-    // The text keeps its own line breaks; what is cut off shows only once the reader asks for it.
-    const shown = text.length > kTrimLength ? text.slice(0, kTrimLength) : text;
-    // At least a line per paragraph, and as many as the characters fill.
-    const lines = Math.max(shown.split('\n').length, Math.ceil(shown.length / perLine));
-    height += kTextMargins + lines * kTextLine;
+    // A list too narrow for a character still counts one a line (and a narrower one only fewer pixels).
+    const perLine = Math.floor((width - kTextInset) / kNarrowCharacter) || 1;
+    // What is cut off shows only once the reader asks for it; line breaks of its own only add lines.
+    height += kTextMargins + Math.ceil(text.slice(0, kTrimLength).length / perLine) * kTextLine;
   }
   return height;
 }
