@@ -23,13 +23,20 @@ const box: CSSProperties = {
  * shows the page (a page put together out of sight lays out its own parts' fonts first); the screen takes it away
  * once its rows are shown. It holds no data: each child is the rows' own classes around a placeholder letter.
  */
-export function FontsWarmUp({ children }: { children: ReactNode }) {
+export function FontsWarmUp({
+  children,
+  onLaidOut,
+}: {
+  children: ReactNode;
+  /** Called once, in the task after the frame that laid out the last of the texts. */
+  onLaidOut?: () => void;
+}) {
   const texts = Children.toArray(children);
   const count = texts.length;
   const stages = usePageStages();
   const [joined, setJoined] = useState(0);
   useEffect(() => {
-    if (joined >= count) return;
+    if (joined >= count) return onLaidOut && joined > 0 ? afterNextFrame(onLaidOut) : undefined;
     const join = () => afterNextFrame(() => setJoined(joined + 1));
     if (joined > 0 || !stages) return join();
     let cancel = () => {};
@@ -40,7 +47,7 @@ export function FontsWarmUp({ children }: { children: ReactNode }) {
       drop();
       cancel();
     };
-  }, [stages, joined, count]);
+  }, [stages, joined, count, onLaidOut]);
   if (joined === 0) return null;
   return (
     <div style={box} aria-hidden="true" inert>
