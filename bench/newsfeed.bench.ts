@@ -8,7 +8,8 @@
  * - long tasks (> 50 ms) while scrolling 9,000 pixels and while a poll merges new posts (aim: none);
  * - rows touched by a poll that finds nothing new (aim: none).
  * Builds the module and the bare page into node_modules/.cache. Long tasks and DOM counts stand in for frame timings, which
- * headless Chromium under-reports.
+ * headless Chromium under-reports. The first page and the bare page are timed in a Chromium driven without the
+ * DevTools Runtime domain (plainChromium.ts), as a WebView runs them; the rest goes through Playwright.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -20,6 +21,7 @@ import { serveFolder } from '../tests/e2e/support/staticServer';
 import { median, reportFigure } from './benchSupport';
 import { buildWithModuleSettings } from './browserBench';
 import { builtModule } from './frameTasks';
+import { plainChromium } from './plainChromium';
 
 const runs = 5;
 const cpuSlowdown = 4;
@@ -118,6 +120,21 @@ const drawnMarks = `{
   };
 }`;
 
+/**
+ * The same marks for a page opened by `plainChromium`: the frame that marks `name` reports both marks once it is
+ * drawn.
+ */
+const reportedMarks = (name: string) => `{
+  const mark = performance.mark.bind(performance);
+  performance.mark = function (markName, options) {
+    const entry = mark(markName, options);
+    if (markName === ${JSON.stringify(`ready:${name}`)}) {
+      setTimeout(() => window.__benchReport({ ready: entry.startTime, drawn: mark('drawn:' + markName.slice(6)).startTime }), 0);
+    }
+    return entry;
+  };
+}`;
+
 /** The ready and drawn marks of a page and its frames, as their consoles tell them. */
 function consoleMarks(page: Page) {
   const seen = new Map<string, number>();
@@ -149,8 +166,15 @@ function consoleMarks(page: Page) {
   };
 }
 
+const viewport = { width: 420, height: 860 };
+
+interface PageMarks {
+  ready: number;
+  drawn: number;
+}
+
 async function throttled(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const context = await browser.newContext({ viewport });
   await context.addInitScript({ content: drawnMarks });
   const page = await context.newPage();
   const marks = consoleMarks(page);
@@ -225,6 +249,8 @@ async function main() {
     headless: true,
     args: chromiumArgs,
   });
+  // The first page and the bare page are timed in a Chromium that no DevTools client's Runtime domain watches.
+  const plain = await plainChromium();
   const state = dev.backend.state;
   const brandId = [...state.posts.keys()][0];
   const seeded = state.posts.get(brandId)!.map((p) => ({ ...p }));
@@ -257,18 +283,22 @@ async function main() {
   try {
     for (let run = 0; run < runs; run++) {
       {
-        const { context, page, marks } = await throttled(browser);
-        await page.goto(`${baseline.url}/index.html`);
-        figures.base.push(await marks.time('drawn:/baseline'));
-        figures.baseMark.push(await marks.time('ready:/baseline'));
-        await context.close();
+        const firstPage = (url: string, name: string) =>
+          plain.open(url, { viewport, cpuSlowdown, script: reportedMarks(name) }) as Promise<PageMarks>;
+        const base = await firstPage(`${baseline.url}/index.html`, '/baseline');
+        figures.base.push(base.drawn);
+        figures.baseMark.push(base.ready);
+        setPosts(50);
+        const feed = await firstPage(hostUrl, '/newsFeed');
+        figures.ready.push(feed.drawn);
+        figures.readyMark.push(feed.ready);
       }
       {
+        // The DOM of 50 posts, counted through the driver (untimed).
         setPosts(50);
         const { context, page, marks } = await throttled(browser);
         await page.goto(hostUrl);
-        figures.ready.push(await marks.time('drawn:/newsFeed'));
-        figures.readyMark.push(await marks.time('ready:/newsFeed'));
+        await marks.time('drawn:/newsFeed');
         const frame = await moduleFrame(page);
         await loadAll(frame, 50);
         figures.dom50.push(await domElements(frame));
@@ -351,6 +381,7 @@ async function main() {
     }
   } finally {
     await browser.close();
+    await plain.close();
     await dev.close();
     await app.close();
     await baseline.close();
