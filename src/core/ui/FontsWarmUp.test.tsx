@@ -6,12 +6,12 @@ import { FontsWarmUp } from './FontsWarmUp';
 import { PageStages, PageStagesContext } from './pageStages';
 
 const dom = withReactRoot();
-const render = (stages: PageStages | null, shown = true, onLaidOut?: () => void) =>
+const render = (stages: PageStages | null, shown = true) =>
   act(() =>
     dom.root.render(
       <PageStagesContext.Provider value={stages}>
         {shown ? (
-          <FontsWarmUp onLaidOut={onLaidOut}>
+          <FontsWarmUp>
             <span>regular</span>
             <b>bold</b>
             <small>small</small>
@@ -54,20 +54,6 @@ describe('FontsWarmUp', () => {
     await nextStep();
     await nextStep();
     expect(texts()).toBe('regularboldsmall');
-  });
-
-  it('says once, in the task after the frame of its last text, that all its texts are laid out', async () => {
-    const laidOut = vi.fn();
-    render(null, true, laidOut);
-    for (let step = 0; step < 3; step++) await nextStep();
-    expect(texts()).toBe('regularboldsmall');
-    expect(laidOut).not.toHaveBeenCalled();
-    await nextStep();
-    expect(laidOut).toHaveBeenCalledTimes(1);
-    render(null, true, laidOut);
-    await nextStep();
-    await nextStep();
-    expect(laidOut).toHaveBeenCalledTimes(1);
   });
 
   it('waits for a page being put together out of sight to be shown, and for its frame', async () => {

@@ -23,20 +23,13 @@ const box: CSSProperties = {
  * shows the page (a page put together out of sight lays out its own parts' fonts first); the screen takes it away
  * once its rows are shown. It holds no data: each child is the rows' own classes around a placeholder letter.
  */
-export function FontsWarmUp({
-  children,
-  onLaidOut,
-}: {
-  children: ReactNode;
-  /** Called once, in the task after the frame that laid out the last of the texts. */
-  onLaidOut?: () => void;
-}) {
+export function FontsWarmUp({ children }: { children: ReactNode }) {
   const texts = Children.toArray(children);
   const count = texts.length;
   const stages = usePageStages();
   const [joined, setJoined] = useState(0);
   useEffect(() => {
-    if (joined >= count) return onLaidOut && joined > 0 ? afterNextFrame(onLaidOut) : undefined;
+    if (joined >= count) return;
     const join = () => afterNextFrame(() => setJoined(joined + 1));
     if (joined > 0 || !stages) return join();
     let cancel = () => {};
@@ -47,7 +40,7 @@ export function FontsWarmUp({
       drop();
       cancel();
     };
-  }, [stages, joined, count, onLaidOut]);
+  }, [stages, joined, count]);
   if (joined === 0) return null;
   return (
     <div style={box} aria-hidden="true" inert>

@@ -26,12 +26,12 @@ import {
   isOfflineFailure,
   OfflineBanner,
 } from '../../../core/ui';
-import { FontsWarmUp } from '../../../core/ui/FontsWarmUp';
 import { IonButton } from '../../../core/ui/ionic/IonButton';
 import { IonIcon } from '../../../core/ui/ionic/IonIcon';
 import { IonRefresher } from '../../../core/ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../core/ui/ionic/IonRefresherContent';
 import { IonSpinner } from '../../../core/ui/ionic/IonSpinner';
+import { usePageStages } from '../../../core/ui/pageStages';
 import { StagedPart } from '../../../core/ui/StagedPart';
 import { nextTask } from '../../../core/utils/nextTask';
 import { afterNextFrame } from '../../../core/utils/ownTask';
@@ -128,22 +128,48 @@ function AfterItsFrame({ children }: { children: ReactNode }) {
   return joined ? children : null;
 }
 
-/** One text in each font of a day's header and of an entry, laid out while the first week is on its way. */
-const approvedRowFonts = [
-  <div key="day" className="approved-day-header">
-    A
-  </div>,
-  <p key="name" className="approved-row__name">
-    A
-  </p>,
-  <p key="positions" className="approved-row__positions">
-    A
-  </p>,
-  <div key="periods" className="approved-row__periods">
-    <p>A</p>
-  </div>,
-  <ProfileImage key="initials" size={60} firstName="A" lastName="A" />,
-];
+/**
+ * The texts of a day's header and of an entry, each in its row's font, laid out out of sight while the first
+ * week's answer is on its way. The first layout with a font of a new size or weight looks the font up and asks
+ * the system how to draw it, and a screenful of new rows does that for all of theirs in one frame, with the rows
+ * themselves. Done in a frame of its own before, that frame only lays the rows out. Never painted, focused or read
+ * out; it holds no text of the week.
+ */
+function RowFontsWarmUp({ onLaidOut }: { onLaidOut: () => void }) {
+  const stages = usePageStages();
+  const [joined, setJoined] = useState(false);
+  // After the frame that shows the page: a page put together out of sight lays out its own parts' fonts first.
+  useEffect(() => {
+    const join = () => afterNextFrame(() => setJoined(true));
+    if (!stages) return join();
+    let cancel = () => {};
+    const drop = stages.afterBody(() => {
+      cancel = join();
+    });
+    return () => {
+      drop();
+      cancel();
+    };
+  }, [stages]);
+  // The list's own first measuring comes in the frame after this box's, not with it.
+  useEffect(() => (joined ? afterNextFrame(onLaidOut) : undefined), [joined, onLaidOut]);
+  if (!joined) return null;
+  return (
+    <div className="approved-fonts-warm-up" aria-hidden="true">
+      <div className="approved-day-header">A</div>
+      <div className="approved-row__header">
+        <ProfileImage size={60} firstName="A" lastName="A" />
+        <div className="approved-row__who">
+          <p className="approved-row__name">A</p>
+          <p className="approved-row__positions">A</p>
+        </div>
+      </div>
+      <div className="approved-row__periods">
+        <p>A</p>
+      </div>
+    </div>
+  );
+}
 
 /**
  * How many of a week's first entries are drawn ahead of the list, in the background render that brings the week.
@@ -439,7 +465,7 @@ export default function ApprovedRequestPage() {
           </AfterItsFrame>
         ) : null}
         {cover}
-        {firstWeekShown ? null : <FontsWarmUp onLaidOut={onFontsLaidOut}>{approvedRowFonts}</FontsWarmUp>}
+        {firstWeekShown ? null : <RowFontsWarmUp onLaidOut={onFontsLaidOut} />}
       </div>
     </AdaptiveAppScaffold>
   );
