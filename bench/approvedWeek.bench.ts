@@ -4,6 +4,7 @@
  * - long tasks (> 50 ms) from opening the screen until the first day's rows are drawn (aim: none);
  * - long tasks while moving to the next week and back (aim: none);
  * - DOM changes outside the list and the week's label when the week moves (aim: none).
+ * The opening is timed in a Chromium without Playwright (frameTasks.ts `plainOpening`); the moves through it.
  */
 import { chromium, type Frame } from 'playwright-core';
 import { startDevBackend } from '../server/app';
@@ -17,6 +18,7 @@ import {
   describeTasks,
   moduleFrameFromHost,
   phonePage,
+  plainOpening,
   recordLongTasks,
   throttle,
   untilShown,
@@ -100,6 +102,7 @@ async function main() {
     headless: true,
     args: chromiumArgs,
   });
+  const plain = await plainOpening();
   const state = dev.backend.state;
   const members = state.members.get(brandId) ?? [];
   const ids = members.slice(0, memberCount).map((m) => m.id);
@@ -109,21 +112,36 @@ async function main() {
   try {
     for (let run = 0; run < runs; run++) {
       state.requests.set(brandId, weekOfAbsences(ids, state.nextId));
-      const { context, page, cdp } = await phonePage(browser);
-      await page.goto(
-        `${app.url}/host/index.html?backend=${encodeURIComponent(dev.url)}&platform=android&route=/`,
+      const hostUrl = `${app.url}/host/index.html?backend=${encodeURIComponent(dev.url)}&platform=android&route=/`;
+      // The opening, timed without Playwright: from the start of the module's new document until the rows are
+      // drawn, waited for from the host page.
+      const opening = await plain.open(
+        hostUrl,
+        `const { until, frame, settle, report } = window.__opening;
+        await until(() => window.hostSim);
+        window.hostSim.setState({ selectedBrandId: ${brandId} });
+        // The host, and the module on its first route, settle before the week opens.
+        await new Promise((resolve) => setTimeout(resolve, 3000));
+        window.hostSim.open('/approved_request', { platform: 'android' });
+        await until(
+          () =>
+            frame().location.hash.startsWith('#/approved_request') &&
+            frame().document.querySelector('[data-testid="approved-row"]'),
+        );
+        await settle('frameThen100');
+        report();`,
       );
+      openLong.push(opening.length);
+
+      // Moving weeks, through Playwright, in the same state.
+      const { context, page, cdp } = await phonePage(browser);
+      await page.goto(hostUrl);
       await page.waitForFunction(() => typeof window.hostSim !== 'undefined');
       await page.evaluate((id) => window.hostSim.setState({ selectedBrandId: id }), brandId);
       await throttle(cdp);
       await page.evaluate(() => window.hostSim.open('/approved_request', { platform: 'android' }));
       const frame = await moduleFrameFromHost(page);
-      // From the start of the module's document, waited for from the host page: nothing of the driver runs in
-      // the frame until the rows are drawn.
-      const openDone = await recordLongTasks(page, { buffered: true, settle: 'frameThen100' });
       await untilShown(page, '[data-testid="approved-row"]');
-      const opening = await openDone();
-      openLong.push(opening.length);
       await warmDriver(frame, '[data-testid="approved-week-label"]');
 
       // The app bar and the week bar stay as they are; only the label and the list below may change.
@@ -161,6 +179,7 @@ async function main() {
       );
     }
   } finally {
+    await plain.close();
     await browser.close();
     await dev.close();
     await app.close();

@@ -4,7 +4,8 @@
  * - long tasks while a search is typed one key at a time and the list follows each key (aim: none);
  * - rows mounted with 3,000 members over rows mounted with the seed's 44 (aim ≤ 1.2×: only what is near the
  *   viewport exists).
- * The selector is pushed, as the time-off filter pushes it, once the module has been up for 3 s. Builds the module
+ * The selector is pushed, as the time-off filter pushes it, once the module has been up for 3 s; the opening is
+ * timed in a Chromium without Playwright (frameTasks.ts `plainOpening`), the typing through it. Builds the module
  * into node_modules/.cache. Long tasks stand in for frame timings, which headless Chromium
  * under-reports.
  */
@@ -19,6 +20,7 @@ import {
   builtModule,
   describeTasks,
   phonePage,
+  plainOpening,
   readyModuleFrame,
   recordLongTasks,
   throttle,
@@ -99,14 +101,36 @@ async function main() {
   ];
   const hostUrl = `${app.url}/host/index.html?backend=${encodeURIComponent(dev.url)}&platform=android&route=/`;
 
+  const plain = await plainOpening();
   const openLong: number[] = [];
   const typeLong: number[] = [];
   const rowsSmall: number[] = [];
   const rowsLarge: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {
+      let openingTasks = '';
       for (const size of ['small', 'large'] as const) {
         state.members.set(brandId, size === 'large' ? large : seeded);
+        if (size === 'large') {
+          // The opening, timed without Playwright, from the push to the first rows on screen.
+          const opening = await plain.open(
+            hostUrl,
+            `const { until, frame, settle, report } = window.__opening;
+            await until(() => window.hostSim && frame().zeltoDevTools);
+            // The selector opens from a screen that is up: the module's own start is not billed to it.
+            await new Promise((resolve) => setTimeout(resolve, 3000));
+            const since = frame().performance.now();
+            window.hostSim.pushPage('/employeeSelector', { extra_employee_selector_setting: ${JSON.stringify(setting)} });
+            await until(() => {
+              const row = frame().document.querySelector('[data-testid="selector-row"]');
+              return !!row?.textContent && row.checkVisibility({ visibilityProperty: true });
+            });
+            await settle('timer300');
+            report(since);`,
+          );
+          openLong.push(opening.length);
+          openingTasks = describeTasks(opening);
+        }
         const { context, page, cdp } = await phonePage(browser);
         await throttle(cdp);
         await page.goto(hostUrl);
@@ -114,13 +138,10 @@ async function main() {
         // The selector opens from a screen that is up: the module's own start is not billed to it.
         await frame.evaluate(() => new Promise((r) => setTimeout(r, 3000)));
         await warmDriver(frame, 'body');
-        const stop = await recordLongTasks(page, { settle: 'timer300' });
         await openSelector(page);
-        const opening = await stop();
         await frame.evaluate(() => new Promise((r) => setTimeout(r, 500)));
         (size === 'large' ? rowsLarge : rowsSmall).push(await rowCount(frame));
         if (size === 'large') {
-          openLong.push(opening.length);
           const stopTyping = await recordLongTasks(page, { settle: 'timer300' });
           const field = frame.locator('.kit-search-md__input');
           for (let i = 1; i <= typed.length; i++) {
@@ -138,7 +159,7 @@ async function main() {
           const typing = await stopTyping();
           typeLong.push(typing.length);
           console.log(
-            `run ${run + 1}: long tasks opening ${describeTasks(opening)}; typing ${describeTasks(typing)}; ` +
+            `run ${run + 1}: long tasks opening ${openingTasks}; typing ${describeTasks(typing)}; ` +
               `rows ${rowsSmall[run]} / ${rowsLarge[run]}`,
           );
         }
@@ -146,6 +167,7 @@ async function main() {
       }
     }
   } finally {
+    await plain.close();
     state.members.set(brandId, seeded);
     await browser.close();
     await dev.close();

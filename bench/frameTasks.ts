@@ -6,10 +6,18 @@
  * the long-task observer counts it as the module's. `warmDriver` makes those first uses before a measurement
  * starts; `untilShown` waits for the module's screen from the host page, whose world is already warm, so a
  * measurement that starts with a fresh frame bills none of the driver's work to the module.
+ *
+ * An opening is timed in a Chromium that no Playwright drives (`plainOpening`, through plainChromium.ts): the
+ * domains Playwright turns on in every page put work into the module's tasks that no WebView does. With the
+ * Runtime domain on, the first error object a document makes (React DOM makes one while it loads) reparses
+ * every function on its stack for source positions, the start chunk's whole top level included; with the
+ * Network domain on, every text answer is decoded once more for DevTools on the main thread (a 2.9 MB team
+ * answer: 28-62 ms at 4×). What follows an opening (moving a week, typing) still goes through Playwright.
  */
 import { join, resolve } from 'node:path';
 import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 import { build } from 'vite';
+import { plainChromium } from './plainChromium';
 
 /** The CPU slowdown of the screen benches: a mid-tier phone. */
 export const cpuSlowdown = 4;
@@ -32,9 +40,12 @@ export async function builtModule(cacheName: string): Promise<string> {
   return outDir;
 }
 
+/** The benches' phone screen. */
+const phoneViewport = { width: 420, height: 860 };
+
 /** A new page the size of a phone's screen, with the DevTools session that throttles it. */
 export async function phonePage(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const context = await browser.newContext({ viewport: phoneViewport });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
@@ -137,6 +148,69 @@ export async function recordLongTasks(
       w.__observer?.disconnect();
       return w.__long.filter((t) => t.duration > 50);
     });
+  };
+}
+
+/**
+ * Page-side helpers for `plainOpening`, run in every frame before the page's own scripts. Each frame below the
+ * host page records its long tasks from its document's start. In the host page, `window.__opening` has:
+ * `frame()` (the module frame's window), `until(condition)` (polled each frame, from the host page, as
+ * `untilShown` does), `settle(how)` (as `recordLongTasks`'s settle, in the module frame) and `report(since)`
+ * (hands the bench the module frame's tasks over 50 ms that ended after `since`, in the frame's clock).
+ */
+const openingSupport = `
+if (window !== window.top) {
+  const tasks = (window.__longTasks = []);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration, where: e.name });
+  }).observe({ type: 'longtask', buffered: true });
+} else {
+  const frame = () => document.querySelector('iframe[name="module"]')?.contentWindow;
+  window.__opening = {
+    frame,
+    until: (condition) =>
+      new Promise((resolve) => {
+        const poll = () => {
+          let met = false;
+          try {
+            met = !!condition();
+          } catch {}
+          if (met) resolve();
+          else requestAnimationFrame(poll);
+        };
+        poll();
+      }),
+    settle: (how) =>
+      new Promise((resolve) => {
+        const f = frame();
+        if (how === 'timer300') f.setTimeout(resolve, 300);
+        else f.requestAnimationFrame(() => f.setTimeout(resolve, 100));
+      }),
+    report: (since = 0) =>
+      window.__benchReport(
+        frame()
+          .__longTasks.filter((t) => t.duration > 50 && t.start + t.duration >= since)
+          .map(({ duration, where }) => ({ duration, where })),
+      ),
+  };
+}`;
+
+/**
+ * A Chromium for timing openings without Playwright's domains (see the top of this file). `open` loads the
+ * development host at `hostUrl` at the benches' phone size and CPU slowdown and runs `hostScript` in the host
+ * page (with `window.__opening` at hand): it starts the opening and ends with `__opening.report(...)`, whose
+ * long tasks `open` resolves with.
+ */
+export async function plainOpening() {
+  const plain = await plainChromium();
+  return {
+    open: async (hostUrl: string, hostScript: string): Promise<LongTask[]> =>
+      (await plain.open(hostUrl, {
+        viewport: phoneViewport,
+        cpuSlowdown,
+        script: `${openingSupport}\nif (window === window.top) (async () => {\n${hostScript}\n})();`,
+      })) as LongTask[],
+    close: () => plain.close(),
   };
 }
 

@@ -10,15 +10,11 @@ const OVERSCAN = 8;
 
 /**
  * A number that changes when the simulator's log does, at most once a frame: a burst of bridge messages costs
- * one redraw of the log's few visible rows, never one per message. While the log is out of sight (`live` is
- * false) it does not change at all, and it catches up once the log comes into view: the host shares the
- * module's main thread, and a log nobody sees must cost the module nothing.
+ * one redraw of the log's few visible rows, never one per message.
  */
-function useLogVersion(simulator: HostSimulator, live: boolean): number {
+function useLogVersion(simulator: HostSimulator): number {
   const [version, setVersion] = useState(0);
   useEffect(() => {
-    if (!live) return;
-    setVersion((v) => v + 1);
     let frame = 0;
     const stop = simulator.onLog(() => {
       if (frame === 0) {
@@ -32,23 +28,8 @@ function useLogVersion(simulator: HostSimulator, live: boolean): number {
       stop();
       if (frame) cancelAnimationFrame(frame);
     };
-  }, [simulator, live]);
+  }, [simulator]);
   return version;
-}
-
-/** Whether any part of the element is on screen; false until the browser first says. */
-function useOnScreen(ref: React.RefObject<HTMLElement | null>): boolean {
-  const [onScreen, setOnScreen] = useState(false);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const observer = new IntersectionObserver((entries) =>
-      setOnScreen(entries.at(-1)?.isIntersecting ?? false),
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return onScreen;
 }
 
 function time(at: number): string {
@@ -140,16 +121,11 @@ const AnalyticsList = memo(function AnalyticsList({
   );
 });
 
-/**
- * The bridge traffic (→ module to host, ← host to module; tokens masked) and the analytics events. Drawn from
- * the simulator's records whenever they are on screen; the page's own redraws never draw them (the simulator
- * stays the same), so out of sight they cost nothing.
- */
-export const TrafficSections = memo(function TrafficSections({ simulator }: { simulator: HostSimulator }) {
-  const box = useRef<HTMLDivElement>(null);
-  const version = useLogVersion(simulator, useOnScreen(box));
+/** The bridge traffic (→ module to host, ← host to module; tokens masked) and the analytics events. */
+export function TrafficSections({ simulator }: { simulator: HostSimulator }) {
+  const version = useLogVersion(simulator);
   return (
-    <div ref={box} className="host-traffic">
+    <>
       <Section title={`Analytics (${simulator.analytics.length})`}>
         <AnalyticsList simulator={simulator} count={simulator.analytics.length} />
       </Section>
@@ -159,6 +135,6 @@ export const TrafficSections = memo(function TrafficSections({ simulator }: { si
         </p>
         <VirtualLog entries={simulator.log} version={version} />
       </Section>
-    </div>
+    </>
   );
-});
+}

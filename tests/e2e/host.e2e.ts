@@ -149,8 +149,6 @@ describe('the bridge log', () => {
     const frame = await host.open('/time_off');
     await frame.locator('[data-request-id]').first().waitFor({ timeout: 20000 });
     const log = host.page.locator('[data-testid="bridge-log"]');
-    // The log draws while it is on screen.
-    await log.scrollIntoViewIfNeeded();
     await expect.poll(async () => Number(await log.getAttribute('data-rows'))).toBeGreaterThan(60);
     const drawn = await log.locator('.host-log-row').count();
     expect(drawn).toBeGreaterThan(10);
@@ -187,7 +185,6 @@ describe('the bridge log', () => {
 
   it('redraws at most once a frame while messages arrive one task after another', async () => {
     await host.open('/ostrelPin');
-    await host.page.locator('[data-testid="bridge-log"]').scrollIntoViewIfNeeded();
     const counts = await host.page.evaluate(async () => {
       const view = document.querySelector('[data-testid="bridge-log"]') as HTMLElement;
       const rowsBefore = Number(view.dataset.rows);
@@ -224,35 +221,5 @@ describe('the bridge log', () => {
     });
     expect(counts.added).toBeGreaterThanOrEqual(120);
     expect(counts.mutations).toBeLessThanOrEqual(counts.frames + 1);
-  });
-
-  it('draws nothing while out of sight, and shows every line once it comes into view', async () => {
-    await host.open('/ostrelPin');
-    const log = host.page.locator('[data-testid="bridge-log"]');
-    // A phone-sized window, as the benches use: the panel is beside the phone, out of sight.
-    await host.page.setViewportSize({ width: 420, height: 860 });
-    try {
-      await host.page.evaluate(() => window.scrollTo(0, 0));
-      const quiet = await host.page.evaluate(async () => {
-        const view = document.querySelector('[data-testid="bridge-log"]') as HTMLElement;
-        let mutations = 0;
-        const observer = new MutationObserver(() => {
-          mutations++;
-        });
-        observer.observe(view, { subtree: true, childList: true, characterData: true, attributes: true });
-        for (let i = 0; i < 20; i++) void window.hostSim.sendEvent('plugins.zelto/settings', 'noSuchMethod');
-        // The module's answers come back one task after another; a few frames see them all.
-        for (let frame = 0; frame < 10; frame++) await new Promise((r) => requestAnimationFrame(r));
-        observer.disconnect();
-        return { mutations, lines: window.hostSim.log().length };
-      });
-      expect(quiet.mutations).toBe(0);
-      await log.scrollIntoViewIfNeeded();
-      await expect
-        .poll(async () => Number(await log.getAttribute('data-rows')))
-        .toBeGreaterThanOrEqual(quiet.lines);
-    } finally {
-      await host.page.setViewportSize({ width: 1280, height: 900 });
-    }
   });
 });

@@ -222,10 +222,19 @@ const ApprovedWeekList = memo(function ApprovedWeekList({
 }) {
   // It mounts empty, also when the week is already there: its own set-up and a week's rows are two tasks.
   const [listed, setListed] = useState<WeekGroups>(noGroups);
-  // After a frame: the first time, the list has measured its viewport by then and draws the rows at once.
+  // The list first measures its viewport (it says which items it drew, none); from then on it draws a week's rows
+  // at once when it takes the week, after a frame.
+  const [measured, setMeasured] = useState(false);
+  // Its viewport is measured in the frame after it mounts; should it not say so, two frames are enough.
+  useEffect(() => {
+    let cancel = afterNextFrame(() => {
+      cancel = afterNextFrame(() => setMeasured(true));
+    });
+    return () => cancel();
+  }, []);
   useEffect(
-    () => (listed === groups ? undefined : afterNextFrame(() => setListed(groups))),
-    [listed, groups],
+    () => (!measured || listed === groups ? undefined : afterNextFrame(() => setListed(groups))),
+    [measured, listed, groups],
   );
   useLayoutEffect(() => onListed(listed), [listed, onListed]);
   const { days, counts, entries } = useMemo(() => weekRows(listed), [listed]);
@@ -272,6 +281,7 @@ const ApprovedWeekList = memo(function ApprovedWeekList({
         }
         increaseViewportBy={400}
         itemsRendered={(items) => {
+          setMeasured(true);
           if (items.length > 0) onRowsDrawn();
         }}
         defaultItemHeight={entryHeight}
