@@ -288,7 +288,7 @@ export const PostList = memo(function PostList({
   const rowsReported = useRef(false);
   const onItemsRendered = (rows: readonly unknown[]) => {
     // The first pass's rows fill the screen (their estimates err short); the list draws them all at once.
-    if (rowsReported.current || rows.length === 0 || rows.length < (rowsAtFirstDraw ?? 1)) return;
+    if (rowsReported.current || rows.length < (rowsAtFirstDraw || 1)) return;
     rowsReported.current = true;
     if (!firstShown) setFirstShown(true);
     onRowsShown?.();
