@@ -122,16 +122,6 @@ const kEstimatedPostHeight = 300;
 /** How far past the bottom of the screen the list draws rows ahead. */
 const kLookAhead = 600;
 
-/**
- * The rows the list draws when it joins with posts already there: those that their estimated heights put on
- * screen and in the look-ahead, drawn in its first pass instead of after it has measured its viewport. One
- * height for every row drew rows that measuring them then dropped again (five where three or four fill a
- * phone's screen and its look-ahead). The estimates err short, so these rows fill the screen.
- */
-function rowsAtJoin(items: readonly Post[]): number {
-  return postsToFill(items, window.innerWidth, window.innerHeight + kLookAhead);
-}
-
 /** Far from zero, so that posts put in front can count down from it. */
 const kFirstItemIndex = 1_000_000_000;
 
@@ -296,10 +286,13 @@ export const PostList = memo(function PostList({
   useScreenReady(readyPath, firstShown || placeholderShown);
 
   // The virtualized list joins with the first page's answer (or failure) and stays from then on: a later
-  // refresh shows its skeletons inside it.
+  // refresh shows its skeletons inside it. Its first pass draws the rows that their estimated heights put on
+  // screen and in the look-ahead, instead of after it has measured its viewport; one height for every row drew
+  // rows that measuring them then dropped again (five where three or four fill a phone's screen and its
+  // look-ahead). The estimates err short, so these rows fill the screen.
   const [rowsAtFirstDraw, setRowsAtFirstDraw] = useState<number | undefined>(undefined);
   if (rowsAtFirstDraw === undefined && status !== PagingStatus.loadingFirstPage) {
-    setRowsAtFirstDraw(rowsAtJoin(items ?? noPosts));
+    setRowsAtFirstDraw(postsToFill(items ?? noPosts, window.innerWidth, window.innerHeight + kLookAhead));
   }
 
   const onDelete = useCallback(
