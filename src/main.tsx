@@ -4,7 +4,6 @@ import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 // Ionic's utility classes (flex layout, text alignment, padding and margin) are left out: no screen uses them.
 import './app/theme/theme.css';
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installDevTools } from './app/devTools';
 import { installEscapeAsBack } from './app/escapeAsBack';
@@ -103,10 +102,7 @@ function showRoot(android: boolean): void {
   const Root = android ? ZeltoApp : IosZeltoApp;
   // No StrictMode: its doubled state initialisers would make every screen's view model twice in development,
   // and the second one's requests would show in the bridge log as if the screen had sent them.
-  // The first render as a transition: React yields to the page between slices of it, so the host's answers and
-  // the first screen's chunks are handled while it renders; rendered at once it was one task of 60-90 ms at 4×
-  // slowdown. Only its commit is one piece.
-  startTransition(() => createRoot(document.getElementById('root')!).render(<Root />));
+  createRoot(document.getElementById('root')!).render(<Root />);
 }
 
 // The start-up chunk's evaluation is a task's worth on its own; the start follows in the next task, and its steps
