@@ -292,7 +292,7 @@ export const PostList = memo(function PostList({
   // look-ahead). The estimates err short, so these rows fill the screen.
   const [rowsAtFirstDraw, setRowsAtFirstDraw] = useState<number | undefined>(undefined);
   if (rowsAtFirstDraw === undefined && status !== PagingStatus.loadingFirstPage) {
-    setRowsAtFirstDraw(postsToFill(items ?? noPosts, window.innerWidth, window.innerHeight + kLookAhead));
+    setRowsAtFirstDraw(postsToFill(items ?? noPosts, innerWidth, innerHeight + kLookAhead));
   }
 
   const onDelete = useCallback(
