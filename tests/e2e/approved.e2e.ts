@@ -63,10 +63,26 @@ describe.each<Platform>(['android', 'ios'])('the approved week in the %s look', 
     const frame = await openWeek(host);
     const start = await label(frame);
     const colours = new Set<string>();
+    // The list draws only the rows near the screen: the week is read from its top to its end, a screen at a
+    // time, and left at its top again.
     const collect = async () => {
-      for (const bar of await frame.locator('[data-testid="approved-row-kind"]').all()) {
-        colours.add(await bar.evaluate((el) => getComputedStyle(el).backgroundColor));
+      const scrollTo = (top: number) =>
+        frame.evaluate(async (to) => {
+          const content = document.querySelector('ion-content') as HTMLIonContentElement;
+          const scroller = await content.getScrollElement();
+          scroller.scrollTop = to;
+          await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+          return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        }, top);
+      for (let top = 0; ; top += 400) {
+        const atEnd = await scrollTo(top);
+        const shown = await frame
+          .locator('[data-testid="approved-row-kind"]')
+          .evaluateAll((bars) => bars.map((bar) => getComputedStyle(bar).backgroundColor));
+        for (const colour of shown) colours.add(colour);
+        if (atEnd) break;
       }
+      await scrollTo(0);
     };
     await collect();
     // Each row shows its own entry of the week on screen, also after the rows were reused for another week.
